@@ -1,0 +1,3 @@
+import type { AssetJob } from "../job.ts";
+
+export const jobs: AssetJob[] = [];
