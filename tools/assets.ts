@@ -1,5 +1,6 @@
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
+import sharp from "sharp";
 import type { AssetJob } from "./job";
 
 /** Writes every asset into data/assets (or, with --check, compares with what is committed). */
@@ -25,9 +26,15 @@ async function main(): Promise<void> {
   await mkdir(outDir, { recursive: true });
   let stale = 0;
   let total = 0;
-  for (const job of jobs) {
+  // The game takes natural sizes from this table, so headless runs and the browser agree on hit boxes.
+  const sizes: Record<string, [number, number]> = {};
+  for (const job of [...jobs].sort((a, b) => a.file.localeCompare(b.file))) {
     const bytes = await job.make();
     total += bytes.byteLength;
+    if (/\.(png|jpg)$/.test(job.file)) {
+      const meta = await sharp(bytes).metadata();
+      sizes[job.file] = [meta.width ?? 0, meta.height ?? 0];
+    }
     const path = join(outDir, job.file);
     if (check) {
       const have = await readFile(path).catch(() => null);
@@ -38,6 +45,17 @@ async function main(): Promise<void> {
     } else {
       await writeFile(path, bytes);
     }
+  }
+  const sizesJson = `${JSON.stringify(sizes, null, 1)}\n`;
+  const sizesPath = join(outDir, "..", "image-sizes.json");
+  if (check) {
+    const have = await readFile(sizesPath, "utf8").catch(() => "");
+    if (have !== sizesJson) {
+      stale++;
+      console.error("differs from its generator: data/image-sizes.json");
+    }
+  } else {
+    await writeFile(sizesPath, sizesJson);
   }
   console.log(`${jobs.length} files, ${(total / 1024 / 1024).toFixed(2)} MB`);
   if (stale > 0) process.exit(1);
