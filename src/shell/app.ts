@@ -1,0 +1,87 @@
+import { buildCatalogue } from "../content/objects";
+import type { ImageSizes, ProjectLike } from "../content/records";
+import { runFrame } from "./frame";
+import type { Input, Platform, Request } from "./platform";
+import { Random } from "./random";
+import type { SceneLogic } from "./rules";
+import { Scene, type SceneHost } from "./scene";
+import { type Snapshot, snapshotOf } from "./snapshot";
+
+export interface AppOptions {
+  readonly project: ProjectLike & Readonly<Record<string, unknown>>;
+  readonly imageSizes: ImageSizes;
+  readonly platform: Platform;
+  readonly seed: number;
+  /** Rule lists by scene name; a scene without one runs no rules. */
+  readonly logics: Readonly<Record<string, SceneLogic>>;
+  /** Start at this scene instead of the first one (for tests and tools). */
+  readonly scene?: string;
+}
+
+const NO_LOGIC: SceneLogic = { rules: [] };
+
+/** Holds the project, runs exactly one scene at a time, and carries out switches and the close. */
+export class App implements SceneHost {
+  readonly random: Random;
+  readonly settings: Readonly<Record<string, unknown>>;
+  private running: Scene | null = null;
+  private isClosed = false;
+  private readonly log: Request[] = [];
+
+  constructor(private readonly opts: AppOptions) {
+    this.random = new Random(opts.seed);
+    this.settings = opts.project;
+    const first = opts.scene ?? (opts.project.firstLayout || opts.project.layouts[0]?.name);
+    if (!first || !this.start(first)) throw new Error(`no scene named "${first ?? ""}"`);
+  }
+
+  get scene(): Scene | null {
+    return this.running;
+  }
+
+  get closed(): boolean {
+    return this.isClosed;
+  }
+
+  request(r: Request): void {
+    this.log.push(r);
+    try {
+      this.opts.platform.handle(r);
+    } catch {
+      // A failing platform service (pop-up blocked, no ad client) must not stop the game.
+    }
+  }
+
+  requests(): readonly Request[] {
+    return this.log.slice();
+  }
+
+  step(dt: number, input: Input = {}): void {
+    const scene = this.running;
+    if (!scene || this.isClosed) return;
+    const pending = runFrame(scene, dt, input, this.opts.platform);
+    if (!pending) return;
+    if (pending.kind === "close") {
+      this.running = null;
+      this.isClosed = true;
+      this.request({ kind: "stopAll" });
+      this.request({ kind: "close" });
+    } else if (!this.start(pending.scene)) {
+      scene.pending = null;
+    }
+  }
+
+  /** Starts a scene fresh from its layout, stopping every sound. An unknown name changes nothing. */
+  private start(name: string): boolean {
+    const record = this.opts.project.layouts.find((l) => l.name === name);
+    if (!record) return false;
+    const catalogue = buildCatalogue(this.opts.project, record, this.opts.imageSizes);
+    this.running = new Scene(record, catalogue, this.opts.logics[name] ?? NO_LOGIC, this);
+    this.request({ kind: "stopAll" });
+    return true;
+  }
+
+  snapshot(): Snapshot {
+    return snapshotOf(this.running, this.isClosed);
+  }
+}

@@ -1,0 +1,274 @@
+import { advanceAnimation } from "../content/animation";
+import { containsPoint, intersectsView } from "../content/geometry";
+import { Instance } from "../content/instance";
+import type { Catalogue } from "../content/objects";
+import type { SceneLike } from "../content/records";
+import type { Input, Request, SceneView } from "./platform";
+import type { Random } from "./random";
+import type { Rule, SceneLogic } from "./rules";
+
+export const VIEW_WIDTH = 720;
+export const VIEW_HEIGHT = 1280;
+
+export type Pending =
+  | { readonly kind: "switch"; readonly scene: string; readonly clearOthers: boolean }
+  | { readonly kind: "close" };
+
+/** Services of the app that a running scene reaches through. */
+export interface SceneHost {
+  readonly random: Random;
+  readonly settings: Readonly<Record<string, unknown>>;
+  request(r: Request): void;
+}
+
+const NO_KEYS: readonly string[] = [];
+// Where the pointer "is" when the platform reports none: far from every instance.
+const NOWHERE = -1e9;
+
+/**
+ * A running scene: its instances, variables, timers, first-frame flag, time step and pending request.
+ * Everything here is discarded when the scene ends.
+ */
+export class Scene implements SceneView {
+  readonly name: string;
+  readonly background: readonly [number, number, number];
+  readonly rules: readonly Rule[];
+  /** Live instances in creation order. */
+  readonly instances: Instance[] = [];
+  readonly drawList: Instance[] = [];
+  private readonly byObject = new Map<string, Instance[]>();
+  private readonly variables = new Map<string, number>();
+  private readonly timers = new Map<string, number>();
+  firstFrame = true;
+  dt = 0;
+  /** Frames run since the scene started. */
+  frame = 0;
+  pending: Pending | null = null;
+  private keys: readonly string[] = NO_KEYS;
+  private held = false;
+  private released = false;
+  pointerX = NOWHERE;
+  pointerY = NOWHERE;
+
+  constructor(
+    record: SceneLike,
+    readonly catalogue: Catalogue,
+    private readonly logic: SceneLogic,
+    readonly host: SceneHost,
+  ) {
+    this.name = record.name;
+    this.background = [record.r, record.v, record.b];
+    this.rules = logic.rules;
+    for (const rec of record.instances) {
+      const inst = this.create(rec.name, rec.x, rec.y);
+      if (!inst) continue;
+      inst.zOrder = rec.zOrder;
+      inst.angle = rec.angle;
+      if (rec.customSize) {
+        inst.customWidth = rec.width;
+        inst.customHeight = rec.height;
+      }
+    }
+  }
+
+  // ---- frame steps ----
+
+  beginFrame(dt: number, input: Input): void {
+    this.dt = dt;
+    const focused = input.focused !== false;
+    this.keys = focused ? (input.keys ?? NO_KEYS) : NO_KEYS;
+    this.held = focused && input.leftHeld === true;
+    this.released = focused && input.leftReleased === true;
+    this.pointerX = focused && input.pointer ? input.pointer.x : NOWHERE;
+    this.pointerY = focused && input.pointer ? input.pointer.y : NOWHERE;
+  }
+
+  growTimers(dt: number): void {
+    for (const [name, t] of this.timers) this.timers.set(name, t + dt);
+  }
+
+  /** Last frame's pushes, animation, components, for every instance in creation order. */
+  stepInstances(dt: number): void {
+    for (const inst of this.instances) {
+      if (inst.pushX !== 0 || inst.pushY !== 0) {
+        inst.x += inst.pushX * dt;
+        inst.y += inst.pushY * dt;
+        inst.pushX = 0;
+        inst.pushY = 0;
+      }
+      if (inst.object.kind === "sprite" && (inst.object.updateIfNotVisible || this.isDrawn(inst))) {
+        advanceAnimation(inst, dt);
+      }
+      for (const c of inst.components) c.preStep(dt);
+    }
+  }
+
+  runRules(): void {
+    for (const rule of this.rules) rule(this);
+  }
+
+  /** Rebuilds the draw list: shown instances by z-order, creation order among equals. */
+  sortForDraw(): void {
+    const list = this.drawList;
+    list.length = 0;
+    for (const inst of this.instances) if (!inst.hidden) list.push(inst);
+    for (let i = 1; i < list.length; i++) {
+      const item = list[i] as Instance;
+      let j = i - 1;
+      while (j >= 0 && (list[j] as Instance).zOrder > item.zOrder) {
+        list[j + 1] = list[j] as Instance;
+        j--;
+      }
+      list[j + 1] = item;
+    }
+  }
+
+  endFrame(): void {
+    this.firstFrame = false;
+    this.frame++;
+  }
+
+  isDrawn(inst: Instance): boolean {
+    return !inst.hidden && intersectsView(inst, VIEW_WIDTH, VIEW_HEIGHT);
+  }
+
+  // ---- instances ----
+
+  /** Live instances of one object, in creation order. Do not delete while iterating it: use select. */
+  instancesOf(name: string): readonly Instance[] {
+    return this.byObject.get(name) ?? NO_INSTANCES;
+  }
+
+  /** A fresh list of the live instances of the named objects, object by object. */
+  select(...names: readonly string[]): Instance[] {
+    const out: Instance[] = [];
+    for (const n of names) for (const inst of this.instancesOf(n)) out.push(inst);
+    return out;
+  }
+
+  /** Creates an instance with its top-left corner at (x, y); an unknown name creates nothing. */
+  create(name: string, x: number, y: number): Instance | null {
+    const def = this.catalogue.get(name);
+    if (!def) return null;
+    const inst = new Instance(def, x, y);
+    this.instances.push(inst);
+    let list = this.byObject.get(name);
+    if (!list) {
+      list = [];
+      this.byObject.set(name, list);
+    }
+    list.push(inst);
+    this.logic.attach?.(inst, this);
+    return inst;
+  }
+
+  /** Creates by name among the listed objects only; a name not in the list creates nothing. */
+  createAmong(listed: readonly string[], name: string, x: number, y: number): Instance | null {
+    return listed.includes(name) ? this.create(name, x, y) : null;
+  }
+
+  /** The instance leaves at once; its pending pushes go with it. */
+  remove(inst: Instance): void {
+    if (!inst.alive) return;
+    inst.alive = false;
+    removeFrom(this.instances, inst);
+    const list = this.byObject.get(inst.object.name);
+    if (list) removeFrom(list, inst);
+  }
+
+  // ---- variables and timers ----
+
+  variable(name: string): number {
+    return this.variables.get(name) ?? 0;
+  }
+
+  setVariable(name: string, value: number): void {
+    this.variables.set(name, value);
+  }
+
+  addToVariable(name: string, delta: number): void {
+    this.variables.set(name, this.variable(name) + delta);
+  }
+
+  /** A timer that does not exist yet comes into being at 0 and the test is false. */
+  timerReached(name: string, seconds: number): boolean {
+    const t = this.timers.get(name);
+    if (t === undefined) {
+      this.timers.set(name, 0);
+      return false;
+    }
+    return t >= seconds;
+  }
+
+  restartTimer(name: string): void {
+    this.timers.set(name, 0);
+  }
+
+  variableEntries(): Record<string, number> {
+    return Object.fromEntries(this.variables);
+  }
+
+  timerEntries(): Record<string, number> {
+    return Object.fromEntries(this.timers);
+  }
+
+  // ---- input ----
+
+  keyHeld(key: string): boolean {
+    return this.keys.includes(key);
+  }
+
+  get leftHeld(): boolean {
+    return this.held;
+  }
+
+  get leftReleased(): boolean {
+    return this.released;
+  }
+
+  pointerOver(inst: Instance): boolean {
+    return containsPoint(inst, this.pointerX, this.pointerY);
+  }
+
+  // ---- shell requests ----
+
+  random(a: number, b: number): number {
+    return this.host.random.int(a, b);
+  }
+
+  playSound(name: string, loop = false, volume = 80, pitch = 1): void {
+    this.host.request({ kind: "sound", name, loop, volume, pitch });
+  }
+
+  playMusic(name: string, loop = true, volume = 10, pitch = 1): void {
+    this.host.request({ kind: "music", name, loop, volume, pitch });
+  }
+
+  openLink(url: string): void {
+    this.host.request({ kind: "link", url });
+  }
+
+  setFullscreen(enable: boolean, keepAspect: boolean): void {
+    this.host.request({ kind: "fullscreen", enable, keepAspect });
+  }
+
+  requestSwitch(scene: string, clearOthers: boolean): void {
+    this.pending = { kind: "switch", scene, clearOthers };
+  }
+
+  requestClose(): void {
+    this.pending = { kind: "close" };
+  }
+
+  setting(key: string): string {
+    const v = this.host.settings[key];
+    return typeof v === "string" ? v : "";
+  }
+}
+
+const NO_INSTANCES: readonly Instance[] = [];
+
+function removeFrom(list: Instance[], inst: Instance): void {
+  const i = list.indexOf(inst);
+  if (i >= 0) list.splice(i, 1);
+}
