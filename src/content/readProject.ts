@@ -1,0 +1,152 @@
+import * as v from "valibot";
+import { type ObjectRecord, type Project, ProjectSchema } from "./schema";
+
+export type ReadResult = { ok: true; project: Project } | { ok: false; message: string };
+
+/** Every character but an ASCII letter or digit becomes "_" and its decimal character code. */
+export function mangleName(name: string): string {
+  return name.replace(/[^A-Za-z0-9]/g, (c) => `_${c.charCodeAt(0)}`);
+}
+
+/**
+ * Checks a parsed project document. Never throws: a bad document gives a message that names
+ * the first bad field by its path, e.g. `layouts[2].instances[5].x: expected number, got "abc"`.
+ */
+export function readProject(json: unknown): ReadResult {
+  try {
+    const parsed = v.safeParse(ProjectSchema, json, { abortEarly: true });
+    if (!parsed.success) {
+      const issue = parsed.issues[0];
+      return { ok: false, message: `${issuePath(issue.path)}: ${issueText(issue)}` };
+    }
+    const problem = firstReferenceProblem(parsed.output);
+    return problem === undefined ? { ok: true, project: parsed.output } : { ok: false, message: problem };
+  } catch (error) {
+    // A getter that throws or a cycle in a hand-built object must not take the loader down.
+    return {
+      ok: false,
+      message: `document: unreadable (${error instanceof Error ? error.message : String(error)})`,
+    };
+  }
+}
+
+type PathItem = { key: unknown };
+
+function issuePath(path: readonly PathItem[] | undefined): string {
+  if (path === undefined || path.length === 0) return "document";
+  let text = "";
+  for (const { key } of path) {
+    if (typeof key === "number") text += `[${key}]`;
+    else text += text === "" ? String(key) : `.${String(key)}`;
+  }
+  return text;
+}
+
+function issueText(issue: v.BaseIssue<unknown>): string {
+  if (issue.type === "strict_object" && issue.expected === "never") return "unexpected field";
+  if (issue.received === "undefined") return `missing, expected ${issue.expected ?? "a value"}`;
+  switch (issue.type) {
+    case "check":
+    case "regex":
+      return `${issue.message}, got ${issue.received}`;
+    case "integer":
+      return `expected an integer, got ${issue.received}`;
+    case "length":
+    case "min_length":
+      return `expected ${issue.expected} items, got ${issue.received}`;
+    default:
+      return `expected ${issue.expected ?? issue.type}, got ${issue.received}`;
+  }
+}
+
+/** Cross-references a schema cannot express: names that must point at something that exists. */
+function firstReferenceProblem(project: Project): string | undefined {
+  const images = new Set<string>();
+  const resourceNames = new Set<string>();
+  for (const [i, resource] of project.resources.resources.entries()) {
+    if (resourceNames.has(resource.name)) {
+      return `resources.resources[${i}].name: duplicate resource "${resource.name}"`;
+    }
+    resourceNames.add(resource.name);
+    if (resource.kind === "image") images.add(resource.name);
+  }
+
+  for (const [platform, icons] of Object.entries(project.platformSpecificAssets)) {
+    for (const [i, icon] of icons.entries()) {
+      if (!images.has(icon.image)) {
+        return `platformSpecificAssets.${platform}[${i}].image: no image resource "${icon.image}"`;
+      }
+    }
+  }
+
+  const components = new Set(
+    project.eventsFunctionsExtensions.flatMap((ext) => ext.components.map((c) => `${ext.name}::${c.name}`)),
+  );
+  const globals = new Set<string>();
+  const globalProblem = objectListProblem("objects", project.objects, globals, new Set(), images, components);
+  if (globalProblem !== undefined) return globalProblem;
+
+  const sceneNames = new Set<string>();
+  for (const [s, layout] of project.layouts.entries()) {
+    const at = `layouts[${s}]`;
+    if (sceneNames.has(layout.name)) return `${at}.name: duplicate scene "${layout.name}"`;
+    sceneNames.add(layout.name);
+    const mangled = mangleName(layout.name);
+    if (layout.mangledName !== mangled) {
+      return `${at}.mangledName: expected "${mangled}", got "${layout.mangledName}"`;
+    }
+    const own = new Set<string>();
+    const problem = objectListProblem(`${at}.objects`, layout.objects, own, globals, images, components);
+    if (problem !== undefined) return problem;
+    for (const [i, placed] of layout.instances.entries()) {
+      if (!own.has(placed.name) && !globals.has(placed.name)) {
+        return `${at}.instances[${i}].name: no object "${placed.name}" in this scene or among the global objects`;
+      }
+    }
+  }
+
+  if (project.firstLayout !== "" && !sceneNames.has(project.firstLayout)) {
+    return `firstLayout: no scene "${project.firstLayout}"`;
+  }
+  return undefined;
+}
+
+function objectListProblem(
+  at: string,
+  objects: readonly ObjectRecord[],
+  names: Set<string>,
+  taken: ReadonlySet<string>,
+  images: ReadonlySet<string>,
+  components: ReadonlySet<string>,
+): string | undefined {
+  for (const [o, object] of objects.entries()) {
+    const here = `${at}[${o}]`;
+    if (names.has(object.name) || taken.has(object.name)) {
+      return `${here}.name: duplicate object "${object.name}"`;
+    }
+    names.add(object.name);
+    for (const [b, behavior] of object.behaviors.entries()) {
+      if (!components.has(behavior.type)) {
+        return `${here}.behaviors[${b}].type: no component "${behavior.type}" in eventsFunctionsExtensions`;
+      }
+    }
+    if (
+      object.type === "emitter" &&
+      object.textureParticleName !== "" &&
+      !images.has(object.textureParticleName)
+    ) {
+      return `${here}.textureParticleName: no image resource "${object.textureParticleName}"`;
+    }
+    if (object.type !== "sprite") continue;
+    for (const [a, animation] of object.animations.entries()) {
+      for (const [d, direction] of animation.directions.entries()) {
+        for (const [f, frame] of direction.sprites.entries()) {
+          if (!images.has(frame.image)) {
+            return `${here}.animations[${a}].directions[${d}].sprites[${f}].image: no image resource "${frame.image}"`;
+          }
+        }
+      }
+    }
+  }
+  return undefined;
+}

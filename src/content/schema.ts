@@ -1,0 +1,313 @@
+import * as v from "valibot";
+
+// Strict objects throughout: a misspelt key in a hand edit should fail loudly, not be ignored.
+
+const int = v.pipe(v.number(), v.integer());
+const byte = v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(255));
+const nonNegative = v.pipe(v.number(), v.minValue(0));
+const emptyList = v.pipe(v.array(v.unknown()), v.length(0));
+
+const httpsAddress = v.pipe(
+  v.string(),
+  v.check((text) => {
+    if (!URL.canParse(text)) return false;
+    const url = new URL(text);
+    return url.protocol === "https:" && url.hostname !== "";
+  }, "expected an https address"),
+);
+
+const iconSchema = v.strictObject({ size: v.pipe(int, v.minValue(1)), image: v.string() });
+
+export const SettingsSchema = v.strictObject({
+  name: v.string(),
+  version: v.string(),
+  packageName: v.pipe(
+    v.string(),
+    v.regex(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/, "expected a reverse-domain name"),
+  ),
+  adMobAppId: v.pipe(v.string(), v.nonEmpty()),
+  adMobBannerUnitId: v.pipe(v.string(), v.nonEmpty()),
+  adMobInterstitialUnitId: v.pipe(v.string(), v.nonEmpty()),
+  youtubeChannelLink: httpsAddress,
+  instagramProfileLink: httpsAddress,
+  discordInviteLink: httpsAddress,
+  studioWebSiteLink: httpsAddress,
+  gamePageLink: httpsAddress,
+  windowWidth: v.pipe(int, v.minValue(1)),
+  windowHeight: v.pipe(int, v.minValue(1)),
+  orientation: v.picklist(["portrait", "landscape"]),
+  sizeOnStartupMode: v.picklist(["", "adaptWidth", "adaptHeight"]),
+  adaptGameResolutionAtRuntime: v.boolean(),
+  scaleMode: v.picklist(["linear", "nearest"]),
+  maxFPS: v.pipe(int, v.minValue(1)),
+  minFPS: v.pipe(int, v.minValue(1)),
+  verticalSync: v.boolean(),
+  loadingScreen: v.boolean(),
+  firstLayout: v.string(),
+  platformSpecificAssets: v.strictObject({
+    android: v.array(iconSchema),
+    ios: v.array(iconSchema),
+    desktop: v.array(iconSchema),
+  }),
+});
+
+/** Setting keys whose values are opened as outbound links. */
+export const linkSettingKeys = [
+  "youtubeChannelLink",
+  "instagramProfileLink",
+  "discordInviteLink",
+  "studioWebSiteLink",
+  "gamePageLink",
+] as const;
+
+const ImageResourceSchema = v.strictObject({
+  name: v.pipe(v.string(), v.nonEmpty()),
+  file: v.pipe(v.string(), v.nonEmpty()),
+  kind: v.literal("image"),
+  smoothed: v.boolean(),
+  alwaysLoaded: v.boolean(),
+  metadata: v.string(),
+  userAdded: v.boolean(),
+});
+
+const AudioResourceSchema = v.strictObject({
+  name: v.pipe(v.string(), v.nonEmpty()),
+  file: v.pipe(v.string(), v.nonEmpty()),
+  kind: v.literal("audio"),
+  metadata: v.string(),
+  userAdded: v.boolean(),
+});
+
+export const ResourceSchema = v.variant("kind", [ImageResourceSchema, AudioResourceSchema]);
+
+const HealthComponentSchema = v.strictObject({
+  name: v.pipe(v.string(), v.nonEmpty()),
+  type: v.literal("Health::Health"),
+  Health: v.number(),
+  MaxHealth: nonNegative,
+  DamageCooldown: nonNegative,
+});
+
+const commonObjectEntries = {
+  name: v.pipe(v.string(), v.nonEmpty()),
+  tags: v.string(),
+  variables: emptyList,
+  behaviors: v.array(HealthComponentSchema),
+};
+
+export const FrameSchema = v.strictObject({
+  image: v.pipe(v.string(), v.nonEmpty()),
+  originPoint: v.strictObject({ name: v.string(), x: v.number(), y: v.number() }),
+  centerPoint: v.strictObject({ name: v.string(), automatic: v.boolean(), x: v.number(), y: v.number() }),
+  points: emptyList,
+  hasCustomCollisionMask: v.literal(false),
+  customCollisionMask: emptyList,
+});
+
+export const DirectionSchema = v.strictObject({
+  looping: v.boolean(),
+  timeBetweenFrames: v.pipe(v.number(), v.gtValue(0)),
+  sprites: v.array(FrameSchema),
+});
+
+export const AnimationSchema = v.strictObject({
+  name: v.string(),
+  useMultipleDirections: v.literal(false),
+  directions: v.pipe(v.array(DirectionSchema), v.length(1)),
+});
+
+export const SpriteSchema = v.strictObject({
+  ...commonObjectEntries,
+  type: v.literal("sprite"),
+  updateIfNotVisible: v.boolean(),
+  animations: v.array(AnimationSchema),
+});
+
+export const TextSchema = v.strictObject({
+  ...commonObjectEntries,
+  type: v.literal("text"),
+  string: v.string(),
+  font: v.string(),
+  characterSize: v.pipe(v.number(), v.gtValue(0)),
+  color: v.strictObject({ r: byte, g: byte, b: byte }),
+  bold: v.boolean(),
+  italic: v.boolean(),
+  underlined: v.boolean(),
+  smoothed: v.boolean(),
+});
+
+const tintMode = v.picklist(["Enabled", "Random", "Mutable"]);
+
+export const EmitterSchema = v.strictObject({
+  ...commonObjectEntries,
+  type: v.literal("emitter"),
+  textureParticleName: v.string(),
+  rendererType: v.literal("Quad"),
+  rendererParam1: nonNegative,
+  rendererParam2: nonNegative,
+  maxParticleNb: v.pipe(int, v.minValue(0)),
+  tank: v.pipe(int, v.minValue(0)),
+  flow: nonNegative,
+  destroyWhenNoParticles: v.boolean(),
+  emitterAngleA: v.number(),
+  emitterAngleB: v.number(),
+  emitterForceMin: v.number(),
+  emitterForceMax: v.number(),
+  emitterXDirection: v.number(),
+  emitterYDirection: v.number(),
+  emitterZDirection: v.number(),
+  zoneRadius: nonNegative,
+  particleGravityX: v.number(),
+  particleGravityY: v.number(),
+  particleGravityZ: v.number(),
+  friction: v.number(),
+  particleLifeTimeMin: nonNegative,
+  particleLifeTimeMax: nonNegative,
+  particleRed1: byte,
+  particleRed2: byte,
+  particleGreen1: byte,
+  particleGreen2: byte,
+  particleBlue1: byte,
+  particleBlue2: byte,
+  redParam: tintMode,
+  greenParam: tintMode,
+  blueParam: tintMode,
+  particleAlpha1: byte,
+  particleAlpha2: byte,
+  particleAlphaRandomness1: v.number(),
+  particleAlphaRandomness2: v.number(),
+  alphaParam: tintMode,
+  particleSize1: v.number(),
+  particleSize2: v.number(),
+  particleSizeRandomness1: v.number(),
+  particleSizeRandomness2: v.number(),
+  sizeParam: tintMode,
+  particleAngle1: v.number(),
+  particleAngle2: v.number(),
+  particleAngleRandomness1: v.number(),
+  particleAngleRandomness2: v.number(),
+  angleParam: tintMode,
+  additive: v.boolean(),
+  emissionEditionSimpleMode: v.boolean(),
+  gravityEditionSimpleMode: v.boolean(),
+  particleEditionSimpleMode: v.boolean(),
+});
+
+export const ObjectSchema = v.variant("type", [SpriteSchema, TextSchema, EmitterSchema]);
+
+export const InstanceSchema = v.strictObject({
+  name: v.pipe(v.string(), v.nonEmpty()),
+  x: int,
+  y: int,
+  zOrder: int,
+  angle: v.number(),
+  layer: v.string(),
+  customSize: v.boolean(),
+  width: v.pipe(int, v.minValue(0)),
+  height: v.pipe(int, v.minValue(0)),
+  locked: v.boolean(),
+  numberProperties: emptyList,
+  stringProperties: emptyList,
+  initialVariables: emptyList,
+});
+
+const CameraSchema = v.strictObject({
+  defaultSize: v.boolean(),
+  defaultViewport: v.boolean(),
+  width: nonNegative,
+  height: nonNegative,
+  viewportLeft: v.number(),
+  viewportTop: v.number(),
+  viewportRight: v.number(),
+  viewportBottom: v.number(),
+});
+
+const LayerSchema = v.strictObject({
+  name: v.string(),
+  visibility: v.boolean(),
+  effects: emptyList,
+  cameras: v.pipe(v.array(CameraSchema), v.minLength(1)),
+});
+
+export const SceneSchema = v.strictObject({
+  name: v.pipe(v.string(), v.nonEmpty()),
+  mangledName: v.pipe(v.string(), v.regex(/^\w+$/, "expected letters, digits and underscores")),
+  r: byte,
+  v: byte,
+  b: byte,
+  stopSoundsOnStartup: v.boolean(),
+  disableInputWhenNotFocused: v.boolean(),
+  title: v.string(),
+  standardSortMethod: v.boolean(),
+  oglFOV: v.number(),
+  oglZNear: v.number(),
+  oglZFar: v.number(),
+  uiSettings: v.strictObject({
+    showGrid: v.boolean(),
+    gridSize: v.pipe(int, v.minValue(1)),
+    zoom: v.number(),
+  }),
+  objectsGroups: emptyList,
+  variables: emptyList,
+  behaviorsSharedData: v.array(v.strictObject({ name: v.string(), type: v.string() })),
+  objects: v.array(ObjectSchema),
+  instances: v.array(InstanceSchema),
+  layers: v.pipe(v.array(LayerSchema), v.length(1)),
+  events: emptyList,
+});
+
+const ComponentPropertySchema = v.variant("type", [
+  v.strictObject({
+    name: v.string(),
+    type: v.literal("number"),
+    defaultValue: v.number(),
+    description: v.string(),
+  }),
+  v.strictObject({
+    name: v.string(),
+    type: v.literal("boolean"),
+    defaultValue: v.boolean(),
+    description: v.string(),
+  }),
+]);
+
+const ExtensionSchema = v.strictObject({
+  name: v.pipe(v.string(), v.nonEmpty()),
+  version: v.string(),
+  description: v.string(),
+  components: v.array(
+    v.strictObject({
+      name: v.pipe(v.string(), v.nonEmpty()),
+      description: v.string(),
+      properties: v.array(ComponentPropertySchema),
+    }),
+  ),
+});
+
+export const ProjectSchema = v.strictObject({
+  ...SettingsSchema.entries,
+  resources: v.strictObject({ resources: v.array(ResourceSchema), resourceFolders: emptyList }),
+  objects: v.array(ObjectSchema),
+  layouts: v.pipe(v.array(SceneSchema), v.minLength(1)),
+  objectsGroups: emptyList,
+  variables: emptyList,
+  externalEvents: emptyList,
+  externalLayouts: emptyList,
+  externalSourceFiles: emptyList,
+  eventsFunctionsExtensions: v.array(ExtensionSchema),
+});
+
+export type Project = v.InferOutput<typeof ProjectSchema>;
+export type Settings = v.InferOutput<typeof SettingsSchema>;
+export type ResourceRecord = v.InferOutput<typeof ResourceSchema>;
+export type ObjectRecord = v.InferOutput<typeof ObjectSchema>;
+export type SpriteRecord = v.InferOutput<typeof SpriteSchema>;
+export type AnimationRecord = v.InferOutput<typeof AnimationSchema>;
+export type DirectionRecord = v.InferOutput<typeof DirectionSchema>;
+export type FrameRecord = v.InferOutput<typeof FrameSchema>;
+export type TextRecord = v.InferOutput<typeof TextSchema>;
+export type EmitterRecord = v.InferOutput<typeof EmitterSchema>;
+export type SceneRecord = v.InferOutput<typeof SceneSchema>;
+export type InstanceRecord = v.InferOutput<typeof InstanceSchema>;
+export type ComponentRecord = v.InferOutput<typeof HealthComponentSchema>;
+export type ExtensionRecord = v.InferOutput<typeof ExtensionSchema>;

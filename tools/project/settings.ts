@@ -1,0 +1,35 @@
+import type { Settings } from "../../src/content/schema";
+
+const ANDROID_ICON_SIZES = [36, 48, 72, 96, 144, 192];
+const IOS_ICON_SIZES = [29, 40, 50, 57, 58, 60, 72, 76, 80, 100, 114, 120, 144, 152, 167, 180];
+
+export const SETTINGS: Settings = {
+  name: "Orbs&Ember!",
+  version: "1.0.0",
+  packageName: "com.tq42.orbsandember",
+  // The ad network's public test identifiers: safe to ship in development builds.
+  adMobAppId: "ca-app-pub-3940256099942544~3347511713",
+  adMobBannerUnitId: "ca-app-pub-3940256099942544/6300978111",
+  adMobInterstitialUnitId: "ca-app-pub-3940256099942544/1033173712",
+  youtubeChannelLink: "https://tq42.games/youtube",
+  instagramProfileLink: "https://tq42.games/instagram",
+  discordInviteLink: "https://tq42.games/discord",
+  studioWebSiteLink: "https://tq42.games/",
+  gamePageLink: "https://tq42.games/orbs-and-ember",
+  windowWidth: 720,
+  windowHeight: 1280,
+  orientation: "portrait",
+  sizeOnStartupMode: "",
+  adaptGameResolutionAtRuntime: false,
+  scaleMode: "linear",
+  maxFPS: 60,
+  minFPS: 20,
+  verticalSync: false,
+  loadingScreen: true,
+  firstLayout: "",
+  platformSpecificAssets: {
+    android: ANDROID_ICON_SIZES.map((size) => ({ size, image: `android-icon-${size}.png` })),
+    ios: IOS_ICON_SIZES.map((size) => ({ size, image: `ios-icon-${size}.png` })),
+    desktop: [{ size: 512, image: "desktop-icon-512.png" }],
+  },
+};
