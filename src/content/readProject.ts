@@ -14,6 +14,9 @@ export function mangleName(name: string): string {
  */
 export function readProject(json: unknown): ReadResult {
   try {
+    if (typeof json !== "object" || json === null || Array.isArray(json)) {
+      return { ok: false, message: `document: expected an object, got ${describe(json)}` };
+    }
     const parsed = v.safeParse(ProjectSchema, json, { abortEarly: true });
     if (!parsed.success) {
       const issue = parsed.issues[0];
@@ -30,6 +33,13 @@ export function readProject(json: unknown): ReadResult {
   }
 }
 
+function describe(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "an array";
+  if (typeof value === "string") return JSON.stringify(value);
+  return typeof value === "object" ? "an object" : `${typeof value} ${String(value)}`;
+}
+
 type PathItem = { key: unknown };
 
 function issuePath(path: readonly PathItem[] | undefined): string {
@@ -44,7 +54,7 @@ function issuePath(path: readonly PathItem[] | undefined): string {
 
 function issueText(issue: v.BaseIssue<unknown>): string {
   if (issue.type === "strict_object" && issue.expected === "never") return "unexpected field";
-  if (issue.received === "undefined") return `missing, expected ${issue.expected ?? "a value"}`;
+  if (issue.type === "strict_object" && issue.received === "undefined") return "missing field";
   switch (issue.type) {
     case "check":
     case "regex":
@@ -53,7 +63,7 @@ function issueText(issue: v.BaseIssue<unknown>): string {
       return `expected an integer, got ${issue.received}`;
     case "length":
     case "min_length":
-      return `expected ${issue.expected} items, got ${issue.received}`;
+      return `expected length ${issue.expected}, got ${issue.received}`;
     default:
       return `expected ${issue.expected ?? issue.type}, got ${issue.received}`;
   }
