@@ -10,9 +10,13 @@ const emptyList = v.pipe(v.array(v.unknown()), v.length(0));
 const httpsAddress = v.pipe(
   v.string(),
   v.check((text) => {
-    if (!URL.canParse(text)) return false;
-    const url = new URL(text);
-    return url.protocol === "https:" && url.hostname !== "";
+    // new URL rather than URL.canParse: older phone web views lack the latter.
+    try {
+      const url = new URL(text);
+      return url.protocol === "https:" && url.hostname !== "";
+    } catch {
+      return false;
+    }
   }, "expected an https address"),
 );
 
