@@ -1,0 +1,48 @@
+import { noteHz } from "../music/pitch";
+import { percussive } from "../synth/envelope";
+import { svf } from "../synth/filter";
+import { addAt, room, sum } from "../synth/mix";
+import { osc } from "../synth/osc";
+
+const STEPS = ["C5", "E5", "G5", "C6", "E6"] as const;
+const STEP = 0.065;
+
+/** A quick rising arpeggio on a soft square, landing on a held top note with a little vibrato. */
+export function renderOneUp(): Float32Array {
+  const length = 1.05;
+  const out = new Float32Array(Math.round(length * 44100));
+  STEPS.forEach((name, i) => {
+    const hz = noteHz(name);
+    const note = svf(osc("square", 0.14, hz), "low", 5000);
+    const env = percussive(0.14, 0.003, 0.07);
+    addAt(
+      out,
+      note.map((v, k) => v * (env[k] ?? 0)),
+      i * STEP,
+      0.7,
+    );
+  });
+  const top = noteHz("G6");
+  const heldLength = length - STEPS.length * STEP;
+  const held = svf(
+    osc(
+      "square",
+      heldLength,
+      (t) => top * (1 + 0.006 * Math.sin(2 * Math.PI * 6 * t) * Math.min(1, t / 0.15)),
+    ),
+    "low",
+    5200,
+  );
+  const heldEnv = percussive(heldLength, 0.004, 0.22);
+  addAt(
+    out,
+    held.map((v, k) => v * (heldEnv[k] ?? 0)),
+    STEPS.length * STEP,
+    0.75,
+  );
+  const wet = room(out, 0.7, 0.35, 0);
+  return sum(length, [
+    [out, 1],
+    [wet, 0.2],
+  ]);
+}

@@ -1,0 +1,94 @@
+import { dcBlock, svf } from "./filter";
+import { SAMPLE_RATE, type Signal, samples } from "./signal";
+
+/** The ceiling every sound is mastered to: -1 dBFS leaves room for the encoder's overshoot. */
+export const PEAK_CEILING = 10 ** (-1 / 20);
+
+export function peak(a: Signal): number {
+  let p = 0;
+  for (const v of a) p = Math.max(p, Math.abs(v));
+  return p;
+}
+
+export function toDb(linear: number): number {
+  return 20 * Math.log10(Math.max(linear, 1e-12));
+}
+
+/**
+ * Loudness as the loudest 100 ms of the sound, RMS after a 100 Hz high-pass: the ear
+ * judges a short effect by its strongest moment and hears deep rumble as quieter than it measures.
+ */
+export function loudness(a: Signal): number {
+  const x = dcBlock(a, 100);
+  const w = samples(0.1);
+  let acc = 0;
+  let best = 0;
+  for (let i = 0; i < x.length; i++) {
+    const v = x[i] ?? 0;
+    acc += v * v;
+    if (i >= w) {
+      const old = x[i - w] ?? 0;
+      acc -= old * old;
+    }
+    best = Math.max(best, acc);
+  }
+  return Math.sqrt(best / w);
+}
+
+/**
+ * Look-ahead limiter: the gain needed at each sample, min-filtered and then averaged over
+ * the same window, so the smoothed gain never lets a sample past the ceiling.
+ */
+export function limit(a: Signal, ceiling: number, windowSeconds = 0.0015): Signal {
+  const n = a.length;
+  const w = Math.max(1, Math.round(windowSeconds * SAMPLE_RATE));
+  const need = new Float32Array(n);
+  for (let i = 0; i < n; i++) {
+    const v = Math.abs(a[i] ?? 0);
+    need[i] = v > ceiling ? ceiling / v : 1;
+  }
+  const lowest = new Float32Array(n);
+  for (let i = 0; i < n; i++) {
+    let m = 1;
+    for (let j = Math.max(0, i - w); j <= Math.min(n - 1, i + w); j++) m = Math.min(m, need[j] ?? 1);
+    lowest[i] = m;
+  }
+  const out = new Float32Array(n);
+  for (let i = 0; i < n; i++) {
+    let s = 0;
+    let c = 0;
+    for (let j = Math.max(0, i - w); j <= Math.min(n - 1, i + w); j++) {
+      s += lowest[j] ?? 1;
+      c++;
+    }
+    out[i] = (a[i] ?? 0) * (s / c);
+  }
+  // Float rounding can leave a hair over; the final scale is inaudible and makes the promise exact.
+  const p = peak(out);
+  return p > ceiling ? out.map((v) => (v * ceiling) / p) : out;
+}
+
+/**
+ * Brings an effect to a shared loudness and holds its peaks at the ceiling. Limiting takes a
+ * little loudness away, so the gain is corrected a few times until both hold.
+ */
+export function master(a: Signal, targetLoudness: number): Signal {
+  // The encoder cuts near 16 kHz anyway; cutting first keeps its filter from ringing past the ceiling.
+  const smooth = svf(svf(a, "low", 15000), "low", 15000);
+  let g = targetLoudness / loudness(smooth);
+  let out = smooth;
+  for (let pass = 0; pass < 8; pass++) {
+    out = limit(
+      smooth.map((v) => v * g),
+      PEAK_CEILING,
+    );
+    g *= targetLoudness / loudness(out);
+  }
+  return out;
+}
+
+/** Scales a sound so its peak sits exactly at the ceiling. */
+export function normalizePeak(a: Signal): Signal {
+  const g = PEAK_CEILING / peak(a);
+  return a.map((v) => v * g);
+}
