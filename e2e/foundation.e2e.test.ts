@@ -1,0 +1,31 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { passLoading, type Session, startSession } from "./browser";
+
+let session: Session;
+beforeAll(async () => {
+  session = await startSession();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+describe("the built game in Chromium", () => {
+  it("loads, passes tap to play, and shows a steerable playfield", async () => {
+    const page = await session.open(`?seed=7&scene=${encodeURIComponent("ZORBLE [ GAME ]")}`);
+    await passLoading(page);
+    await page.waitForFunction(() => (window.game?.snapshot().frame ?? 0) > 10);
+    const basketX = () =>
+      page.evaluate(
+        () => window.game?.snapshot().instances.find((i) => i.object === "BASKET")?.x ?? Number.NaN,
+      );
+    const before = await basketX();
+    await page.keyboard.down("ArrowLeft");
+    await page.waitForTimeout(400);
+    await page.keyboard.up("ArrowLeft");
+    expect(await basketX()).toBeLessThan(before - 50);
+    await session.shot(page, "foundation-playfield");
+    const audio = await page.evaluate(() => window.game?.audio());
+    expect(audio?.state).toBe("running");
+    expect(session.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,99 @@
+/** Most copies of one sound that play at once; the click restarts on every held frame. */
+const MAX_COPIES = 6;
+
+export interface MusicLoop {
+  readonly file: string;
+  readonly loopStart: number;
+  readonly loopEnd: number;
+}
+
+interface Voice {
+  readonly source: AudioBufferSourceNode;
+  readonly gain: GainNode;
+}
+
+/**
+ * Web Audio: each sound decoded once and shared, every play a new source; copies of one sound
+ * capped by dropping the oldest; the music looping between its exact loop points.
+ */
+export class SoundSystem {
+  readonly context: AudioContext;
+  private readonly buffers = new Map<string, AudioBuffer>();
+  private readonly voices = new Map<string, Voice[]>();
+  private readonly master: GainNode;
+
+  constructor(private readonly loop: MusicLoop | null) {
+    this.context = new AudioContext();
+    this.master = this.context.createGain();
+    this.master.connect(this.context.destination);
+    document.addEventListener("visibilitychange", () => {
+      if (document.hidden) void this.context.suspend().catch(() => {});
+      else void this.context.resume().catch(() => {});
+    });
+  }
+
+  get locked(): boolean {
+    return this.context.state !== "running";
+  }
+
+  /** Must be called inside a user gesture to unlock audio on phones. */
+  unlock(): Promise<void> {
+    return this.context.resume().catch(() => {});
+  }
+
+  async decode(name: string, bytes: ArrayBuffer): Promise<void> {
+    this.buffers.set(name, await this.context.decodeAudioData(bytes));
+  }
+
+  play(name: string, loop: boolean, volume: number, pitch: number): void {
+    const buffer = this.buffers.get(name);
+    if (!buffer) return;
+    const source = this.context.createBufferSource();
+    source.buffer = buffer;
+    source.playbackRate.value = pitch > 0 ? pitch : 1;
+    if (loop) {
+      source.loop = true;
+      if (this.loop && this.loop.file === name && this.loop.loopEnd > this.loop.loopStart) {
+        source.loopStart = this.loop.loopStart;
+        source.loopEnd = this.loop.loopEnd;
+      }
+    }
+    const gain = this.context.createGain();
+    gain.gain.value = Math.max(0, Math.min(100, volume)) / 100;
+    source.connect(gain).connect(this.master);
+    const list = this.voices.get(name) ?? [];
+    this.voices.set(name, list);
+    while (list.length >= MAX_COPIES) stopVoice(list.shift());
+    const voice = { source, gain };
+    list.push(voice);
+    source.onended = () => {
+      const i = list.indexOf(voice);
+      if (i >= 0) list.splice(i, 1);
+      gain.disconnect();
+    };
+    // Music loops from the start; loopStart only marks where each later pass begins.
+    source.start(0, 0);
+  }
+
+  stopAll(): void {
+    for (const list of this.voices.values()) {
+      for (const v of list.splice(0)) stopVoice(v);
+    }
+  }
+
+  /** For automation: names of the sounds that are playing now. */
+  playing(): string[] {
+    return [...this.voices].filter(([, l]) => l.length > 0).map(([n]) => n);
+  }
+}
+
+function stopVoice(v: Voice | undefined): void {
+  if (!v) return;
+  try {
+    v.source.onended = null;
+    v.source.stop();
+  } catch {
+    // Already stopped.
+  }
+  v.gain.disconnect();
+}

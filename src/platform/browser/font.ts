@@ -1,0 +1,18 @@
+import medium from "@fontsource/fredoka/files/fredoka-latin-500-normal.woff2?url";
+import bold from "@fontsource/fredoka/files/fredoka-latin-700-normal.woff2?url";
+
+/** Fredoka (SIL Open Font License 1.1) is the game's default font, bundled with the game. */
+export const FONT_FAMILY = "Fredoka";
+
+/** Loads the font before the first text is drawn; a failure falls back to the system sans-serif. */
+export async function loadFont(): Promise<void> {
+  try {
+    const faces = [
+      new FontFace(FONT_FAMILY, `url(${bold})`, { weight: "700" }),
+      new FontFace(FONT_FAMILY, `url(${medium})`, { weight: "500" }),
+    ];
+    for (const face of faces) document.fonts.add(await face.load());
+  } catch {
+    console.warn("The game font could not be loaded; text uses the system font.");
+  }
+}

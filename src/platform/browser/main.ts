@@ -1,0 +1,136 @@
+import { readProject } from "../../content/readProject";
+import type { ImageSizes, ProjectLike } from "../../content/records";
+import { createGame, type Game } from "../../index";
+import { type MusicLoop, SoundSystem } from "./audio";
+import { BrowserPlatform } from "./browserPlatform";
+import { drawClosed, drawLoading, drawTapToPlay } from "./cards";
+import { FrameClock } from "./clock";
+import { loadFont } from "./font";
+import { InputGatherer } from "./input";
+import { loadAssets } from "./loader";
+import { launchParams } from "./params";
+import { Renderer } from "./renderer";
+import { Surface } from "./surface";
+
+declare global {
+  interface Window {
+    game?: Game & { audio(): { state: string; playing: string[] } };
+  }
+}
+
+/** Which step the page is at, for players' assistive tools and for automation. */
+function phase(name: "loading" | "tap" | "playing" | "closed" | "failed"): void {
+  document.body.dataset.phase = name;
+}
+
+function showMessage(text: string): void {
+  phase("failed");
+  const el = document.getElementById("message");
+  if (el) {
+    el.textContent = text;
+    el.style.display = "flex";
+  }
+  console.error(text);
+}
+
+async function fetchJson(path: string): Promise<unknown> {
+  const res = await fetch(path);
+  if (!res.ok) throw new Error(`${path} could not be loaded (${res.status})`);
+  return res.json();
+}
+
+function createSound(loop: MusicLoop | null): SoundSystem | null {
+  try {
+    return new SoundSystem(loop);
+  } catch {
+    console.warn("Web Audio is not available: the game plays without sound.");
+    return null;
+  }
+}
+
+/** Waits for one tap or click on the canvas, running the gesture's work inside the event. */
+function waitForTap(canvas: HTMLCanvasElement, inGesture: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    const onTap = (e: PointerEvent): void => {
+      e.preventDefault();
+      canvas.removeEventListener("pointerup", onTap);
+      inGesture();
+      resolve();
+    };
+    canvas.addEventListener("pointerup", onTap);
+  });
+}
+
+function requestFullscreenQuietly(): void {
+  document.documentElement.requestFullscreen?.({ navigationUI: "hide" }).catch(() => {});
+}
+
+async function boot(): Promise<void> {
+  const canvas = document.getElementById("game");
+  if (!(canvas instanceof HTMLCanvasElement)) throw new Error("The page has no game canvas.");
+  const surface = new Surface(canvas);
+  phase("loading");
+  drawLoading(surface, 0, 1);
+  const [json, sizes, loop] = await Promise.all([
+    fetchJson("project.json"),
+    fetchJson("image-sizes.json") as Promise<ImageSizes>,
+    (fetchJson("music-loop.json") as Promise<MusicLoop>).catch(() => null),
+  ]);
+  const read = readProject(json);
+  if (!read.ok) {
+    showMessage(`The game's project description is damaged and the game cannot start.\n\n${read.message}`);
+    return;
+  }
+  const project = read.project as ProjectLike;
+  await loadFont();
+  const sound = createSound(loop);
+  const images = await loadAssets(project, sizes, sound, (done, total) => drawLoading(surface, done, total));
+  if (sound?.locked) {
+    drawTapToPlay(surface);
+    phase("tap");
+    await waitForTap(canvas, () => {
+      void sound.unlock();
+      requestFullscreenQuietly();
+    });
+  }
+
+  const renderer = new Renderer(surface, images);
+  const params = launchParams(location.search, (Math.random() * 2 ** 32) >>> 0);
+  const input = new InputGatherer(surface, () => void sound?.unlock());
+  let game: Game;
+  const clock = new FrameClock((dt) => game.step(dt, input.take()));
+
+  const onClose = (): void => {
+    clock.stop();
+    sound?.stopAll();
+    // An installed app window may close itself; a browser tab shows the closed card instead.
+    if (matchMedia("(display-mode: standalone), (display-mode: fullscreen)").matches) window.close();
+    drawClosed(surface);
+    phase("closed");
+    void waitForTap(canvas, () => void sound?.unlock()).then(start);
+  };
+  const platform = new BrowserPlatform(renderer, sound, () => {}, onClose);
+
+  function start(): void {
+    game = createGame({
+      project: json,
+      seed: params.seed,
+      imageSizes: sizes,
+      platform,
+      ...(params.scene ? { scene: params.scene } : {}),
+    });
+    window.game = {
+      step: (dt, i) => game.step(dt, i),
+      snapshot: () => game.snapshot(),
+      requests: () => game.requests(),
+      audio: () => ({ state: sound?.context.state ?? "none", playing: sound?.playing() ?? [] }),
+    };
+    clock.start();
+    phase("playing");
+  }
+  start();
+}
+
+boot().catch((e: unknown) => {
+  showMessage(`The game could not start.\n\n${e instanceof Error ? e.message : String(e)}`);
+});
