@@ -1,0 +1,43 @@
+/** Small measuring tools for the benchmark: frame times and heap allocation per frame. */
+
+export interface FrameCost {
+  readonly medianUs: number;
+  readonly p99Us: number;
+  readonly bytesPerFrame: number;
+}
+
+function percentile(sorted: readonly number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
+}
+
+declare const gc: (() => void) | undefined;
+
+/**
+ * Times `frames` calls of step after a warm-up, then measures allocation over a run short enough that
+ * no scavenge should happen (run node with --expose-gc and a large --max-semi-space-size).
+ */
+export function measureFrames(step: () => void, frames = 5000, warmup = 1000): FrameCost {
+  for (let i = 0; i < warmup; i++) step();
+  const times: number[] = new Array(frames);
+  for (let i = 0; i < frames; i++) {
+    const t0 = process.hrtime.bigint();
+    step();
+    times[i] = Number(process.hrtime.bigint() - t0) / 1000;
+  }
+  times.sort((a, b) => a - b);
+  const allocFrames = 500;
+  if (typeof gc === "function") gc();
+  const before = process.memoryUsage().heapUsed;
+  for (let i = 0; i < allocFrames; i++) step();
+  const after = process.memoryUsage().heapUsed;
+  return {
+    medianUs: percentile(times, 0.5),
+    p99Us: percentile(times, 0.99),
+    bytesPerFrame: Math.max(0, (after - before) / allocFrames),
+  };
+}
+
+export function printTable(rows: readonly (readonly [string, string])[]): void {
+  const width = Math.max(...rows.map(([k]) => k.length));
+  for (const [k, v] of rows) console.log(`${k.padEnd(width)}  ${v}`);
+}

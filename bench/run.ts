@@ -1,0 +1,19 @@
+import { readdirSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { engineFrameCost } from "./engine";
+import { printTable } from "./measure";
+
+/** Prints the performance table. Run with npm run bench. */
+const rows: [string, string][] = [];
+const engine = engineFrameCost();
+rows.push([
+  "headless frame, 60 instances: median / p99",
+  `${engine.medianUs.toFixed(1)} / ${engine.p99Us.toFixed(1)} µs`,
+]);
+rows.push(["headless frame, 60 instances: allocation", `${Math.round(engine.bytesPerFrame)} B/frame`]);
+
+const assets = join(import.meta.dirname, "..", "data", "assets");
+const files = readdirSync(assets);
+const bytes = files.reduce((sum, f) => sum + statSync(join(assets, f)).size, 0);
+rows.push(["asset folder", `${files.length} files, ${(bytes / 1024 / 1024).toFixed(2)} MB`]);
+printTable(rows);
