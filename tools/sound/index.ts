@@ -1,9 +1,19 @@
 import type { AssetJob } from "../job";
 import { CLICK, type Effect, GAME_EFFECTS, masteredPcm } from "./effects/catalogue";
 import { encodeMp3 } from "./encode";
+import { MUSIC_FILE } from "./loop";
+import { renderTune } from "./music/tune";
 
 function effectJob(effect: Effect): AssetJob {
   return { file: effect.file, make: () => encodeMp3([masteredPcm(effect)], 128) };
 }
 
-export const jobs: AssetJob[] = [CLICK, ...GAME_EFFECTS].map(effectJob);
+const music: AssetJob = {
+  file: MUSIC_FILE,
+  make: () => {
+    const { left, right } = renderTune();
+    return encodeMp3([left, right], 128);
+  },
+};
+
+export const jobs: AssetJob[] = [...[CLICK, ...GAME_EFFECTS].map(effectJob), music];

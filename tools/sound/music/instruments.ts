@@ -1,0 +1,103 @@
+import { adsr, percussive } from "../synth/envelope";
+import { svf } from "../synth/filter";
+import { mul, sum } from "../synth/mix";
+import { whiteNoise } from "../synth/noise";
+import { osc } from "../synth/osc";
+import type { Random } from "../synth/random";
+import type { Signal } from "../synth/signal";
+
+/** A rounded pulse lead whose vibrato only sets in on held notes. */
+export function lead(hz: number, seconds: number): Signal {
+  const release = 0.09;
+  const total = seconds + release;
+  const wobble = (t: number): number =>
+    hz * (1 + 0.005 * Math.sin(2 * Math.PI * 5.5 * t) * Math.min(1, Math.max(0, t - 0.2) / 0.2));
+  const tone = sum(total, [
+    [osc("pulse25", total, wobble), 0.55],
+    [osc("triangle", total, wobble), 0.6],
+  ]);
+  const bright = svf(tone, "low", (t) => 1800 + 2600 * Math.exp(-t / 0.08), 0.9);
+  return mul(bright, adsr(seconds * 0.9, 0.006, 0.18, 0.65, release));
+}
+
+/** Plucky saw bass: the filter closes as the note dies, so low notes stay round. */
+export function bass(hz: number, seconds: number): Signal {
+  const release = 0.05;
+  const total = seconds + release;
+  const tone = sum(total, [
+    [osc("saw", total, hz), 0.6],
+    [osc("sine", total, hz), 0.7],
+  ]);
+  const shaped = svf(tone, "low", (t) => 260 + 1100 * Math.exp(-t / 0.07), 1.1);
+  return mul(shaped, adsr(seconds, 0.004, 0.12, 0.55, release));
+}
+
+/** A short off-beat chord stab, like a strummed ukulele run through a synth. */
+export function stab(freqs: readonly number[], random: Random): Signal {
+  const seconds = 0.32;
+  const out = new Float32Array(Math.round(seconds * 44100));
+  for (const hz of freqs) {
+    const detune = 1 + (random() - 0.5) * 0.004;
+    const tone = sum(seconds, [
+      [osc("saw", seconds, hz * detune), 0.5],
+      [osc("square", seconds, hz / detune), 0.25],
+    ]);
+    const shaped = svf(tone, "low", (t) => 900 + 2600 * Math.exp(-t / 0.05));
+    const env = percussive(seconds, 0.003, 0.07);
+    for (let i = 0; i < out.length; i++) out[i] = (out[i] ?? 0) + (shaped[i] ?? 0) * (env[i] ?? 0);
+  }
+  return out;
+}
+
+/** Soft sustained chord under the second section. */
+export function pad(freqs: readonly number[], seconds: number): Signal {
+  const release = 0.4;
+  const total = seconds + release;
+  const out = new Float32Array(Math.round(total * 44100));
+  for (const hz of freqs) {
+    const tone = svf(
+      sum(total, [
+        [osc("triangle", total, hz * 1.002), 0.5],
+        [osc("triangle", total, hz * 0.998), 0.5],
+      ]),
+      "low",
+      1600,
+    );
+    for (let i = 0; i < out.length; i++) out[i] = (out[i] ?? 0) + (tone[i] ?? 0);
+  }
+  return mul(out, adsr(seconds, 0.25, 0.6, 0.7, release));
+}
+
+export function kick(): Signal {
+  const seconds = 0.3;
+  const body = mul(
+    osc("sine", seconds, (t) => 52 + 110 * Math.exp(-t / 0.035)),
+    percussive(seconds, 0.002, 0.11),
+  );
+  const knock = mul(osc("sine", seconds, 1200), percussive(seconds, 0.0005, 0.003));
+  return sum(seconds, [
+    [body, 1],
+    [knock, 0.25],
+  ]);
+}
+
+export function snare(random: Random): Signal {
+  const seconds = 0.25;
+  const rattle = mul(svf(whiteNoise(seconds, random), "band", 3200, 0.7), percussive(seconds, 0.001, 0.07));
+  const tone = mul(
+    osc("triangle", seconds, (t) => 180 + 60 * Math.exp(-t / 0.02)),
+    percussive(seconds, 0.001, 0.05),
+  );
+  return sum(seconds, [
+    [rattle, 0.9],
+    [tone, 0.6],
+  ]);
+}
+
+export function hat(open: boolean, random: Random): Signal {
+  const seconds = open ? 0.3 : 0.08;
+  return mul(
+    svf(whiteNoise(seconds, random), "high", 7500, 0.8),
+    percussive(seconds, 0.0005, open ? 0.09 : 0.018),
+  );
+}

@@ -1,0 +1,85 @@
+/** The title tune, written out. 120 bpm in 4/4: an eighth is 0.25 s and a bar 2 s. */
+export const BPM = 120;
+export const EIGHTH = 60 / BPM / 2;
+export const BAR = EIGHTH * 8;
+
+/** One chord per bar: a root and "m" for minor. */
+export const CHORDS = [
+  // A: the hook
+  "C",
+  "G",
+  "Am",
+  "F",
+  "C",
+  "G",
+  "F",
+  "G",
+  // B: a longer-breathed answer
+  "F",
+  "G",
+  "Em",
+  "Am",
+  "Dm",
+  "G",
+  "C",
+  "C",
+  // C: the turnaround that leads back into the hook
+  "Am",
+  "F",
+  "C",
+  "G",
+] as const;
+
+export const BARS = CHORDS.length;
+export const LOOP_SECONDS = BARS * BAR;
+
+/**
+ * The melody, one string per bar: a note (or "r" for a rest) with an optional length in eighths
+ * after a colon; each bar adds up to eight eighths.
+ */
+export const MELODY = [
+  "E5 G5 C6 G5 E5:2 D5:2",
+  "D5 G5 B5 G5 D5:2 r B4",
+  "C5 E5 A5:2 G5 E5 C5:2",
+  "A4 C5 F5 A5 G5:2 F5 E5",
+  "E5 G5 C6 D6 E6:2 D6 C6",
+  "B5:2 G5 D5 G5:2 A5 B5",
+  "C6 A5 F5 A5 G5 F5 E5 D5",
+  "D5:2 G5:2 B4 C5 D5:2",
+  "A5:3 G5 F5:2 C5:2",
+  "B5:3 A5 G5:2 D5:2",
+  "G5:2 B5:2 E6:3 D6",
+  "C6:2 B5 A5 E5:4",
+  "F5 A5 D6:2 C6 A5 F5:2",
+  "G5 B5 D6:2 B5 G5 D5:2",
+  "E5 G5 C6:2 E6:2 D6 C6",
+  "C6:4 r:2 G5 A5",
+  "A5 C6 E6 C6 A5 E5 A5:2",
+  "F5 A5 C6 A5 F5 C5 F5:2",
+  "E5 G5 C6 G5 E5 G5 C6:2",
+  "D6:2 B5 G5 D5 E5 F5 G5",
+] as const;
+
+/** Bass per bar, on eighths: [eighth, semitones above the root, length in eighths]. */
+export const BASS_PATTERN = [
+  [0, 0, 1.5],
+  [2, 12, 0.7],
+  [3, 0, 0.7],
+  [4, 7, 1.5],
+  [6, 12, 0.7],
+  [7, 7, 0.7],
+] as const;
+
+/** Drums per bar on sixteenths: k kick, s snare, h closed hat, o open hat, "." nothing. */
+export const DRUMS = {
+  groove: ["k...s...k.k.s...", "..h.h.h.h.h.h.ho"],
+  fill: ["k...s...k.k.s.ss", "..h.h.h.h.h.h..."],
+  turn: ["k...s...k...ssss", "..h.h.h.h......."],
+} as const;
+
+/** Which drum bar plays in each bar: a small fill before every new section. */
+export function drumBar(bar: number): keyof typeof DRUMS {
+  if (bar === BARS - 1) return "turn";
+  if (bar === 7 || bar === 15) return "fill";
+  return "groove";
+}

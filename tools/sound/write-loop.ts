@@ -1,0 +1,6 @@
+import { writeFile } from "node:fs/promises";
+import { join } from "node:path";
+import { musicLoopJson } from "./loop";
+
+/** Writes the loop points the game's player reads: `npx tsx tools/sound/write-loop.ts`. */
+await writeFile(join(import.meta.dirname, "..", "..", "data", "music-loop.json"), musicLoopJson());
