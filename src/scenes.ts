@@ -1,8 +1,19 @@
 import { GAME_SCENE } from "./gameplay/names";
 import { gameRules } from "./gameplay/rules";
+import { linkScreenLogics } from "./screens/linkScreens";
+import { menuLogic } from "./screens/mainMenu";
+import { MENU_SCENE, QUIT_SCENE, SPLASH_SCENE } from "./screens/names";
+import { pagedScreenLogics } from "./screens/pagedScreens";
+import { quitLogic } from "./screens/quit";
+import { splashLogic } from "./screens/splash";
 import type { SceneLogic } from "./shell/rules";
 
 /** Each scene's rule list, by scene name. */
 export const sceneLogics: Readonly<Record<string, SceneLogic>> = {
+  [SPLASH_SCENE]: splashLogic,
+  [MENU_SCENE]: menuLogic,
+  ...pagedScreenLogics,
+  ...linkScreenLogics,
+  [QUIT_SCENE]: quitLogic,
   [GAME_SCENE]: { rules: gameRules },
 };

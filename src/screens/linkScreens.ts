@@ -1,0 +1,52 @@
+import { loadBanner, loadInterstitial } from "../ads/placements";
+import type { Rule, SceneLogic } from "../shell/rules";
+import { button, goTo, onFirstFrame, openLinkSetting, startTitleMusic } from "./actions";
+import {
+  BACK_BUTTON,
+  DISCORD_BUTTON,
+  DISCORD_LINK,
+  GAME_PAGE_BUTTON,
+  GAME_PAGE_LINK,
+  INSTAGRAM_BUTTON,
+  INSTAGRAM_LINK,
+  MENU_SCENE,
+  SHARE_SCENE,
+  SOCIAL_SCENE,
+  WEB_BUTTON,
+  WEB_LINK,
+  YOUTUBE_BUTTON,
+  YOUTUBE_LINK,
+} from "./names";
+
+const backToMenu = button(BACK_BUTTON, goTo(MENU_SCENE));
+
+export const youtubeButton = button(YOUTUBE_BUTTON, openLinkSetting(YOUTUBE_LINK));
+export const instagramButton = button(INSTAGRAM_BUTTON, openLinkSetting(INSTAGRAM_LINK));
+export const discordButton = button(DISCORD_BUTTON, openLinkSetting(DISCORD_LINK));
+export const webButton = button(WEB_BUTTON, openLinkSetting(WEB_LINK));
+export const socialMusicAndAds = onFirstFrame(startTitleMusic, loadInterstitial, loadBanner);
+
+/** The social links screen's frame. Each button stands alone: a release where two overlap opens both. */
+export const socialRules: readonly Rule[] = [
+  /* 1 */ ...youtubeButton,
+  /* 2 */ ...instagramButton,
+  /* 3 */ ...discordButton,
+  /* 4 */ ...webButton,
+  /* 5 */ ...backToMenu,
+  /* 6 */ socialMusicAndAds,
+];
+
+export const gamePageButton = button(GAME_PAGE_BUTTON, openLinkSetting(GAME_PAGE_LINK));
+export const shareMusicAndAds = onFirstFrame(startTitleMusic, loadBanner, loadInterstitial);
+
+/** The share screen's frame; where the back button overlaps the share button a release does both. */
+export const shareRules: readonly Rule[] = [
+  /* 1 */ ...backToMenu,
+  /* 2 */ ...gamePageButton,
+  /* 3 */ shareMusicAndAds,
+];
+
+export const linkScreenLogics: Readonly<Record<string, SceneLogic>> = {
+  [SOCIAL_SCENE]: { rules: socialRules },
+  [SHARE_SCENE]: { rules: shareRules },
+};

@@ -1,0 +1,41 @@
+import { loadBanner } from "../ads/placements";
+import type { Rule, SceneLogic } from "../shell/rules";
+import { button, goTo, onFirstFrame, startTitleMusic } from "./actions";
+import {
+  GAME_SCENE,
+  HELP_BUTTON,
+  HELP_SCENE,
+  INFO_BUTTON,
+  INFO_SCENE,
+  PLAY_BUTTON,
+  QUIT_BUTTON,
+  QUIT_SCENE,
+  SHARE_BUTTON,
+  SHARE_SCENE,
+  SOCIAL_BUTTON,
+  SOCIAL_SCENE,
+} from "./names";
+
+export const playButton = button(PLAY_BUTTON, goTo(GAME_SCENE));
+export const helpButton = button(HELP_BUTTON, goTo(HELP_SCENE));
+export const quitButton = button(QUIT_BUTTON, goTo(QUIT_SCENE));
+export const infoButton = button(INFO_BUTTON, goTo(INFO_SCENE));
+export const socialButton = button(SOCIAL_BUTTON, goTo(SOCIAL_SCENE));
+export const shareButton = button(SHARE_BUTTON, goTo(SHARE_SCENE));
+export const menuMusic = onFirstFrame(startTitleMusic);
+// The banner has a first-frame rule of its own, after the music's.
+export const menuBanner = onFirstFrame(loadBanner);
+
+/** The main menu's frame, in the order its rules run. */
+export const menuRules: readonly Rule[] = [
+  /* 1, 2 */ ...playButton,
+  /* 3, 4 */ ...helpButton,
+  /* 5, 6 */ ...quitButton,
+  /* 7, 8 */ ...infoButton,
+  /* 9, 10 */ ...socialButton,
+  /* 11, 12 */ ...shareButton,
+  /* 13 */ menuMusic,
+  /* 14 */ menuBanner,
+];
+
+export const menuLogic: SceneLogic = { rules: menuRules };

@@ -1,0 +1,43 @@
+import { loadBanner, loadInterstitial } from "../ads/placements";
+import type { Rule, SceneLogic } from "../shell/rules";
+import { button, goTo, onFirstFrame, startTitleMusic, turnPage } from "./actions";
+import {
+  BACK_BUTTON,
+  HELP_PAGES,
+  HELP_SCENE,
+  INFO_PAGES,
+  INFO_SCENE,
+  MENU_SCENE,
+  NEXT_BUTTON,
+  PREVIOUS_BUTTON,
+} from "./names";
+
+const backToMenu = button(BACK_BUTTON, goTo(MENU_SCENE));
+const musicAndAds = onFirstFrame(startTitleMusic, loadBanner, loadInterstitial);
+
+export const infoNext = button(NEXT_BUTTON, turnPage(INFO_PAGES, 1));
+export const infoPrevious = button(PREVIOUS_BUTTON, turnPage(INFO_PAGES, -1));
+
+/** The information screen's frame, in the order its rules run. */
+export const infoRules: readonly Rule[] = [
+  /* 1 */ ...infoNext,
+  /* 2 */ ...infoPrevious,
+  /* 3 */ ...backToMenu,
+  /* 4 */ musicAndAds,
+];
+
+export const helpNext = button(NEXT_BUTTON, turnPage(HELP_PAGES, 1));
+export const helpPrevious = button(PREVIOUS_BUTTON, turnPage(HELP_PAGES, -1));
+
+/** The how-to-play screen's frame, in the order its rules run. */
+export const helpRules: readonly Rule[] = [
+  /* 1 */ ...backToMenu,
+  /* 2 */ ...helpNext,
+  /* 3 */ ...helpPrevious,
+  /* 4 */ musicAndAds,
+];
+
+export const pagedScreenLogics: Readonly<Record<string, SceneLogic>> = {
+  [INFO_SCENE]: { rules: infoRules },
+  [HELP_SCENE]: { rules: helpRules },
+};

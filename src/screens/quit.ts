@@ -1,0 +1,23 @@
+import { loadBanner, loadInterstitial } from "../ads/placements";
+import type { Rule, SceneLogic } from "../shell/rules";
+import type { Scene } from "../shell/scene";
+import { goTo, onFirstFrame, silentButton, startTitleMusic } from "./actions";
+import { MENU_SCENE, NO_BUTTON, YES_BUTTON } from "./names";
+
+function closeApp(scene: Scene): void {
+  scene.requestClose();
+}
+
+// Both are silent: holding them only shows the pressed image.
+export const yesButton = silentButton(YES_BUTTON, closeApp);
+export const noButton = silentButton(NO_BUTTON, goTo(MENU_SCENE));
+export const quitMusicAndAds = onFirstFrame(startTitleMusic, loadBanner, loadInterstitial);
+
+/** The quit confirmation's frame, in the order its rules run. */
+export const quitRules: readonly Rule[] = [
+  /* 1 */ ...yesButton,
+  /* 2 */ ...noButton,
+  /* 3 */ quitMusicAndAds,
+];
+
+export const quitLogic: SceneLogic = { rules: quitRules };
