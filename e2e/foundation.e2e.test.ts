@@ -28,4 +28,22 @@ describe("the built game in Chromium", () => {
     expect(audio?.state).toBe("running");
     expect(session.errors).toEqual([]);
   });
+
+  it("shows the reader's message, naming the bad field, when the project description is damaged", async () => {
+    const context = await session.browser.newContext();
+    const page = await context.newPage();
+    await page.route("**/project.json", async (route) => {
+      const res = await route.fetch();
+      const json = await res.json();
+      json.layouts[2].instances[1].x = "abc";
+      await route.fulfill({ response: res, json });
+    });
+    await page.goto(session.url);
+    await page.waitForFunction(() => document.body.dataset.phase === "failed");
+    const message = page.locator("#message");
+    expect(await message.isVisible()).toBe(true);
+    const text = await message.textContent();
+    expect(text).toContain("layouts[2].instances[1].x");
+    await context.close();
+  });
 });
