@@ -1,5 +1,5 @@
 import { master, normalizePeak } from "../synth/level";
-import type { Signal } from "../synth/signal";
+import { type Signal, samples } from "../synth/signal";
 import { renderBomb } from "./bomb";
 import { renderClick } from "./click";
 import { renderHeart } from "./heart";
@@ -23,6 +23,9 @@ export const GAME_EFFECTS: readonly Effect[] = [
   { file: "1Up ZR.mp3", render: renderOneUp },
 ];
 
+/** Length of the click file; the sound itself is over after 50 ms. */
+export const CLICK_FILE_SECONDS = 0.075;
+
 export const CLICK: Effect = { file: "buttonpress.mp3", render: renderClick };
 
 /**
@@ -31,5 +34,10 @@ export const CLICK: Effect = { file: "buttonpress.mp3", render: renderClick };
  */
 export function masteredPcm(effect: Effect): Signal {
   const raw = effect.render();
-  return effect === CLICK ? normalizePeak(raw) : master(raw, EFFECT_LOUDNESS);
+  if (effect !== CLICK) return master(raw, EFFECT_LOUDNESS);
+  // Silence after the click makes the file four MP3 frames long: shorter files carry too few
+  // frames for metadata readers to report a duration at all.
+  const padded = new Float32Array(samples(CLICK_FILE_SECONDS));
+  padded.set(normalizePeak(raw));
+  return padded;
 }
