@@ -1,3 +1,16 @@
-import type { AssetJob } from "../../job.ts";
+import type { AssetJob } from "../../job";
+import { backdropJobs } from "./backdrops";
+import { buttonJobsList } from "./buttons";
+import { dialogJobs } from "./dialogs";
+import { infoJobs } from "./info";
+import { splashJobs } from "./splash";
+import { titleJobs } from "./title";
 
-export const jobs: AssetJob[] = [];
+export const jobs: AssetJob[] = [
+  ...splashJobs,
+  ...titleJobs,
+  ...backdropJobs,
+  ...buttonJobsList,
+  ...infoJobs,
+  ...dialogJobs,
+];

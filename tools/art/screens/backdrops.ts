@@ -1,0 +1,79 @@
+import type { AssetJob } from "../../job";
+import { palette } from "../kit/palette";
+import { mix } from "../kit/tint";
+import { jpgJob, pngJob } from "./picture";
+import { bokeh, hills, rays, stars } from "./scenery";
+
+const sky = (id: string, stops: readonly string[]): string =>
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">${stops
+    .map((c, i) => `<stop offset="${(i / (stops.length - 1)).toFixed(3)}" stop-color="${c}"/>`)
+    .join("")}</linearGradient></defs>`;
+
+const glow = (id: string, cx: number, cy: number, r: number, colour: string, opacity: number): string =>
+  `<defs><radialGradient id="${id}"><stop offset="0" stop-color="${colour}" stop-opacity="${opacity}"/><stop offset="1" stop-color="${colour}" stop-opacity="0"/></radialGradient></defs><circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${id})"/>`;
+
+/** The main menu: a night sky over ember-lit hills, calm in the middle where the buttons stand. */
+function menuBackdrop(w: number, h: number): string {
+  return [
+    sky("sky", [palette.navy, "#1d1a4a", palette.purple, "#6b2a5e", "#b8452f"]),
+    `<rect width="${w}" height="${h}" fill="url(#sky)"/>`,
+    `<g opacity="0.5">${rays(w / 2, h * 0.2, h * 1.1, 18, "none", "#ffffff")}</g>`.replace(
+      /fill="#ffffff"/g,
+      'fill="#ffffff" fill-opacity="0.05"',
+    ),
+    glow("sun", w / 2, h * 0.2, w * 0.7, palette.emberLight, 0.3),
+    stars(w, h * 0.7, 140, 11, 4),
+    bokeh(w, h, 26, 12, w * 0.12, "mb"),
+    glow("horizon", w / 2, h * 0.93, w * 0.9, palette.ember, 0.55),
+    hills(w, h, h * 0.86, h * 0.03, 1.3, 0.5, mix(palette.purple, palette.outline, 0.2), palette.emberDark),
+    hills(w, h, h * 0.92, h * 0.025, 1.8, 2.2, mix(palette.navy, palette.outline, 0.3), palette.purpleLight),
+    hills(w, h, h * 0.97, h * 0.015, 2.4, 4, palette.outline),
+  ].join("");
+}
+
+/** The backdrop of the paged and link screens: a deep gradient with drifting embers. */
+function pagesBackdrop(w: number, h: number): string {
+  const rings = [0.25, 0.45, 0.65, 0.85]
+    .map(
+      (f) =>
+        `<circle cx="${w / 2}" cy="${h * 0.45}" r="${h * f}" fill="none" stroke="#ffffff" stroke-opacity="0.04" stroke-width="${w * 0.05}"/>`,
+    )
+    .join("");
+  return [
+    sky("sky", [palette.navy, palette.navyLight, palette.purple, "#5a2450"]),
+    `<rect width="${w}" height="${h}" fill="url(#sky)"/>`,
+    rings,
+    glow("top", w / 2, 0, w * 0.8, palette.sky, 0.25),
+    glow("bottom", w / 2, h, w * 0.9, palette.ember, 0.5),
+    stars(w, h, 120, 21, 4),
+    bokeh(w, h, 30, 22, w * 0.11, "pb"),
+  ].join("");
+}
+
+/** The quit screen's backdrop: purple rays turning about the middle, darker at the edges. */
+function quitBackdrop(w: number, h: number): string {
+  return [
+    rays(w / 2, h * 0.48, h, 20, palette.purple, mix(palette.purple, palette.purpleLight, 0.45)),
+    glow("mid", w / 2, h * 0.48, w * 0.75, palette.ember, 0.35),
+    `<defs><radialGradient id="vig" cx="0.5" cy="0.48" r="0.75"><stop offset="0.55" stop-color="${palette.outline}" stop-opacity="0"/><stop offset="1" stop-color="${palette.outline}" stop-opacity="0.75"/></radialGradient></defs>`,
+    `<rect width="${w}" height="${h}" fill="url(#vig)"/>`,
+    stars(w, h, 60, 31, 5),
+  ].join("");
+}
+
+/** Behind the splash logo (never shown: the splash keeps a black screen behind it). */
+function splashBackdrop(w: number, h: number): string {
+  return [
+    `<rect width="${w}" height="${h}" fill="#000000"/>`,
+    glow("g", w / 2, h * 0.45, w * 0.9, palette.purple, 0.9),
+    glow("e", w / 2, h * 0.45, w * 0.45, palette.ember, 0.25),
+    stars(w, h, 90, 41, 3),
+  ].join("");
+}
+
+export const backdropJobs: AssetJob[] = [
+  jpgJob("MIRVELOO! MM BG.jpg", menuBackdrop),
+  jpgJob("BG MIRVELO  GAMES.jpg", pagesBackdrop),
+  jpgJob("splash BG.jpg", splashBackdrop),
+  pngJob("BG-MM-ZR.png", quitBackdrop),
+];

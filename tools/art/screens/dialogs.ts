@@ -1,0 +1,86 @@
+import type { AssetJob } from "../../job";
+import { palette } from "../kit/palette";
+import { door, friends, share } from "../kit/symbols";
+import { ink, pageFrame } from "./page";
+import { pngJob } from "./picture";
+import { orb } from "./scenery";
+import { display, fitSize, word } from "./words";
+
+/**
+ * The social screen's panel. The studio's lettering covers its top edge and the four link buttons
+ * fill the middle (picture y 230 to 1240), so only a line of words goes below them.
+ */
+function socialPanel(w: number, h: number): string {
+  const f = pageFrame(w, 60, h - 20, null, "so");
+  const cx = w / 2;
+  const size = fitSize("FOLLOW THE FUN!", w * 0.7, 66);
+  return [
+    f.svg,
+    friends(w * 0.12, h - 160, 90),
+    friends(w * 0.88, h - 160, 90),
+    word("FOLLOW THE FUN!", cx, h - 165, { size, fill: ink.strong }),
+  ].join("");
+}
+
+/** The quit screen's panel: a title plate and a door above the question; the buttons stand below. */
+function quitPanel(w: number, h: number): string {
+  const f = pageFrame(w, 60, h - 30, "QUIT", "qu");
+  const cx = w / 2;
+  // The question picture starts at picture y 385 and the NO button ends near 1340.
+  return [
+    f.svg,
+    `<circle cx="${cx}" cy="290" r="86" fill="${palette.navy}" stroke="${palette.outline}" stroke-width="8"/>`,
+    door(cx + 6, 290, 120),
+    orb(w * 0.2, 300, 34, palette.ember, "qo1"),
+    orb(w * 0.8, 300, 34, palette.sky, "qo2"),
+    word("SEE YOU SOON!", cx, h - 190, { size: 62, fill: palette.emberLight }),
+  ].join("");
+}
+
+/** A speech-bubble card holding a question or a message. */
+function bubble(w: number, h: number, id: string): string {
+  const ow = Math.round(h * 0.025);
+  const tail = `<polygon points="${w * 0.44},${h - ow * 6} ${w * 0.5},${h - ow} ${w * 0.58},${h - ow * 6}" fill="${palette.navy}" stroke="${palette.outline}" stroke-width="${ow}" stroke-linejoin="round"/>`;
+  return [
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${palette.navyLight}"/><stop offset="1" stop-color="${palette.navy}"/></linearGradient></defs>`,
+    `<rect x="${ow}" y="${ow * 2}" width="${w - ow * 2}" height="${h - ow * 8}" rx="${h * 0.14}" fill="${palette.outline}" fill-opacity="0.6"/>`,
+    tail,
+    `<rect x="${ow}" y="${ow}" width="${w - ow * 2}" height="${h - ow * 8}" rx="${h * 0.14}" fill="url(#${id})" stroke="${palette.outline}" stroke-width="${ow}"/>`,
+    `<rect x="${ow * 2.5}" y="${ow * 2.5}" width="${w - ow * 5}" height="${(h - ow * 11) * 0.4}" rx="${h * 0.1}" fill="#ffffff" fill-opacity="0.06"/>`,
+    `<polygon points="${w * 0.44 + ow},${h - ow * 8} ${w * 0.5},${h - ow * 2.5} ${w * 0.58 - ow},${h - ow * 8}" fill="${palette.navy}"/>`,
+  ].join("");
+}
+
+function quitMessage(w: number, h: number): string {
+  const body = h - h * 0.025 * 8;
+  const big = fitSize("QUIT THE GAME?", w * 0.86, body * 0.34);
+  return [
+    bubble(w, h, "qm"),
+    display("QUIT THE GAME?", w / 2, body * 0.38, { size: big, id: "qmt" }),
+    word("Are you sure you want to leave?", w / 2, body * 0.74, {
+      size: fitSize("Are you sure you want to leave?", w * 0.8, body * 0.15),
+    }),
+  ].join("");
+}
+
+function shareMessage(w: number, h: number): string {
+  const body = h - h * 0.025 * 8;
+  const big = fitSize("LOVING IT?", w * 0.64, body * 0.3);
+  const line = "Share the game with your friends!";
+  const small = fitSize("Share the game with", w * 0.8, body * 0.16);
+  return [
+    bubble(w, h, "sm"),
+    share(w * 0.1, body * 0.28, body * 0.2),
+    share(w * 0.9, body * 0.28, body * 0.2),
+    display("LOVING IT?", w / 2, body * 0.28, { size: big, id: "smt" }),
+    word(line.slice(0, 19), w / 2, body * 0.6, { size: small }),
+    word(line.slice(20), w / 2, body * 0.81, { size: small, fill: ink.strong }),
+  ].join("");
+}
+
+export const dialogJobs: AssetJob[] = [
+  pngJob("SOCIAL UI.png", socialPanel),
+  pngJob("QUIT UI.png", quitPanel),
+  pngJob("QUIT MESSAGE.png", quitMessage),
+  pngJob("share message.png", shareMessage),
+];
