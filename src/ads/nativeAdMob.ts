@@ -1,0 +1,78 @@
+import type { AdClient } from "./client";
+
+/** The part of the native ad plugin the game uses, in its own terms (enum members are their strings). */
+export interface AdMobPluginLike {
+  initialize(options?: { initializeForTesting?: boolean }): Promise<void>;
+  showBanner(options: {
+    adId: string;
+    isTesting?: boolean;
+    adSize?: string;
+    position?: string;
+    immersiveMode?: boolean;
+    npa?: boolean;
+  }): Promise<void>;
+  removeBanner(): Promise<void>;
+  prepareInterstitial(options: { adId: string; isTesting?: boolean; npa?: boolean }): Promise<unknown>;
+  showInterstitial(): Promise<void>;
+}
+
+const TEST_MODE = "test";
+
+/**
+ * Maps the game's ad calls onto the plugin. What the flags mean is ours:
+ * banner (bottom of the screen, adaptive size, immersive mode, non-personalised ads),
+ * interstitial (show as soon as it is ready, non-personalised ads).
+ * The plugin is initialised once, before the first call; every failure is swallowed.
+ */
+export function adMobClient(plugin: AdMobPluginLike): AdClient {
+  let ready: Promise<void> | null = null;
+  const quietly = (testing: boolean, work: () => Promise<unknown>): void => {
+    try {
+      ready ??= plugin.initialize({ initializeForTesting: testing });
+      ready.then(work).catch(() => {});
+    } catch {
+      // A plugin that throws before returning its promise is as good as absent.
+    }
+  };
+  return {
+    loadBanner(unitId, mode, atBottom, adaptive, immersive, nonPersonalised) {
+      const isTesting = mode === TEST_MODE;
+      quietly(isTesting, () =>
+        plugin.showBanner({
+          adId: unitId,
+          isTesting,
+          adSize: adaptive ? "ADAPTIVE_BANNER" : "BANNER",
+          position: atBottom ? "BOTTOM_CENTER" : "TOP_CENTER",
+          immersiveMode: immersive,
+          npa: nonPersonalised,
+        }),
+      );
+    },
+    loadInterstitial(unitId, mode, showWhenReady, nonPersonalised) {
+      const isTesting = mode === TEST_MODE;
+      quietly(isTesting, async () => {
+        await plugin.prepareInterstitial({ adId: unitId, isTesting, npa: nonPersonalised });
+        if (showWhenReady) await plugin.showInterstitial();
+      });
+    },
+    removeBanner() {
+      quietly(false, () => plugin.removeBanner());
+    },
+  };
+}
+
+/**
+ * The ad client inside a native shell, or null in a plain browser or without an app id. The native
+ * modules are imported only here, on demand, so the web build never loads them.
+ */
+export async function loadNativeAdClient(appId: string): Promise<AdClient | null> {
+  if (appId === "") return null;
+  try {
+    const { Capacitor } = await import("@capacitor/core");
+    if (!Capacitor.isNativePlatform()) return null;
+    const { AdMob } = await import("@capacitor-community/admob");
+    return adMobClient(AdMob);
+  } catch {
+    return null;
+  }
+}
