@@ -1,4 +1,7 @@
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+
+const THEME = "#14183d";
 
 // The asset folder and project description are served as they are; code goes under code/ so that it
 // never collides with the game's own assets/ folder.
@@ -11,4 +14,48 @@ export default defineConfig({
   },
   preview: { host: "127.0.0.1" },
   server: { host: "127.0.0.1" },
+  plugins: [
+    VitePWA({
+      // Registered by src/platform/browser/serviceWorker.ts, quietly.
+      injectRegister: false,
+      registerType: "autoUpdate",
+      includeManifestIcons: false,
+      manifest: {
+        name: "Orbs&Ember!",
+        short_name: "Orbs&Ember!",
+        description: "Catch the falling balls, dodge the bombs.",
+        id: "./",
+        start_url: "./",
+        scope: "./",
+        display: "fullscreen",
+        display_override: ["fullscreen", "standalone"],
+        orientation: "portrait",
+        theme_color: THEME,
+        background_color: THEME,
+        icons: [
+          { src: "assets/android-icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "assets/desktop-icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          { src: "assets/desktop-icon-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        // The whole game, so that it plays with the network off after one visit.
+        globPatterns: [
+          "index.html",
+          "manifest.webmanifest",
+          "code/**/*.{js,css,woff2}",
+          "assets/**/*",
+          "project.json",
+          "image-sizes.json",
+          "music-loop.json",
+        ],
+        // The title music alone is larger than Workbox's 2 MB default.
+        maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+        navigateFallback: "index.html",
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+      },
+    }),
+  ],
 });

@@ -11,6 +11,7 @@ import { loadAssets } from "./loader";
 import { launchParams } from "./params";
 import { Renderer } from "./renderer";
 import { Surface } from "./surface";
+import "./serviceWorker";
 
 declare global {
   interface Window {
