@@ -2,7 +2,7 @@ import { adsr, percussive } from "../synth/envelope";
 import { svf } from "../synth/filter";
 import { mul, sum } from "../synth/mix";
 import { whiteNoise } from "../synth/noise";
-import { osc } from "../synth/osc";
+import { osc, partials } from "../synth/osc";
 import type { Random } from "../synth/random";
 import type { Signal } from "../synth/signal";
 
@@ -100,4 +100,15 @@ export function hat(open: boolean, random: Random): Signal {
     svf(whiteNoise(seconds, random), "high", 7500, 0.8),
     percussive(seconds, 0.0005, open ? 0.09 : 0.018),
   );
+}
+
+/** A glockenspiel: a struck bar whose upper partials fade fast and leave a pure tone. */
+export function glock(hz: number): Signal {
+  const seconds = 0.6;
+  const tone = partials(seconds, hz, [
+    [1, 1],
+    [2.76, 0.35, 0.06],
+    [5.4, 0.15, 0.03],
+  ]);
+  return mul(tone, percussive(seconds, 0.001, 0.18));
 }

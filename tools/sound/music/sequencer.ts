@@ -1,7 +1,7 @@
-import { seeded } from "../synth/random";
+import { type Random, seeded } from "../synth/random";
 import { samples } from "../synth/signal";
 import { chord } from "./harmony";
-import { bass, hat, kick, lead, pad, snare, stab } from "./instruments";
+import { bass, glock, hat, kick, lead, pad, snare, stab } from "./instruments";
 import { noteHz, transpose } from "./pitch";
 import { BAR, BARS, BASS_PATTERN, CHORDS, DRUMS, drumBar, EIGHTH, LOOP_SECONDS, MELODY } from "./score";
 import { mixInto, pingPongWrapped, placeWrapped, type Stereo, stereo } from "./stereo";
@@ -14,13 +14,14 @@ export interface MelodyNote {
 }
 
 /** Reads the written melody into timed notes; a bar that does not add up to eight eighths is an error. */
-export function melodyNotes(): MelodyNote[] {
+export function melodyNotes(lines: readonly string[] = MELODY): MelodyNote[] {
   const notes: MelodyNote[] = [];
-  MELODY.forEach((line, bar) => {
+  lines.forEach((line, bar) => {
     let eighths = 0;
     for (const token of line.split(" ")) {
       const [name = "", length = "1"] = token.split(":");
       const count = Number(length);
+      if (!(count > 0)) throw new Error(`melody bar ${bar + 1}: bad length in "${token}"`);
       if (name !== "r")
         notes.push({ hz: noteHz(name), at: bar * BAR + eighths * EIGHTH, seconds: count * EIGHTH });
       eighths += count;
@@ -30,67 +31,95 @@ export function melodyNotes(): MelodyNote[] {
   return notes;
 }
 
+/** Small random swings in loudness, so repeated notes do not sound stamped out. */
+function humaniser(random: Random): () => number {
+  return () => 0.9 + 0.2 * random();
+}
+
+function leadPart(n: number, random: Random): Stereo {
+  const part = stereo(n);
+  const dry = stereo(n);
+  const humanise = humaniser(random);
+  for (const note of melodyNotes()) placeWrapped(dry, lead(note.hz, note.seconds), note.at, 0.4 * humanise());
+  mixInto(part, dry, 1);
+  // A glockenspiel an octave up doubles the hook's second half and the turnaround: the same tune,
+  // brighter, so forty seconds on repeat do not wear thin.
+  for (const note of melodyNotes()) {
+    const bar = Math.floor(note.at / BAR);
+    if ((bar >= 4 && bar < 8) || bar >= 16)
+      placeWrapped(part, glock(note.hz * 2), note.at, 0.1 * humanise(), 0.25);
+  }
+  // Dotted-eighth echo: it fills the gaps between phrases without blurring the tune.
+  mixInto(part, pingPongWrapped(dry.left, EIGHTH * 1.5, 0.35), 0.13);
+  return part;
+}
+
+function bassPart(n: number, random: Random): Stereo {
+  const part = stereo(n);
+  const humanise = humaniser(random);
+  for (let bar = 0; bar < BARS; bar++) {
+    const { bassRoot } = chord(CHORDS[bar] ?? "C");
+    for (const [eighth, semis, length] of BASS_PATTERN) {
+      const note = bass(transpose(bassRoot, semis), length * EIGHTH);
+      placeWrapped(part, note, bar * BAR + eighth * EIGHTH, 0.42 * humanise());
+    }
+  }
+  return part;
+}
+
+function chordPart(n: number, random: Random): Stereo {
+  const part = stereo(n);
+  const humanise = humaniser(random);
+  for (let bar = 0; bar < BARS; bar++) {
+    const { triad } = chord(CHORDS[bar] ?? "C");
+    for (const eighth of [1, 3, 5, 7]) {
+      const pan = eighth % 4 === 1 ? -0.45 : 0.45;
+      placeWrapped(part, stab(triad, random), bar * BAR + eighth * EIGHTH, 0.32 * humanise(), pan);
+    }
+    // The second section gets a soft bed under the stabs, so the tune breathes differently there.
+    if (bar >= 8 && bar < 16) placeWrapped(part, pad(triad, BAR - 0.05), bar * BAR, 0.05);
+  }
+  return part;
+}
+
+function drumPart(n: number, random: Random): Stereo {
+  const part = stereo(n);
+  const humanise = humaniser(random);
+  for (let bar = 0; bar < BARS; bar++) {
+    const [hits = "", hats = ""] = DRUMS[drumBar(bar)];
+    for (let s = 0; s < 16; s++) {
+      const at = bar * BAR + (s * EIGHTH) / 2;
+      const hit = hits[s];
+      if (hit === "k") placeWrapped(part, kick(), at, 0.5 * humanise());
+      // A roll's later strokes are lighter, so it builds into the downbeat rather than shouting.
+      if (hit === "s") placeWrapped(part, snare(random), at, (s > 12 ? 0.18 : 0.25) * humanise(), 0.1);
+      const hat16 = hats[s];
+      if (hat16 === "h" || hat16 === "o")
+        placeWrapped(part, hat(hat16 === "o", random), at, 0.09 * humanise(), 0.35);
+    }
+  }
+  return part;
+}
+
+/** The tune's parts, each rendered once through into its own looping buffer. */
+export function renderParts(): Record<"lead" | "bass" | "chords" | "drums", Stereo> {
+  const n = samples(LOOP_SECONDS);
+  // Each part draws from its own stream, so retuning one part leaves the others' details alone.
+  return {
+    lead: leadPart(n, seeded(101)),
+    bass: bassPart(n, seeded(202)),
+    chords: chordPart(n, seeded(303)),
+    drums: drumPart(n, seeded(404)),
+  };
+}
+
 /**
  * Renders exactly one time through the tune into a looping buffer: every note's tail that runs
  * past the last bar lands in the first, so the buffer repeated end to end is one seamless piece.
  */
 export function renderLoop(): Stereo {
-  const random = seeded(2024);
-  const humanise = (): number => 0.9 + 0.2 * random();
-  const n = samples(LOOP_SECONDS);
-  const mix = stereo(n);
-  const leadDry = new Float32Array(n);
-
-  for (const note of melodyNotes()) {
-    const voice = lead(note.hz, note.seconds);
-    placeWrapped(mix, voice, note.at, 0.34 * humanise(), 0);
-    const start = samples(note.at);
-    for (let i = 0; i < voice.length; i++) {
-      const j = (start + i) % n;
-      leadDry[j] = (leadDry[j] ?? 0) + (voice[i] ?? 0);
-    }
-  }
-  // Dotted-eighth echo: it fills the gaps between phrases without blurring the tune.
-  mixInto(mix, pingPongWrapped(leadDry, EIGHTH * 1.5, 0.35), 0.09);
-
-  for (let bar = 0; bar < BARS; bar++) {
-    const { bassRoot, triad } = chord(CHORDS[bar] ?? "C");
-    const top = bar * BAR;
-    for (const [eighth, semis, length] of BASS_PATTERN) {
-      placeWrapped(
-        mix,
-        bass(transpose(bassRoot, semis), length * EIGHTH),
-        top + eighth * EIGHTH,
-        0.42 * humanise(),
-      );
-    }
-    for (const eighth of [1, 3, 5, 7]) {
-      placeWrapped(
-        mix,
-        stab(triad, random),
-        top + eighth * EIGHTH,
-        0.12 * humanise(),
-        eighth % 4 === 1 ? -0.45 : 0.45,
-      );
-    }
-    if (bar >= 8 && bar < 16) placeWrapped(mix, pad(triad, BAR - 0.05), top, 0.07, 0);
-
-    const [hits = "", hats = ""] = DRUMS[drumBar(bar)];
-    for (let s = 0; s < 16; s++) {
-      const at = top + (s * EIGHTH) / 2;
-      const h = hits[s];
-      if (h === "k") placeWrapped(mix, kick(), at, 0.62 * humanise());
-      if (h === "s")
-        placeWrapped(
-          mix,
-          snare(random),
-          at,
-          (s >= 12 && hits === DRUMS.turn[0] ? 0.3 : 0.4) * humanise(),
-          0.1,
-        );
-      const c = hats[s];
-      if (c === "h" || c === "o") placeWrapped(mix, hat(c === "o", random), at, 0.14 * humanise(), 0.35);
-    }
-  }
+  const parts = renderParts();
+  const mix = stereo(samples(LOOP_SECONDS));
+  for (const part of Object.values(parts)) mixInto(mix, part, 1);
   return mix;
 }
