@@ -1,0 +1,82 @@
+import { describe, expect, it } from "vitest";
+import type { Pending } from "../shell/scene";
+import {
+  BACK_BUTTON,
+  GAME_SCENE,
+  HELP_BUTTON,
+  HELP_SCENE,
+  INFO_BUTTON,
+  INFO_SCENE,
+  MENU_SCENE,
+  NO_BUTTON,
+  PLAY_BUTTON,
+  QUIT_BUTTON,
+  QUIT_SCENE,
+  SHARE_BUTTON,
+  SHARE_SCENE,
+  SOCIAL_BUTTON,
+  SOCIAL_SCENE,
+  SPLASH_SCENE,
+  YES_BUTTON,
+} from "./names";
+import { ScreenWalk } from "./screenHarness";
+
+const close: Pending = { kind: "close" };
+const to = (scene: string, clearOthers = false): Pending => ({ kind: "switch", scene, clearOthers });
+
+// The results buttons wait off screen until the game ends; game over brings them to about here.
+const ON_SCREEN = { x: 300, y: 620 };
+
+describe("scene flow", () => {
+  it("opens the splash first, which leaves for the menu by itself", () => {
+    const walk = new ScreenWalk();
+    expect(walk.sceneName).toBe(SPLASH_SCENE);
+    for (let i = 0; i < 250 && walk.sceneName === SPLASH_SCENE; i++) walk.frame();
+    expect(walk.sceneName).toBe(MENU_SCENE);
+    expect(walk.asked).toEqual([to(MENU_SCENE)]);
+  });
+
+  it.each<[from: string, button: string, asked: Pending, onScreenFirst?: boolean]>([
+    [MENU_SCENE, PLAY_BUTTON, to(GAME_SCENE)],
+    [MENU_SCENE, HELP_BUTTON, to(HELP_SCENE)],
+    [MENU_SCENE, QUIT_BUTTON, to(QUIT_SCENE)],
+    [MENU_SCENE, INFO_BUTTON, to(INFO_SCENE)],
+    [MENU_SCENE, SOCIAL_BUTTON, to(SOCIAL_SCENE)],
+    [MENU_SCENE, SHARE_BUTTON, to(SHARE_SCENE)],
+    [GAME_SCENE, "PauseBUtton", to(MENU_SCENE, true)],
+    [GAME_SCENE, "quit", to(QUIT_SCENE), true],
+    [GAME_SCENE, "mm", to(MENU_SCENE), true],
+    [GAME_SCENE, "Restart", to(GAME_SCENE, true), true],
+    [INFO_SCENE, BACK_BUTTON, to(MENU_SCENE)],
+    [SOCIAL_SCENE, BACK_BUTTON, to(MENU_SCENE)],
+    [SHARE_SCENE, BACK_BUTTON, to(MENU_SCENE)],
+    [HELP_SCENE, BACK_BUTTON, to(MENU_SCENE)],
+    [QUIT_SCENE, YES_BUTTON, close],
+    [QUIT_SCENE, NO_BUTTON, to(MENU_SCENE)],
+  ])("%s: a release over %s asks for %o", (from, button, asked, onScreenFirst) => {
+    const walk = new ScreenWalk(from);
+    walk.frame();
+    if (onScreenFirst) Object.assign(walk.instance(button), ON_SCREEN);
+    walk.tap(button);
+    expect(walk.asked).toEqual([asked]);
+    if (asked.kind === "close") {
+      expect(walk.app.closed).toBe(true);
+      expect(walk.sceneName).toBeNull();
+    } else {
+      expect(walk.sceneName).toBe(asked.scene);
+      // Entered fresh: the first frame there runs its own rules.
+      expect(walk.app.scene?.firstFrame).toBe(true);
+    }
+  });
+
+  it("NO after quitting from the results panel leads to the menu, not back to the game", () => {
+    const walk = new ScreenWalk(GAME_SCENE);
+    walk.frame();
+    Object.assign(walk.instance("quit"), ON_SCREEN);
+    walk.tap("quit");
+    expect(walk.sceneName).toBe(QUIT_SCENE);
+    walk.frame();
+    walk.tap(NO_BUTTON);
+    expect(walk.sceneName).toBe(MENU_SCENE);
+  });
+});
