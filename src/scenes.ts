@@ -1,5 +1,5 @@
+import { gameLogic } from "./gameplay/logic";
 import { GAME_SCENE } from "./gameplay/names";
-import { gameRules } from "./gameplay/rules";
 import { linkScreenLogics } from "./screens/linkScreens";
 import { menuLogic } from "./screens/mainMenu";
 import { MENU_SCENE, QUIT_SCENE, SPLASH_SCENE } from "./screens/names";
@@ -15,5 +15,5 @@ export const sceneLogics: Readonly<Record<string, SceneLogic>> = {
   ...pagedScreenLogics,
   ...linkScreenLogics,
   [QUIT_SCENE]: quitLogic,
-  [GAME_SCENE]: { rules: gameRules },
+  [GAME_SCENE]: gameLogic,
 };

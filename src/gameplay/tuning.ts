@@ -10,3 +10,93 @@ export const speed = {
   /** GameSpeed growth, px/s per second of game time. */
   growth: 5.5,
 } as const;
+
+/** Where new items appear: left edges from minX to maxX, top edge at y. */
+export const spawnArea = {
+  minX: 80,
+  maxX: 640 - 80,
+  y: -100,
+  /** A drawn starting angle is a whole number of degrees in this range. */
+  maxAngle: 360,
+} as const;
+
+/** Fall rules: every item but missiles turns at this rate, degrees per second. */
+export const falling = {
+  direction: 90,
+  turnRate: 90,
+} as const;
+
+/** Z-orders that the layering rule gives every frame. */
+export const layers = {
+  balls: 5,
+  blasts: 5,
+  bombs: 6,
+  timeBombs: 7,
+  missiles: 8,
+  oneUps: 9,
+  hearts: 10,
+  labels: 16,
+} as const;
+
+export const scoring = {
+  catch: 10,
+  miss: -10,
+} as const;
+
+/** What each hazard or pick-up does to the basket's health. */
+export const hazards = {
+  bombDamage: 1,
+  missileDamage: 4,
+  timeBombHealth: 1,
+  heartHeal: 4,
+  oneUpHeal: 1,
+  notes: 5,
+} as const;
+
+/** Medal bands, tested in this order; later rules override earlier ones in the same frame. */
+export const medalBands = [
+  { animation: "rank2", min: 801, max: 1000 },
+  { animation: "rank3", min: 1001, max: 1500 },
+  { animation: "rank4", min: 1501, max: 4000 },
+  { animation: "rank5", min: 4000, max: Number.POSITIVE_INFINITY },
+  { animation: "rank1", min: Number.NEGATIVE_INFINITY, max: 800 },
+] as const;
+
+export const stamp = {
+  passFrom: 501,
+  pass: "win1",
+  fail: "win2",
+} as const;
+
+/** Where the game-over rule puts things, top-left corners. */
+export const resultsLayout = {
+  Score: [246, 428],
+  Collected: [235, 526],
+  Missed: [246, 617],
+  winloss: [347, 701],
+  BASKET: [30, 1119],
+  note: [180, 1099],
+  quit: [197, 8],
+  mm: [311, 8],
+  Restart: [428, 8],
+} as const;
+
+export const avatars = {
+  count: 15,
+} as const;
+
+/** Seconds between two firings of each scene timer. */
+export const periods = {
+  balls: 1,
+  bomb: 5,
+  timeBomb: 20,
+  missile: 50,
+  heart: 60,
+  oneUp: 30,
+  background: 50,
+} as const;
+
+export const backgrounds = {
+  /** Pictures BG1 to BG4. */
+  count: 4,
+} as const;

@@ -89,7 +89,9 @@ export class Scene implements SceneView {
 
   /** Last frame's pushes, animation, components, for every instance in creation order. */
   stepInstances(dt: number): void {
-    for (const inst of this.instances) {
+    const list = this.instances;
+    for (let i = 0; i < list.length; i++) {
+      const inst = list[i] as Instance;
       if (inst.pushX !== 0 || inst.pushY !== 0) {
         inst.x += inst.pushX * dt;
         inst.y += inst.pushY * dt;
@@ -100,6 +102,8 @@ export class Scene implements SceneView {
         advanceAnimation(inst, dt);
       }
       for (const c of inst.components) c.preStep(dt);
+      // A component may remove its own instance (a spent emitter); the next one then sits at i.
+      if (!inst.alive) i--;
     }
   }
 

@@ -1,0 +1,25 @@
+import { setAnimationName } from "../content/animation";
+import type { Instance } from "../content/instance";
+import type { Scene } from "../shell/scene";
+import { pushButton } from "../ui/pushButton";
+import { AVATAR, AVATAR_FRAME } from "./names";
+import { avatars } from "./tuning";
+
+/** Each avatar gets a picture of its own draw, which may repeat the one it shows. */
+function drawAvatar(scene: Scene, instances: readonly Instance[]): void {
+  for (const inst of instances) setAnimationName(inst, `AVTAR${scene.random(1, avatars.count)}`);
+}
+
+export function firstAvatar(scene: Scene): void {
+  if (scene.firstFrame) drawAvatar(scene, scene.instancesOf(AVATAR));
+}
+
+/** Pressed on the picture; its frame shows the state. */
+export const [avatarIdle, avatarOver] = pushButton({
+  object: AVATAR,
+  shownBy: AVATAR_FRAME,
+  idle: "normal",
+  pressed: "press",
+  click: true,
+  action: drawAvatar,
+});

@@ -1,0 +1,99 @@
+import type { Component, Instance } from "../content/instance";
+
+export interface HealthSettings {
+  readonly health: number;
+  readonly maxHealth: number;
+  readonly damageCooldown: number;
+}
+
+/** The basket's lives: damage under a cooldown, heal and set under the upper bound, and the dead test. */
+export class Health implements Component {
+  health: number;
+  readonly maxHealth: number;
+  readonly damageCooldown: number;
+  private justDamaged = false;
+  private cooldownActive = false;
+  /** Seconds since the last accepted damage; null until first consulted. */
+  private clock: number | null = null;
+
+  constructor(settings: HealthSettings) {
+    this.health = settings.health;
+    this.maxHealth = settings.maxHealth;
+    this.damageCooldown = settings.damageCooldown;
+  }
+
+  /** Before the rules: the clock grows, and the just-damaged flag of the last frame clears. */
+  preStep(dt: number): void {
+    if (this.clock !== null) this.clock += dt;
+    this.justDamaged = false;
+  }
+
+  /** Accepted (true) unless a damage was accepted less than the cooldown ago. */
+  damage(amount: number): boolean {
+    const clock = this.consultClock();
+    if (this.cooldownActive && clock < this.damageCooldown) return false;
+    this.health -= amount;
+    this.clock = 0;
+    this.cooldownActive = true;
+    this.justDamaged = true;
+    return true;
+  }
+
+  heal(amount: number): void {
+    this.health = this.bounded(this.health + amount);
+  }
+
+  set(value: number): void {
+    this.health = this.bounded(value);
+  }
+
+  get isDead(): boolean {
+    return this.health <= 0;
+  }
+
+  get isJustDamaged(): boolean {
+    return this.justDamaged;
+  }
+
+  get isCooldownActive(): boolean {
+    return this.cooldownActive;
+  }
+
+  private consultClock(): number {
+    if (this.clock === null) this.clock = 0;
+    return this.clock;
+  }
+
+  private bounded(value: number): number {
+    return this.maxHealth > 0 && value > this.maxHealth ? this.maxHealth : value;
+  }
+}
+
+const HEALTH_TYPE = "Health::Health";
+
+function numberField(rec: Readonly<Record<string, unknown>>, key: string, fallback: number): number {
+  const v = rec[key];
+  return typeof v === "number" && Number.isFinite(v) ? v : fallback;
+}
+
+/** Gives an instance the health component its object's behaviour entry describes, if it has one. */
+export function attachHealth(inst: Instance): Health | null {
+  const entry = inst.object.record.behaviors.find((b) => b.type === HEALTH_TYPE);
+  if (!entry) return null;
+  const health = new Health({
+    health: numberField(entry, "Health", 4),
+    maxHealth: numberField(entry, "MaxHealth", 4),
+    damageCooldown: numberField(entry, "DamageCooldown", 0.8),
+  });
+  inst.components.push(health);
+  return health;
+}
+
+/** The health component of the first instance of the object, if any. */
+export function healthOf(instances: readonly Instance[]): Health | undefined {
+  for (const inst of instances) {
+    const h = inst.component(Health);
+    if (h) return h;
+  }
+  return undefined;
+}
