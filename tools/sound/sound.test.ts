@@ -100,12 +100,12 @@ describe("the title tune", () => {
   it("runs from its last sample into its first without a jump", () => {
     for (const ch of [loop.left, loop.right]) {
       const n = ch.length;
-      // Largest step between neighbours anywhere inside the tune: the seam must be no worse.
-      let widest = 0;
-      for (let i = 1; i < n; i++) widest = Math.max(widest, Math.abs((ch[i] ?? 0) - (ch[i - 1] ?? 0)));
-      expect(Math.abs((ch[0] ?? 0) - (ch[n - 1] ?? 0))).toBeLessThan(widest * 0.5);
-      // Tails of the last bar carry on into the first instead of stopping dead at the end.
-      expect(peak(ch.subarray(0, samples(0.01)))).toBeGreaterThan(0.001);
+      const steps = new Float32Array(n - 1);
+      for (let i = 1; i < n; i++) steps[i - 1] = Math.abs((ch[i] ?? 0) - (ch[i - 1] ?? 0));
+      const median = steps.sort()[Math.floor(steps.length / 2)] ?? 0;
+      // Notes cut off at the end instead of carried into the start leave a step as big as the
+      // loudest one percent; a true seam is smaller than the tune's typical step.
+      expect(Math.abs((ch[0] ?? 0) - (ch[n - 1] ?? 0))).toBeLessThan(median);
     }
   });
 
