@@ -1,4 +1,4 @@
-import { SAMPLE_RATE, type Signal, samples } from "./signal";
+import { type Signal, samples } from "./signal";
 
 /** Sample-by-sample product, as long as the shorter of the two (an envelope cuts a tone). */
 export function mul(a: Signal, b: Signal): Signal {
@@ -8,26 +8,12 @@ export function mul(a: Signal, b: Signal): Signal {
   return out;
 }
 
-export function gain(a: Signal, g: number): Signal {
-  return a.map((v) => v * g);
-}
-
 /** Adds `src` into `dest` from `atSeconds`, cutting whatever runs past the end of `dest`. */
 export function addAt(dest: Signal, src: Signal, atSeconds: number, g = 1): void {
   const start = samples(atSeconds);
   const from = Math.max(0, -start);
   const to = Math.min(src.length, dest.length - start);
   for (let i = from; i < to; i++) dest[start + i] = (dest[start + i] ?? 0) + (src[i] ?? 0) * g;
-}
-
-/** Adds `src` into a looping buffer: what runs past the end comes in again at the start. */
-export function addWrapped(dest: Signal, src: Signal, atSample: number, g = 1): void {
-  const n = dest.length;
-  const start = ((atSample % n) + n) % n;
-  for (let i = 0; i < src.length; i++) {
-    const j = (start + i) % n;
-    dest[j] = (dest[j] ?? 0) + (src[i] ?? 0) * g;
-  }
 }
 
 export function sum(seconds: number, layers: readonly (readonly [Signal, number, number?])[]): Signal {
@@ -68,17 +54,4 @@ export function room(input: Signal, size: number, damp: number, tail = 0.8): Sig
     }
   }
   return wet;
-}
-
-/** Linear fades at both ends so a cut never starts or stops on a jump. */
-export function fadeEnds(a: Signal, inSeconds: number, outSeconds: number): Signal {
-  const out = a.slice();
-  const fi = Math.min(out.length, Math.round(inSeconds * SAMPLE_RATE));
-  const fo = Math.min(out.length, Math.round(outSeconds * SAMPLE_RATE));
-  for (let i = 0; i < fi; i++) out[i] = (out[i] ?? 0) * (i / fi);
-  for (let i = 0; i < fo; i++) {
-    const j = out.length - 1 - i;
-    out[j] = (out[j] ?? 0) * (i / fo);
-  }
-  return out;
 }

@@ -14,7 +14,3 @@ export function at(p: Param, t: number): number {
 export function samples(seconds: number): number {
   return Math.round(seconds * SAMPLE_RATE);
 }
-
-export function silence(seconds: number): Signal {
-  return new Float32Array(samples(seconds));
-}
