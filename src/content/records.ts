@@ -75,4 +75,4 @@ export interface ProjectLike {
 }
 
 /** Natural pixel sizes of the image files, keyed by file name. */
-export type ImageSizes = Readonly<Record<string, readonly [number, number]>>;
+export type ImageSizes = Readonly<Record<string, readonly number[]>>;

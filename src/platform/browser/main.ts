@@ -1,3 +1,4 @@
+import { nativeAdRouter } from "../../ads/requestRouter";
 import { readProject } from "../../content/readProject";
 import type { ImageSizes, ProjectLike } from "../../content/records";
 import { createGame, type Game } from "../../index";
@@ -110,7 +111,9 @@ async function boot(): Promise<void> {
     phase("closed");
     void waitForTap(canvas, () => void sound?.unlock()).then(start);
   };
-  const platform = new BrowserPlatform(renderer, sound, () => {}, onClose);
+  // Only a native shell carries an ad client; in a plain browser every ad request is without effect.
+  const ads = "Capacitor" in window ? nativeAdRouter(read.project.adMobAppId) : () => {};
+  const platform = new BrowserPlatform(renderer, sound, ads, onClose);
 
   function start(): void {
     game = createGame({
