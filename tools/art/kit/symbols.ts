@@ -151,12 +151,14 @@ export function replay(cx: number, cy: number, s: number, st?: SymbolStyle): str
   const p0 = [cx + r * Math.cos(a0), cy + r * Math.sin(a0)] as const;
   const p1 = [cx + r * Math.cos(a1), cy + r * Math.sin(a1)] as const;
   const arc = `M${p0[0]},${p0[1]} A${r},${r} 0 1 1 ${p1[0]},${p1[1]}`;
-  const t = s * 0.2;
-  // Arrow head at the start of the arc, pointing along the turn.
+  // Arrow head at the end of the arc, pointing on round the turn.
+  const t = s * 0.22;
+  const dir = [-Math.sin(a1), Math.cos(a1)] as const;
+  const nor = [Math.cos(a1), Math.sin(a1)] as const;
   const head: Array<[number, number]> = [
-    [p0[0] + t * 1.1, p0[1] - t * 0.2],
-    [p0[0] - t * 0.35, p0[1] - t * 1.05],
-    [p0[0] - t * 0.45, p0[1] + t * 0.65],
+    [p1[0] + dir[0] * t * 1.1, p1[1] + dir[1] * t * 1.1],
+    [p1[0] + nor[0] * t - dir[0] * t * 0.25, p1[1] + nor[1] * t - dir[1] * t * 0.25],
+    [p1[0] - nor[0] * t - dir[0] * t * 0.25, p1[1] - nor[1] * t - dir[1] * t * 0.25],
   ];
   return [
     `<path d="${arc}" fill="none" stroke="${st?.stroke ?? palette.outline}" stroke-width="${s * 0.26}" stroke-linecap="round"/>`,

@@ -58,7 +58,7 @@ const badgeAndWord =
     const size = fitSize(text, room, f.h * 0.5);
     return (
       ring +
-      sym(bx, by, r * 1.15) +
+      sym(bx, by, r * 1.55) +
       word(text, left + room / 2, f.y + f.h * 0.5, { size, shadow: size * 0.07 })
     );
   };

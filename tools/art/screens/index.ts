@@ -2,6 +2,7 @@ import type { AssetJob } from "../../job";
 import { backdropJobs } from "./backdrops";
 import { buttonJobsList } from "./buttons";
 import { dialogJobs } from "./dialogs";
+import { helpJobs } from "./help";
 import { infoJobs } from "./info";
 import { splashJobs } from "./splash";
 import { titleJobs } from "./title";
@@ -13,4 +14,5 @@ export const jobs: AssetJob[] = [
   ...buttonJobsList,
   ...infoJobs,
   ...dialogJobs,
+  ...helpJobs,
 ];

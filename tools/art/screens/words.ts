@@ -1,19 +1,12 @@
-import { createCanvas, GlobalFonts } from "@napi-rs/canvas";
-import { FONT_FAMILY, fontFiles } from "../kit/fonts";
+import { FONT_FAMILY } from "../kit/fonts";
+import { lettering, letteringWidth } from "../kit/lettering";
 import { palette } from "../kit/palette";
 
-// Measured with the same font files resvg draws with, so labels can be fitted to their boxes.
-const MEASURE_FAMILY = "ScreensMeasure";
-for (const file of fontFiles) GlobalFonts.registerFromPath(file, MEASURE_FAMILY);
-const ctx = createCanvas(8, 8).getContext("2d");
-
-export function textWidth(text: string, size: number, weight = 700): number {
-  ctx.font = `${weight} ${size}px ${MEASURE_FAMILY}`;
-  return ctx.measureText(text).width;
-}
+export const textWidth = (text: string, size: number, weight: 500 | 600 | 700 = 700): number =>
+  letteringWidth(text, size, weight);
 
 /** The largest font size up to `max` at which `text` fits in `width`. */
-export function fitSize(text: string, width: number, max: number, weight = 700): number {
+export function fitSize(text: string, width: number, max: number, weight: 500 | 600 | 700 = 700): number {
   const w = textWidth(text, max, weight);
   return w <= width ? max : Math.floor((max * width) / w);
 }
@@ -24,7 +17,7 @@ export interface WordOptions {
   readonly stroke?: string;
   /** Outline width; defaults to a share of the font size. */
   readonly strokeWidth?: number;
-  readonly weight?: number;
+  readonly weight?: 500 | 600 | 700;
   readonly anchor?: "start" | "middle" | "end";
   /** Drop a copy in the outline colour this far below, for depth. */
   readonly shadow?: number;
@@ -34,14 +27,14 @@ const esc = (s: string): string => s.replace(/&/g, "&amp;").replace(/</g, "&lt;"
 
 /** Outlined text whose capitals are centred vertically on `cy`. */
 export function word(text: string, x: number, cy: number, o: WordOptions): string {
-  const stroke = o.stroke ?? palette.outline;
-  const sw = o.strokeWidth ?? Math.max(2, Math.round(o.size * 0.16));
-  const base = cy + o.size * 0.35;
-  const attrs = `font-family="${FONT_FAMILY}" font-weight="${o.weight ?? 700}" font-size="${o.size}" text-anchor="${o.anchor ?? "middle"}" stroke-linejoin="round" paint-order="stroke"`;
-  const shadow = o.shadow
-    ? `<text x="${x}" y="${base + o.shadow}" ${attrs} fill="${stroke}" stroke="${stroke}" stroke-width="${sw}">${esc(text)}</text>`
-    : "";
-  return `${shadow}<text x="${x}" y="${base}" ${attrs} fill="${o.fill ?? palette.cream}" stroke="${stroke}" stroke-width="${sw}">${esc(text)}</text>`;
+  return lettering(text, x, cy, o.size, {
+    fill: o.fill ?? palette.cream,
+    stroke: o.stroke ?? palette.outline,
+    strokeWidth: o.strokeWidth ?? Math.max(2, Math.round(o.size * 0.16)),
+    weight: o.weight ?? 700,
+    anchor: o.anchor ?? "middle",
+    shadow: o.shadow,
+  });
 }
 
 export interface DisplayOptions {
@@ -72,7 +65,7 @@ export function display(text: string, x: number, cy: number, o: DisplayOptions):
 }
 
 /** Splits `text` into lines no wider than `width` at the given size. */
-export function wrap(text: string, width: number, size: number, weight = 700): string[] {
+export function wrap(text: string, width: number, size: number, weight: 500 | 600 | 700 = 700): string[] {
   const lines: string[] = [];
   let line = "";
   for (const w of text.split(/\s+/)) {

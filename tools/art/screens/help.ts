@@ -1,0 +1,357 @@
+import type { AssetJob } from "../../job";
+import type { Box } from "../kit/button";
+import { ball, basket, bomb, heart, medal, medalHeight, missile, oneUp, timeBomb } from "../kit/items";
+import { palette } from "../kit/palette";
+import { card } from "../kit/panel";
+import { arrow } from "../kit/symbols";
+import { bottomStrip, finger, keycap, speedDial, streaks } from "./help-art";
+import { ink, pageFrame } from "./page";
+import { pngJob } from "./picture";
+import { display, fitSize, paragraph, word } from "./words";
+
+/**
+ * The how-to-play pages. Shown 720 wide at two thirds of their size, so body text of 60 here reads
+ * at 40 on screen. The page buttons stand under the bottom edge, below picture y 1440.
+ */
+const TOP = 80;
+const BOTTOM = 1425;
+const TEXT = 60;
+const BIG = 120;
+
+interface Page {
+  readonly file: string;
+  readonly title: string;
+  readonly draw: (c: Box, w: number) => string[];
+}
+
+/** Centred body text from `top`; returns the SVG and where it ends. */
+const say = (text: string, c: Box, top: number, fill: string = ink.text, size = TEXT) =>
+  paragraph(text, c.x + c.w / 2, top, c.w * 0.92, { size, fill, leading: 1.2 });
+
+/** The row of lives as the top bar shows them: full hearts, then faded ones. */
+function lives(cx: number, cy: number, count: number, size: number): string {
+  const gap = size * 1.08;
+  const x0 = cx - gap * 2;
+  return [0, 1, 2, 3]
+    .map((i) => {
+      const h = heart(x0 + gap * i - size / 2 + gap / 2, cy - size / 2, size);
+      return i < count ? h : `<g opacity="0.25">${h}</g>`;
+    })
+    .join("");
+}
+
+/** A big score change, green for a gain and red for a loss. */
+const points = (text: string, cx: number, cy: number, size = BIG): string =>
+  display(text, cx, cy, {
+    size,
+    id: `pts${Math.round(cx)}${Math.round(cy)}`,
+    colours: text.startsWith("+")
+      ? [palette.cream, "#9bf0ad", palette.green, palette.greenDark]
+      : [palette.cream, "#ffb0a6", palette.red, palette.redDark],
+  });
+
+const steer: Page = {
+  file: "HELP UI 2.png",
+  title: "STEER THE BASKET",
+  draw: (c) => {
+    const cx = c.x + c.w / 2;
+    const a: Box = { x: c.x, y: c.y, w: c.w, h: 280 };
+    const keys = [
+      keycap(cx - 330, a.y + 130, 140, "left"),
+      keycap(cx - 170, a.y + 130, 140, "right"),
+      word("OR", cx, a.y + 125, { size: 60, fill: ink.strong }),
+      keycap(cx + 170, a.y + 130, 140, "A"),
+      keycap(cx + 330, a.y + 130, 140, "D"),
+    ];
+    const t1 = say("Hold the arrow keys, or A and D, to slide left and right.", c, a.y + a.h + 20);
+    const b: Box = { x: c.x, y: t1.bottom + 40, w: c.w, h: 330 };
+    const bx = cx - 250;
+    const art = [
+      card(b),
+      basket(bx - 110, b.y + 110, 220, 194),
+      arrow(cx - 10, b.y + 200, 110, "right", { fill: palette.emberLight }),
+      finger(cx + 230, b.y + 90, 230),
+    ];
+    const t2 = say("Or hold a finger on the screen: the basket slides over to it.", c, b.y + b.h + 20);
+    return [card(a), ...keys, t1.svg, ...art, t2.svg];
+  },
+};
+
+const catching: Page = {
+  file: "HELP UI 3.png",
+  title: "CATCH THE BALLS",
+  draw: (c) => {
+    const cx = c.x + c.w / 2;
+    const a: Box = { x: c.x, y: c.y, w: c.w, h: 200 };
+    const size = 120;
+    const gap = (c.w - 6 * size) / 7;
+    const balls = ([1, 2, 3, 4, 5, 6] as const).map((k, i) =>
+      ball(k, c.x + gap + i * (size + gap), a.y + 40, size),
+    );
+    const t1 = say("Catch every ball you can in your basket.", c, a.y + a.h + 30);
+    const b: Box = { x: c.x, y: t1.bottom + 30, w: c.w, h: 330 };
+    const art = [
+      card(b),
+      ball(1, cx - 300, b.y + 30, 110),
+      streaks(cx - 245, b.y + 10, b.y + 40, 26),
+      basket(cx - 380, b.y + 150, 180, 160),
+      points("+10", cx - 20, b.y + 180),
+      basket(cx + 190, b.y + 120, 210, 186, 1),
+    ];
+    const t2 = say(
+      "Each catch scores +10, and your basket shows the last ball you caught.",
+      c,
+      b.y + b.h + 25,
+    );
+    return [card(a), ...balls, t1.svg, ...art, t2.svg];
+  },
+};
+
+const missing: Page = {
+  file: "HELP UI 4.png",
+  title: "DON'T DROP THEM!",
+  draw: (c) => {
+    const cx = c.x + c.w / 2;
+    const a: Box = { x: c.x, y: c.y, w: c.w, h: 600 };
+    const art = [
+      card(a),
+      streaks(cx - 200, a.y + 40, a.y + 300, 40),
+      ball(2, cx - 280, a.y + 280, 160),
+      bottomStrip(a.x + 40, a.y + 460, a.w - 80, 70),
+      points("-10", cx + 200, a.y + 260, 170),
+    ];
+    const t1 = say("A ball that falls to the bottom is missed: -10 points.", c, a.y + a.h + 40);
+    const t2 = say("Your score can drop below zero!", c, t1.bottom + 30, ink.bad);
+    return [...art, t1.svg, t2.svg];
+  },
+};
+
+const bombs: Page = {
+  file: "HELP UI 5.png",
+  title: "WATCH OUT: BOMBS",
+  draw: (c) => {
+    const cx = c.x + c.w / 2;
+    const a: Box = { x: c.x, y: c.y, w: c.w, h: 420 };
+    const colours = [1, 2, 3, 4, 5] as const;
+    const size = 150;
+    const gap = (c.w - 5 * size) / 6;
+    const art = [
+      card(a),
+      ...colours.map((k, i) => bomb(k, c.x + gap + i * (size + gap), a.y + 40, size)),
+      points("-1 LIFE", cx, a.y + 320, 110),
+    ];
+    const b: Box = { x: c.x + c.w * 0.12, y: a.y + a.h + 40, w: c.w * 0.76, h: 170 };
+    const row = [
+      card(b),
+      lives(cx - 170, b.y + b.h / 2, 4, 62),
+      arrow(cx, b.y + b.h / 2, 60, "right", { fill: palette.emberLight }),
+      lives(cx + 170, b.y + b.h / 2, 3, 62),
+    ];
+    const t1 = say("You start with 4 lives. Every bomb you touch takes one.", c, b.y + b.h + 40);
+    const t2 = say("Lose them all and the game is over.", c, t1.bottom + 25, ink.strong);
+    return [...art, ...row, t1.svg, t2.svg];
+  },
+};
+
+const missiles: Page = {
+  file: "HELP UI 6.png",
+  title: "MISSILES!",
+  draw: (c) => {
+    const cx = c.x + c.w / 2;
+    const a: Box = { x: c.x, y: c.y, w: c.w, h: 620 };
+    const mw = 150;
+    const mh = mw * 2.33;
+    const art = [
+      card(a),
+      missile("R", cx - 320, a.y + 50, mw, mh),
+      missile("B", cx - 75, a.y + 90, mw, mh),
+      missile("G", cx + 170, a.y + 30, mw, mh),
+      points("-4 LIVES", cx, a.y + 545, 120),
+    ];
+    const t1 = say("A missile takes 4 lives at once.", c, a.y + a.h + 40);
+    const t2 = say("Full lives or not, one hit can end your game: dodge!", c, t1.bottom + 25, ink.strong);
+    return [...art, t1.svg, t2.svg];
+  },
+};
+
+const timeBombs: Page = {
+  file: "HELP UI 7.png",
+  title: "TIME BOMBS",
+  draw: (c) => {
+    const cx = c.x + c.w / 2;
+    const a: Box = { x: c.x, y: c.y, w: c.w, h: 400 };
+    const size = 190;
+    const gap = (c.w - 4 * size) / 5;
+    const art = [
+      card(a),
+      ...(["R", "B", "G", "Y"] as const).map((k, i) =>
+        timeBomb(k, c.x + gap + i * (size + gap), a.y + 40, size),
+      ),
+      word("LIVES DROP TO 1", cx, a.y + 325, { size: 80, fill: ink.bad, shadow: 6 }),
+    ];
+    const b: Box = { x: c.x + c.w * 0.12, y: a.y + a.h + 40, w: c.w * 0.76, h: 170 };
+    const row = [
+      card(b),
+      lives(cx - 170, b.y + b.h / 2, 4, 62),
+      arrow(cx, b.y + b.h / 2, 60, "right", { fill: palette.emberLight }),
+      lives(cx + 170, b.y + b.h / 2, 1, 62),
+    ];
+    const t1 = say("Touch a time bomb and you are down to your last life.", c, b.y + b.h + 40);
+    const t2 = say("Go and find a heart!", c, t1.bottom + 25, ink.strong);
+    return [...art, ...row, t1.svg, t2.svg];
+  },
+};
+
+const pickups: Page = {
+  file: "HELP UI 8.png",
+  title: "HEARTS AND 1-UPS",
+  draw: (c) => {
+    const cx = c.x + c.w / 2;
+    const a: Box = { x: c.x, y: c.y, w: c.w, h: 430 };
+    const h1 = [
+      card(a),
+      heart(c.x + 50, a.y + 45, 240),
+      word("BACK TO FULL", cx + 150, a.y + 130, {
+        size: fitSize("BACK TO FULL", c.w * 0.55, 76),
+        fill: ink.good,
+      }),
+      lives(cx + 150, a.y + 260, 4, 80),
+    ];
+    const b: Box = { x: c.x, y: a.y + a.h + 40, w: c.w, h: 430 };
+    const h2 = [
+      card(b),
+      oneUp(c.x + 50, b.y + 45, 240),
+      points("+1 LIFE", cx + 150, b.y + 140, 110),
+      word("up to 4 lives", cx + 150, b.y + 280, { size: TEXT }),
+    ];
+    const t = say("Catch them with your basket: they fall now and then.", c, b.y + b.h + 40);
+    return [...h1, ...h2, t.svg];
+  },
+};
+
+const speed: Page = {
+  file: "HELP UI 9.png",
+  title: "FASTER AND FASTER",
+  draw: (c) => {
+    const cx = c.x + c.w / 2;
+    const a: Box = { x: c.x, y: c.y, w: c.w, h: 560 };
+    const art = [
+      card(a),
+      speedDial(cx, a.y + 380, 270),
+      streaks(c.x + 110, a.y + 40, a.y + 190, 26),
+      ball(5, c.x + 50, a.y + 190, 120),
+      streaks(c.x + c.w - 110, a.y + 40, a.y + 210, 26),
+      bomb(2, c.x + c.w - 175, a.y + 210, 130),
+    ];
+    const t1 = say(
+      "Everything falls slowly at first, then faster and faster the longer you play.",
+      c,
+      a.y + a.h + 40,
+    );
+    const t2 = say("Keep your eyes open!", c, t1.bottom + 25, ink.strong);
+    return [...art, t1.svg, t2.svg];
+  },
+};
+
+const medals: Page = {
+  file: "HELP UI 10.png",
+  title: "MEDALS",
+  draw: (c) => {
+    const bands = [
+      [1, "UP TO 800", "no medal"],
+      [2, "801 TO 1000", "bronze"],
+      [3, "1001 TO 1500", "silver"],
+      [4, "1501 TO 3999", "gold"],
+      [5, "4000 AND UP", "trophy"],
+    ] as const;
+    const rowH = 150;
+    const size = 120;
+    const out: string[] = [];
+    bands.forEach(([rank, range, name], i) => {
+      const y = c.y + i * (rowH + 12);
+      out.push(
+        card({ x: c.x, y, w: c.w, h: rowH }, i % 2 === 0 ? palette.navy : palette.navyLight),
+        medal(rank, c.x + 40, y + (rowH - medalHeight(size)) / 2, size),
+        word(range, c.x + 200, y + rowH / 2, { size: 64, anchor: "start", fill: ink.strong }),
+        word(name, c.x + c.w - 40, y + rowH / 2, { size: 54, anchor: "end" }),
+      );
+    });
+    const top = c.y + bands.length * (rowH + 12) + 24;
+    const plate: Box = { x: c.x + c.w * 0.06, y: top, w: c.w * 0.88, h: 220 };
+    out.push(
+      card(plate, palette.greenDark),
+      word("SCORE 510 OR MORE: PASS!", c.x + c.w / 2, plate.y + 70, {
+        size: fitSize("SCORE 510 OR MORE: PASS!", plate.w * 0.9, 68),
+        shadow: 6,
+      }),
+      word("Any less: FAIL", c.x + c.w / 2, plate.y + 160, { size: 58, fill: ink.bad }),
+    );
+    return out;
+  },
+};
+
+const cover: Page = {
+  file: "HELP UI 1.png",
+  title: "HOW TO PLAY",
+  draw: (c) => {
+    const cx = c.x + c.w / 2;
+    const a: Box = { x: c.x, y: c.y, w: c.w, h: 650 };
+    const art = [
+      card(a),
+      ball(3, cx - 320, a.y + 60, 120),
+      ball(1, cx - 40, a.y + 140, 130),
+      bomb(1, cx + 220, a.y + 70, 130),
+      heart(cx + 60, a.y + 40, 100),
+      basket(cx - 160, a.y + 380, 320, 283),
+    ];
+    const t1 = say("Catch the balls, dodge the bombs and stay alive!", c, a.y + a.h + 50, ink.text, 68);
+    const t2 = say("Turn the pages to learn how.", c, t1.bottom + 30, ink.strong);
+    return [...art, t1.svg, t2.svg];
+  },
+};
+
+const summary: Page = {
+  file: "HELP UI 11.png",
+  title: "READY?",
+  draw: (c) => {
+    const rows = [
+      [(x: number, y: number) => ball(4, x, y, 110), "CATCH: +10", ink.good],
+      [(x: number, y: number) => ball(6, x, y, 110), "MISS: -10", ink.bad],
+      [(x: number, y: number) => bomb(3, x, y, 110), "BOMB: -1 LIFE", ink.bad],
+      [(x: number, y: number) => oneUp(x, y, 110), "1-UP: +1 LIFE", ink.good],
+    ] as const;
+    const out: string[] = [];
+    rows.forEach(([art, text, fill], i) => {
+      const y = c.y + i * 180;
+      out.push(
+        card({ x: c.x, y, w: c.w, h: 160 }),
+        art(c.x + 40, y + 25),
+        word(text, c.x + 200, y + 80, { size: 68, anchor: "start", fill }),
+      );
+    });
+    const t = c.y + rows.length * 180 + 120;
+    out.push(display("GOOD LUCK!", c.x + c.w / 2, t, { size: 130, id: "gl" }));
+    return out;
+  },
+};
+
+const pages: readonly Page[] = [
+  cover,
+  steer,
+  catching,
+  missing,
+  bombs,
+  missiles,
+  timeBombs,
+  pickups,
+  speed,
+  medals,
+  summary,
+];
+
+export const helpJobs: AssetJob[] = pages.map((p) =>
+  pngJob(p.file, (w) => {
+    const f = pageFrame(w, TOP, BOTTOM, p.title, p.file.replace(/\W/g, ""));
+    return [f.svg, ...p.draw(f.content, w)].join("");
+  }),
+);
