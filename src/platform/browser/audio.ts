@@ -51,11 +51,14 @@ export class SoundSystem {
     const source = this.context.createBufferSource();
     source.buffer = buffer;
     source.playbackRate.value = pitch > 0 ? pitch : 1;
+    let offset = 0;
     if (loop) {
       source.loop = true;
       if (this.loop && this.loop.file === name && this.loop.loopEnd > this.loop.loopStart) {
         source.loopStart = this.loop.loopStart;
         source.loopEnd = this.loop.loopEnd;
+        // The file carries decoder delay and a lead-in before the loop: start right on the loop.
+        offset = this.loop.loopStart;
       }
     }
     const gain = this.context.createGain();
@@ -71,8 +74,7 @@ export class SoundSystem {
       if (i >= 0) list.splice(i, 1);
       gain.disconnect();
     };
-    // Music loops from the start; loopStart only marks where each later pass begins.
-    source.start(0, 0);
+    source.start(0, offset);
   }
 
   stopAll(): void {
