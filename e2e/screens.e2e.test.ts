@@ -1,0 +1,240 @@
+import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
+import type { BrowserContextOptions, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import project from "../data/project.json";
+import type { Request } from "../src/shell/platform";
+import { passLoading, type Session, startSession } from "./browser";
+import { type Hand, mouseHand, touchHand } from "./player";
+
+const MENU = "ZORBLE [ MM ]";
+const B = "loadBanner";
+const I = "loadInterstitial";
+const R = "removeBanner";
+
+let session: Session;
+beforeAll(async () => {
+  session = await startSession();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+const snap = (page: Page) =>
+  page.evaluate(() => {
+    const s = window.game?.snapshot();
+    if (!s) throw new Error("no game on the page");
+    return s;
+  });
+
+const requests = (page: Page): Promise<Request[]> =>
+  page.evaluate(() => [...(window.game?.requests() ?? [])]);
+
+async function waitScene(page: Page, scene: string, timeout = 8000): Promise<void> {
+  await page.waitForFunction((name) => window.game?.snapshot().scene === name, scene, {
+    timeout,
+    polling: 20,
+  });
+}
+
+/** The scene is running and its first frame (music, ads) has been stepped. */
+async function arrive(page: Page, scene: string, timeout = 8000): Promise<void> {
+  await waitScene(page, scene, timeout);
+  await waitFrames(page, 1);
+}
+
+async function waitFrames(page: Page, frames: number): Promise<void> {
+  const start = (await snap(page)).frame;
+  await page.waitForFunction((f) => (window.game?.snapshot().frame ?? 0) >= f, start + frames, {
+    polling: 20,
+  });
+}
+
+/** The rectangle of an object's instance in the running scene, in game coordinates. */
+async function box(page: Page, object: string) {
+  const s = await snap(page);
+  const inst = s.instances.find((i) => i.object === object);
+  if (!inst) throw new Error(`no ${object} in ${s.scene}`);
+  return inst;
+}
+
+async function tapObject(page: Page, hand: Hand, object: string): Promise<void> {
+  const b = await box(page, object);
+  await hand.tap(b.x + b.width / 2, b.y + b.height / 2);
+}
+
+const adKinds = (rs: readonly Request[]) =>
+  rs.map((r) => r.kind).filter((k) => k === B || k === I || k === R);
+
+/**
+ * A screenshot of the settled screen; the digests of every screen must differ, and the picture must
+ * hold more than a flat colour (a screen that failed to draw would not).
+ */
+async function shoot(page: Page, name: string, digests: Map<string, string>, settle = true): Promise<void> {
+  // The closed card stands still: no frames to wait for.
+  if (settle) await waitFrames(page, 3);
+  const file = await session.shot(page, name);
+  const digest = createHash("sha256").update(readFileSync(file)).digest("hex");
+  expect([...digests.values()], `${name} looks like an earlier screen (${file})`).not.toContain(digest);
+  digests.set(name, digest);
+  const colours = await page.evaluate(() => {
+    const c = document.querySelector("canvas");
+    const ctx = c?.getContext("2d");
+    if (!c || !ctx) return 0;
+    const data = ctx.getImageData(0, 0, c.width, c.height).data;
+    const seen = new Set<number>();
+    for (let i = 0; i < data.length; i += 4 * 97)
+      seen.add(((data[i] ?? 0) << 16) | ((data[i + 1] ?? 0) << 8) | (data[i + 2] ?? 0));
+    return seen.size;
+  });
+  expect(colours, `${name} is a flat picture`).toBeGreaterThan(20);
+}
+
+interface Profile {
+  readonly name: string;
+  readonly context: BrowserContextOptions;
+  hand(page: Page): Promise<Hand>;
+}
+
+const PROFILES: readonly Profile[] = [
+  {
+    name: "mouse",
+    context: { viewport: { width: 900, height: 900 } },
+    hand: async (page) => mouseHand(page),
+  },
+  {
+    name: "touch",
+    context: { viewport: { width: 412, height: 860 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
+    hand: touchHand,
+  },
+];
+
+describe.each(PROFILES)("every screen by $name", (profile) => {
+  it("walks splash, menu, each screen and back, opens the links and closes with YES", async () => {
+    session.errors.splice(0);
+    const page = await session.open("?seed=5", profile.context);
+    const opened: string[] = [];
+    // Outside pages are caught on their way out, never loaded.
+    await page.context().route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
+      opened.push(route.request().url());
+      return route.abort();
+    });
+    page.context().on("page", (p) => void p.close().catch(() => {}));
+    await passLoading(page);
+    const hand = await profile.hand(page);
+    const shots = new Map<string, string>();
+    const name = (screen: string) => `screens-${profile.name}-${screen}`;
+    let seen = 0;
+    /** Ad kinds requested since the last look. */
+    const newAds = async () => {
+      const all = await requests(page);
+      const fresh = all.slice(seen);
+      seen = all.length;
+      return { ads: adKinds(fresh), all: fresh };
+    };
+
+    // The splash runs by itself and asks for no ads; a tap does not skip it.
+    expect((await snap(page)).scene).toBe("SPLASH");
+    await hand.tap(360, 640);
+    await page.waitForFunction(
+      () => (window.game?.snapshot().instances.find((i) => i.object === "TQ42LOGO")?.opacity ?? 0) > 50,
+    );
+    await shoot(page, name("01-splash"), shots);
+    await arrive(page, MENU, 8000);
+    const splash = await requests(page);
+    const menuStart = splash.map((r) => r.kind).lastIndexOf("stopAll");
+    expect(adKinds(splash.slice(0, menuStart))).toEqual([]);
+    expect(splash.slice(0, menuStart).some((r) => r.kind === "fullscreen")).toBe(true);
+    await shoot(page, name("02-menu"), shots);
+    expect((await newAds()).ads).toEqual([B]);
+
+    // Information: three pages, the last with no picture, then back.
+    await tapObject(page, hand, "info");
+    await arrive(page, "INFO");
+    await shoot(page, name("03-info-1"), shots);
+    for (let i = 0; i < 3; i++) await tapObject(page, hand, "ZRRIGHT");
+    await waitFrames(page, 2);
+    expect((await box(page, "INFO")).animationIndex).toBe(2);
+    await shoot(page, name("04-info-3"), shots);
+    await tapObject(page, hand, "ZRLEFT");
+    await waitFrames(page, 2);
+    expect((await box(page, "INFO")).animationIndex).toBe(1);
+    await tapObject(page, hand, "BACKB");
+    await arrive(page, MENU);
+    expect((await newAds()).ads).toEqual([B, I, B]);
+
+    // How to play: nine pages.
+    await tapObject(page, hand, "ZRHELP");
+    await arrive(page, "ZORBLE [HELP]");
+    await shoot(page, name("05-help-1"), shots);
+    for (let i = 0; i < 9; i++) await tapObject(page, hand, "ZRRIGHT");
+    await waitFrames(page, 2);
+    expect((await box(page, "HELPUI")).animation).toBe("HELPUI10");
+    await shoot(page, name("06-help-9"), shots);
+    await tapObject(page, hand, "BACKB");
+    await arrive(page, MENU);
+    expect((await newAds()).ads).toEqual([B, I, B]);
+
+    // Social: each of the four links opens its page, and the screen stays.
+    await tapObject(page, hand, "setting");
+    await arrive(page, "SOCIAL");
+    await shoot(page, name("07-social"), shots);
+    const links = [
+      ["YTLINK", project.youtubeChannelLink],
+      ["INSTALINK", project.instagramProfileLink],
+      ["DISCORDLINK", project.discordInviteLink],
+      ["WEBLINK", project.studioWebSiteLink],
+    ] as const;
+    for (const [k, [button, url]] of links.entries()) {
+      await tapObject(page, hand, button);
+      await expect.poll(() => opened.slice(k), { timeout: 5000 }).toEqual([url]);
+      expect((await snap(page)).scene).toBe("SOCIAL");
+    }
+    await tapObject(page, hand, "BACKB");
+    await arrive(page, MENU);
+    const social = await newAds();
+    expect(social.ads).toEqual([I, B, B]);
+    expect(social.all.flatMap((r) => (r.kind === "link" ? [r.url] : []))).toEqual(
+      links.map(([, url]) => url),
+    );
+
+    // Share: the game's page; then back by the part of the back button below the share button.
+    await tapObject(page, hand, "Share");
+    await arrive(page, "SHARE");
+    await shoot(page, name("08-share"), shots);
+    await tapObject(page, hand, "SHAR123");
+    await expect.poll(() => opened.at(-1), { timeout: 5000 }).toBe(project.gamePageLink);
+    const share = await box(page, "SHAR123");
+    const back = await box(page, "BACKB");
+    await hand.tap(back.x + back.width / 2, (share.y + share.height + back.y + back.height) / 2);
+    await arrive(page, MENU);
+    expect((await newAds()).ads).toEqual([B, I, B]);
+
+    // A game, left with its pause button.
+    await tapObject(page, hand, "ZRPLAY");
+    await arrive(page, "ZORBLE [ GAME ]");
+    await waitFrames(page, 5);
+    await tapObject(page, hand, "PauseBUtton");
+    await arrive(page, MENU);
+    expect((await newAds()).ads).toEqual([I, R, B]);
+
+    // Quit: NO returns, YES closes.
+    await tapObject(page, hand, "ZRQUIT");
+    await arrive(page, "QUIT");
+    await shoot(page, name("09-quit"), shots);
+    await tapObject(page, hand, "NO");
+    await arrive(page, MENU);
+    await tapObject(page, hand, "ZRQUIT");
+    await arrive(page, "QUIT");
+    expect((await newAds()).ads).toEqual([B, I, B, B, I]);
+    await tapObject(page, hand, "YES");
+    await page.waitForFunction(() => document.body.dataset.phase === "closed");
+    expect((await snap(page)).closed).toBe(true);
+    expect((await requests(page)).at(-1)).toEqual({ kind: "close" });
+    await shoot(page, name("10-closed"), shots, false);
+
+    expect(opened).toEqual([...links.map(([, url]) => url), project.gamePageLink]);
+    expect(session.errors).toEqual([]);
+    await page.context().close();
+  });
+});
