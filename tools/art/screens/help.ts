@@ -4,6 +4,7 @@ import { ball, basket, bomb, heart, medal, medalHeight, missile, oneUp, timeBomb
 import { palette } from "../kit/palette";
 import { card } from "../kit/panel";
 import { arrow } from "../kit/symbols";
+import { bandLabel, catchText, facts, lifeText, missText } from "./facts";
 import { bottomStrip, finger, keycap, speedDial, streaks } from "./help-art";
 import { ink, pageFrame } from "./page";
 import { pngJob } from "./picture";
@@ -31,8 +32,8 @@ const say = (text: string, c: Box, top: number, fill: string = ink.text, size = 
 /** The row of lives as the top bar shows them: full hearts, then faded ones. */
 function lives(cx: number, cy: number, count: number, size: number): string {
   const gap = size * 1.08;
-  const x0 = cx - gap * 2;
-  return [0, 1, 2, 3]
+  const x0 = cx - (gap * facts.startLives) / 2;
+  return Array.from({ length: facts.startLives }, (_, i) => i)
     .map((i) => {
       const h = heart(x0 + gap * i - size / 2 + gap / 2, cy - size / 2, size);
       return i < count ? h : `<g opacity="0.25">${h}</g>`;
@@ -95,11 +96,11 @@ const catching: Page = {
       ball(1, cx - 300, b.y + 30, 110),
       streaks(cx - 245, b.y + 10, b.y + 40, 26),
       basket(cx - 380, b.y + 150, 180, 160),
-      points("+10", cx - 20, b.y + 180),
+      points(catchText, cx - 20, b.y + 180),
       basket(cx + 190, b.y + 120, 210, 186, 1),
     ];
     const t2 = say(
-      "Each catch scores +10, and your basket shows the last ball you caught.",
+      `Each catch scores ${catchText}, and your basket shows the last ball you caught.`,
       c,
       b.y + b.h + 25,
     );
@@ -118,9 +119,9 @@ const missing: Page = {
       streaks(cx - 200, a.y + 40, a.y + 300, 40),
       ball(2, cx - 280, a.y + 280, 160),
       bottomStrip(a.x + 40, a.y + 460, a.w - 80, 70),
-      points("-10", cx + 200, a.y + 260, 170),
+      points(missText, cx + 200, a.y + 260, 170),
     ];
-    const t1 = say("A ball that falls to the bottom is missed: -10 points.", c, a.y + a.h + 40);
+    const t1 = say(`A ball that falls to the bottom is missed: ${missText} points.`, c, a.y + a.h + 40);
     const t2 = say("Your score can drop below zero!", c, t1.bottom + 30, ink.bad);
     return [...art, t1.svg, t2.svg];
   },
@@ -138,16 +139,20 @@ const bombs: Page = {
     const art = [
       card(a),
       ...colours.map((k, i) => bomb(k, c.x + gap + i * (size + gap), a.y + 40, size)),
-      points("-1 LIFE", cx, a.y + 320, 110),
+      points(lifeText(-facts.bombDamage), cx, a.y + 320, 110),
     ];
     const b: Box = { x: c.x + c.w * 0.12, y: a.y + a.h + 40, w: c.w * 0.76, h: 170 };
     const row = [
       card(b),
-      lives(cx - 170, b.y + b.h / 2, 4, 62),
+      lives(cx - 170, b.y + b.h / 2, facts.startLives, 62),
       arrow(cx, b.y + b.h / 2, 60, "right", { fill: palette.emberLight }),
-      lives(cx + 170, b.y + b.h / 2, 3, 62),
+      lives(cx + 170, b.y + b.h / 2, facts.startLives - facts.bombDamage, 62),
     ];
-    const t1 = say("You start with 4 lives. Every bomb you touch takes one.", c, b.y + b.h + 40);
+    const t1 = say(
+      `You start with ${facts.startLives} lives. Every bomb you touch takes one.`,
+      c,
+      b.y + b.h + 40,
+    );
     const t2 = say("Lose them all and the game is over.", c, t1.bottom + 25, ink.strong);
     return [...art, ...row, t1.svg, t2.svg];
   },
@@ -166,9 +171,9 @@ const missiles: Page = {
       missile("R", cx - 320, a.y + 50, mw, mh),
       missile("B", cx - 75, a.y + 90, mw, mh),
       missile("G", cx + 170, a.y + 30, mw, mh),
-      points("-4 LIVES", cx, a.y + 545, 120),
+      points(lifeText(-facts.missileDamage), cx, a.y + 545, 120),
     ];
-    const t1 = say("A missile takes 4 lives at once.", c, a.y + a.h + 40);
+    const t1 = say(`A missile takes ${facts.missileDamage} lives at once.`, c, a.y + a.h + 40);
     const t2 = say("Full lives or not, one hit can end your game: dodge!", c, t1.bottom + 25, ink.strong);
     return [...art, t1.svg, t2.svg];
   },
@@ -187,14 +192,14 @@ const timeBombs: Page = {
       ...(["R", "B", "G", "Y"] as const).map((k, i) =>
         timeBomb(k, c.x + gap + i * (size + gap), a.y + 40, size),
       ),
-      word("LIVES DROP TO 1", cx, a.y + 325, { size: 80, fill: ink.bad, shadow: 6 }),
+      word(`LIVES DROP TO ${facts.timeBombLives}`, cx, a.y + 325, { size: 80, fill: ink.bad, shadow: 6 }),
     ];
     const b: Box = { x: c.x + c.w * 0.12, y: a.y + a.h + 40, w: c.w * 0.76, h: 170 };
     const row = [
       card(b),
-      lives(cx - 170, b.y + b.h / 2, 4, 62),
+      lives(cx - 170, b.y + b.h / 2, facts.startLives, 62),
       arrow(cx, b.y + b.h / 2, 60, "right", { fill: palette.emberLight }),
-      lives(cx + 170, b.y + b.h / 2, 1, 62),
+      lives(cx + 170, b.y + b.h / 2, facts.timeBombLives, 62),
     ];
     const t1 = say("Touch a time bomb and you are down to your last life.", c, b.y + b.h + 40);
     const t2 = say("Go and find a heart!", c, t1.bottom + 25, ink.strong);
@@ -215,14 +220,14 @@ const pickups: Page = {
         size: fitSize("BACK TO FULL", c.w * 0.55, 76),
         fill: ink.good,
       }),
-      lives(cx + 150, a.y + 260, 4, 80),
+      lives(cx + 150, a.y + 260, facts.startLives, 80),
     ];
     const b: Box = { x: c.x, y: a.y + a.h + 40, w: c.w, h: 430 };
     const h2 = [
       card(b),
       oneUp(c.x + 50, b.y + 45, 240),
-      points("+1 LIFE", cx + 150, b.y + 140, 110),
-      word("up to 4 lives", cx + 150, b.y + 280, { size: TEXT }),
+      points(lifeText(facts.oneUpLives), cx + 150, b.y + 140, 110),
+      word(`up to ${facts.startLives} lives`, cx + 150, b.y + 280, { size: TEXT }),
     ];
     const t = say("Catch them with your basket: they fall now and then.", c, b.y + b.h + 40);
     return [...h1, ...h2, t.svg];
@@ -257,17 +262,11 @@ const medals: Page = {
   file: "HELP UI 10.png",
   title: "MEDALS",
   draw: (c) => {
-    const bands = [
-      [1, "UP TO 800", "no medal"],
-      [2, "801 TO 1000", "bronze"],
-      [3, "1001 TO 1500", "silver"],
-      [4, "1501 TO 3999", "gold"],
-      [5, "4000 AND UP", "trophy"],
-    ] as const;
     const rowH = 150;
     const size = 120;
     const out: string[] = [];
-    bands.forEach(([rank, range, name], i) => {
+    facts.medals.forEach(({ rank, from, to, name }, i) => {
+      const range = bandLabel(from, to);
       const y = c.y + i * (rowH + 12);
       out.push(
         card({ x: c.x, y, w: c.w, h: rowH }, i % 2 === 0 ? palette.navy : palette.navyLight),
@@ -276,12 +275,13 @@ const medals: Page = {
         word(name, c.x + c.w - 40, y + rowH / 2, { size: 54, anchor: "end" }),
       );
     });
-    const top = c.y + bands.length * (rowH + 12) + 24;
+    const top = c.y + facts.medals.length * (rowH + 12) + 24;
     const plate: Box = { x: c.x + c.w * 0.06, y: top, w: c.w * 0.88, h: 220 };
+    const pass = `SCORE ${facts.passScore} OR MORE: PASS!`;
     out.push(
       card(plate, palette.greenDark),
-      word("SCORE 510 OR MORE: PASS!", c.x + c.w / 2, plate.y + 70, {
-        size: fitSize("SCORE 510 OR MORE: PASS!", plate.w * 0.9, 68),
+      word(pass, c.x + c.w / 2, plate.y + 70, {
+        size: fitSize(pass, plate.w * 0.9, 68),
         shadow: 6,
       }),
       word("Any less: FAIL", c.x + c.w / 2, plate.y + 160, { size: 58, fill: ink.bad }),
@@ -315,10 +315,10 @@ const summary: Page = {
   title: "READY?",
   draw: (c) => {
     const rows = [
-      [(x: number, y: number) => ball(4, x, y, 110), "CATCH: +10", ink.good],
-      [(x: number, y: number) => ball(6, x, y, 110), "MISS: -10", ink.bad],
-      [(x: number, y: number) => bomb(3, x, y, 110), "BOMB: -1 LIFE", ink.bad],
-      [(x: number, y: number) => oneUp(x, y, 110), "1-UP: +1 LIFE", ink.good],
+      [(x: number, y: number) => ball(4, x, y, 110), `CATCH: ${catchText}`, ink.good],
+      [(x: number, y: number) => ball(6, x, y, 110), `MISS: ${missText}`, ink.bad],
+      [(x: number, y: number) => bomb(3, x, y, 110), `BOMB: ${lifeText(-facts.bombDamage)}`, ink.bad],
+      [(x: number, y: number) => oneUp(x, y, 110), `1-UP: ${lifeText(facts.oneUpLives)}`, ink.good],
     ] as const;
     const out: string[] = [];
     rows.forEach(([art, text, fill], i) => {
