@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { healthOf } from "../gameplay/health";
 import type { Pending } from "../shell/scene";
 import {
   BACK_BUTTON,
@@ -24,8 +25,12 @@ import { ScreenWalk } from "./screenHarness";
 const close: Pending = { kind: "close" };
 const to = (scene: string, clearOthers = false): Pending => ({ kind: "switch", scene, clearOthers });
 
-// The results buttons wait off screen until the game ends; game over brings them to about here.
-const ON_SCREEN = { x: 300, y: 620 };
+/** Ends the running game by its health and waits until game over has brought the results buttons in. */
+function endGame(walk: ScreenWalk): void {
+  healthOf(walk.app.scene?.instancesOf("BASKET") ?? [])?.set(0);
+  for (let i = 0; i < 300 && walk.instance("quit").x >= 720; i++) walk.frame();
+  expect(walk.instance("quit").x).toBeLessThan(720);
+}
 
 describe("scene flow", () => {
   it("opens the splash first, which leaves for the menu by itself", () => {
@@ -36,7 +41,7 @@ describe("scene flow", () => {
     expect(walk.asked).toEqual([to(MENU_SCENE)]);
   });
 
-  it.each<[from: string, button: string, asked: Pending, onScreenFirst?: boolean]>([
+  it.each<[from: string, button: string, asked: Pending, afterGameOver?: boolean]>([
     [MENU_SCENE, PLAY_BUTTON, to(GAME_SCENE)],
     [MENU_SCENE, HELP_BUTTON, to(HELP_SCENE)],
     [MENU_SCENE, QUIT_BUTTON, to(QUIT_SCENE)],
@@ -53,10 +58,10 @@ describe("scene flow", () => {
     [HELP_SCENE, BACK_BUTTON, to(MENU_SCENE)],
     [QUIT_SCENE, YES_BUTTON, close],
     [QUIT_SCENE, NO_BUTTON, to(MENU_SCENE)],
-  ])("%s: a release over %s asks for %o", (from, button, asked, onScreenFirst) => {
+  ])("%s: a release over %s asks for %o", (from, button, asked, afterGameOver) => {
     const walk = new ScreenWalk(from);
     walk.frame();
-    if (onScreenFirst) Object.assign(walk.instance(button), ON_SCREEN);
+    if (afterGameOver) endGame(walk);
     walk.tap(button);
     expect(walk.asked).toEqual([asked]);
     if (asked.kind === "close") {
@@ -72,7 +77,7 @@ describe("scene flow", () => {
   it("NO after quitting from the results panel leads to the menu, not back to the game", () => {
     const walk = new ScreenWalk(GAME_SCENE);
     walk.frame();
-    Object.assign(walk.instance("quit"), ON_SCREEN);
+    endGame(walk);
     walk.tap("quit");
     expect(walk.sceneName).toBe(QUIT_SCENE);
     walk.frame();
