@@ -80,6 +80,8 @@ export function bomb(colour: BombColour, x: number, y: number, size: number, fra
   return place(x, y, size, 100, body);
 }
 
+const TB_FUSE = "M 50 17 C 49 11 55 13 58 9";
+
 /** An alarm-clock bomb `size` pixels square; the four frames tick its hand round and ring its bells. */
 export function timeBomb(
   colour: TimeBombColour,
@@ -108,8 +110,8 @@ export function timeBomb(
   // Motion lines beside the ringing bell, on alternate sides.
   const ring =
     frame % 2 === 0
-      ? `<path d="M 6 22 L 1 18 M 5 31 L -1 31 M 9 13 L 6 7" stroke="${palette.outline}" stroke-width="3" stroke-linecap="round"/>`
-      : `<path d="M 94 22 L 99 18 M 95 31 L 101 31 M 91 13 L 94 7" stroke="${palette.outline}" stroke-width="3" stroke-linecap="round"/>`;
+      ? `<path d="M 7 23 L 3 20 M 6 31 L 1.5 31 M 10 14 L 7.5 9" stroke="${palette.outline}" stroke-width="3" stroke-linecap="round"/>`
+      : `<path d="M 93 23 L 97 20 M 94 31 L 98.5 31 M 90 14 L 92.5 9" stroke="${palette.outline}" stroke-width="3" stroke-linecap="round"/>`;
   const body = [
     "<defs>",
     litGradient(`${g}-b`, t[0], t[1], t[2]),
@@ -121,8 +123,11 @@ export function timeBomb(
     `<path d="M 26 86 L 18 96 M 74 86 L 82 96" stroke="#c9cfe2" stroke-width="3.5" stroke-linecap="round"/>`,
     bell(24, 18, -25 + wobble),
     bell(76, 18, 25 + wobble),
-    `<path d="M 42 16 L 58 16" stroke="${palette.outline}" stroke-width="7" stroke-linecap="round"/>`,
-    `<path d="M 50 16 L 50 22" stroke="${palette.outline}" stroke-width="5"/>`,
+    // A lit fuse between the bells: it is a bomb, not just a clock.
+    `<path d="${TB_FUSE}" fill="none" stroke="${palette.outline}" stroke-width="7.5" stroke-linecap="round"/>`,
+    `<path d="${TB_FUSE}" fill="none" stroke="#e9c98f" stroke-width="3.4" stroke-linecap="round" stroke-dasharray="2.6 2"/>`,
+    `<rect x="43" y="15" width="14" height="9" rx="3" fill="#b9bfd6" ${outlined(3.5)}/>`,
+    spark(58, 9, 6, frame % 2 === 1),
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${g}-b)" ${outlined(5)}/>`,
     `<clipPath id="${g}-c"><circle cx="${cx}" cy="${cy}" r="${r - 2.5}"/></clipPath>`,
     `<g clip-path="url(#${g}-c)">${roundShade(cx, cy, r, 0.22)}</g>`,

@@ -1,0 +1,102 @@
+import type { AssetJob } from "../../job";
+import { heart } from "../kit/items";
+import { palette } from "../kit/palette";
+import { heartPath, n, roundRectPath, verticalGradient } from "../kit/shapes";
+import { pngJob } from "./picture";
+import { lifeFiles } from "./sizes";
+
+// The bar is drawn at 1.5x and placed at (-5, -4) on screen: this maps screen pixels into it.
+const S = 1.5;
+const sx = (x: number): number => (x + 5) * S;
+const sy = (y: number): number => (y + 4) * S;
+
+/** A dark recessed socket: where the avatar, the score texts and the lives sit. */
+function socket(x0: number, y0: number, x1: number, y1: number, r: number, id: string): string {
+  const w = x1 - x0;
+  const h = y1 - y0;
+  return [
+    `<rect x="${n(x0)}" y="${n(y0 + 4)}" width="${n(w)}" height="${n(h)}" rx="${r}" fill="#ffffff" fill-opacity="0.12"/>`,
+    `<rect x="${n(x0)}" y="${n(y0)}" width="${n(w)}" height="${n(h)}" rx="${r}" fill="url(#${id})" stroke="${palette.outline}" stroke-width="6"/>`,
+    `<rect x="${n(x0 + 6)}" y="${n(y0 + 5)}" width="${n(w - 12)}" height="10" rx="5" fill="${palette.outline}" fill-opacity="0.35"/>`,
+  ].join("");
+}
+
+/** The top bar: avatar socket on the left, a plain dark slot for the yellow score texts, the lives on the right. */
+function topBar(w: number): string {
+  const bottom = sy(156);
+  const rim = 18;
+  const ember = `M 1058 ${n(bottom - 150)} C 1074 ${n(bottom - 128)} 1078 ${n(bottom - 110)} 1068 ${n(bottom - 92)} C 1062 ${n(bottom - 84)} 1046 ${n(bottom - 84)} 1040 ${n(bottom - 92)} C 1032 ${n(bottom - 106)} 1038 ${n(bottom - 120)} 1046 ${n(bottom - 128)} C 1047 ${n(bottom - 118)} 1050 ${n(bottom - 114)} 1054 ${n(bottom - 114)} C 1052 ${n(bottom - 126)} 1052 ${n(bottom - 138)} 1058 ${n(bottom - 150)} Z`;
+  return [
+    "<defs>",
+    verticalGradient("ui-body", [
+      [0, palette.navyLight],
+      [0.55, palette.navy],
+      [1, palette.purple],
+    ]),
+    verticalGradient("ui-slot", [
+      [0, "#0b0d26"],
+      [1, "#161a3f"],
+    ]),
+    verticalGradient("ui-rim", [
+      [0, palette.emberLight],
+      [0.5, palette.ember],
+      [1, palette.emberDark],
+    ]),
+    `<linearGradient id="ui-fade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${palette.outline}"/><stop offset="1" stop-color="${palette.outline}" stop-opacity="0"/></linearGradient>`,
+    "</defs>",
+    // A soft shadow under the bar separates it from the falling items.
+    `<rect x="0" y="${n(bottom)}" width="${w}" height="40" fill="url(#ui-fade)" opacity="0.45"/>`,
+    `<path d="${roundRectPath(-40, -40, w + 80, bottom + 40, 36)}" fill="url(#ui-body)" stroke="${palette.outline}" stroke-width="8"/>`,
+    `<path d="M 0 ${n(bottom - rim)} H ${w}" stroke="url(#ui-rim)" stroke-width="${rim}"/>`,
+    `<path d="M 0 ${n(bottom - rim * 1.5)} H ${w}" stroke="${palette.outline}" stroke-width="5"/>`,
+    `<path d="M 0 ${n(bottom - rim * 0.75)} H ${w}" stroke="#ffffff" stroke-opacity="0.35" stroke-width="4"/>`,
+    `<path d="M 0 ${n(bottom)} H ${w}" stroke="${palette.outline}" stroke-width="7"/>`,
+    // Faint diagonal sheen on the bar body.
+    `<path d="M 280 0 L 330 0 L 250 ${n(bottom - 40)} L 200 ${n(bottom - 40)} Z M 1020 0 L 1045 0 L 985 ${n(bottom - 40)} L 960 ${n(bottom - 40)} Z" fill="#ffffff" fill-opacity="0.05"/>`,
+    socket(sx(5), sy(5), sx(176), sy(148), 30, "ui-slot"),
+    socket(sx(194), sy(4), sx(528), sy(122), 22, "ui-slot"),
+    socket(sx(531), sy(4), sx(665), sy(122), 22, "ui-slot"),
+    `<path d="${ember}" fill="${palette.ember}" stroke="${palette.outline}" stroke-width="5" stroke-linejoin="round"/>`,
+    `<circle cx="1054" cy="${n(bottom - 100)}" r="7" fill="${palette.scoreYellow}"/>`,
+    `<circle cx="${n(sx(700) - 8)}" cy="${n(bottom - 52)}" r="6" fill="${palette.emberLight}" fill-opacity="0.6"/>`,
+    `<circle cx="${n(sx(700) + 16)}" cy="${n(bottom - 44)}" r="4" fill="${palette.emberLight}" fill-opacity="0.5"/>`,
+  ].join("");
+}
+
+/** The lives display: a small plate with four hearts, the lost ones left as dark hollows. */
+function lives(count: number, w: number, h: number): string {
+  const cols = [w * 0.28, w * 0.72];
+  const rows = [h * 0.3, h * 0.72];
+  const size = Math.min(w * 0.46, h * 0.5);
+  const spots = [
+    [cols[0], rows[0]],
+    [cols[1], rows[0]],
+    [cols[0], rows[1]],
+    [cols[1], rows[1]],
+  ] as const;
+  const parts = [
+    `<defs>${verticalGradient("life-plate", [
+      [0, palette.navyLight],
+      [1, palette.purple],
+    ])}</defs>`,
+    `<rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="22" fill="url(#life-plate)" stroke="${palette.outline}" stroke-width="6"/>`,
+    `<rect x="14" y="10" width="${w - 28}" height="12" rx="6" fill="#ffffff" fill-opacity="0.14"/>`,
+  ];
+  spots.forEach(([cx = 0, cy = 0], i) => {
+    if (i < count) {
+      parts.push(heart(cx - size / 2, cy - size / 2, size));
+    } else {
+      const hw = size * 0.84;
+      parts.push(
+        `<path d="${heartPath(cx, cy + size * 0.02, hw)}" fill="#0c0e26" fill-opacity="0.8" stroke="${palette.outline}" stroke-width="5"/>`,
+        `<path d="${heartPath(cx, cy + size * 0.02, hw * 0.7)}" fill="none" stroke="#6d7391" stroke-width="3" stroke-dasharray="6 5" stroke-linecap="round"/>`,
+      );
+    }
+  });
+  return parts.join("");
+}
+
+export const hudJobs: AssetJob[] = [
+  pngJob("ZR-UI.png", topBar, true),
+  ...lifeFiles.map((file, count) => pngJob(file, (w, h) => lives(count, w, h), true)),
+];
