@@ -73,7 +73,10 @@ describe("steering", () => {
 
   it("grows GameSpeed by 5.5 per second of capped game time", () => {
     const app = game();
-    for (let i = 0; i < 3600; i++) app.step(1 / 60);
+    app.step(1 / 60);
+    // Out of reach of every bomb, so the game does not end and hold the speed down.
+    basket(app).x = -5000;
+    for (let i = 1; i < 3600; i++) app.step(1 / 60);
     expect(app.scene?.variable(GAME_SPEED)).toBeCloseTo(330, 6);
     const before = app.scene?.variable(GAME_SPEED) ?? 0;
     app.step(0.2);
