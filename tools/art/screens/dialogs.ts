@@ -29,10 +29,13 @@ function quitPanel(w: number, h: number): string {
   // The question picture starts at picture y 385 and the NO button ends near 1340.
   return [
     f.svg,
-    `<circle cx="${cx}" cy="290" r="86" fill="${palette.navy}" stroke="${palette.outline}" stroke-width="8"/>`,
-    door(cx + 6, 290, 120),
-    orb(w * 0.2, 300, 34, palette.ember, "qo1"),
-    orb(w * 0.8, 300, 34, palette.sky, "qo2"),
+    `<circle cx="${cx}" cy="282" r="100" fill="${palette.navy}" stroke="${palette.outline}" stroke-width="10"/>`,
+    `<circle cx="${cx}" cy="282" r="85" fill="none" stroke="${palette.ember}" stroke-width="8"/>`,
+    door(cx + 7, 282, 128),
+    orb(w * 0.24, 290, 40, palette.ember, "qo1"),
+    orb(w * 0.76, 290, 40, palette.sky, "qo2"),
+    orb(w * 0.14, 240, 24, palette.purpleLight, "qo3"),
+    orb(w * 0.86, 240, 24, palette.green, "qo4"),
     word("SEE YOU SOON!", cx, h - 190, { size: 62, fill: palette.emberLight }),
   ].join("");
 }

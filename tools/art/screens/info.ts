@@ -1,4 +1,6 @@
 import type { AssetJob } from "../../job";
+import type { Box } from "../kit/button";
+import { ball, bomb, heart, missile, oneUp } from "../kit/items";
 import { palette } from "../kit/palette";
 import { card } from "../kit/panel";
 import { ink, pageFrame } from "./page";
@@ -17,12 +19,23 @@ function aboutPage(w: number): string {
   const c = f.content;
   const cx = w / 2;
   const out = [f.svg];
-  let y = c.y + 40;
-  out.push(flame(cx, y + 150, 150, "abf"), orb(cx, y + 105, 50, palette.sky, "abo"));
-  y += 190;
+  // The cast of the game in a row: what to catch, what to dodge, what to grab.
+  const row: Box = { x: c.x, y: c.y, w: c.w, h: 230 };
+  const size = 130;
+  const cast = [
+    (x: number, y: number) => ball(1, x, y, size),
+    (x: number, y: number) => ball(3, x, y, size),
+    (x: number, y: number) => bomb(2, x, y, size),
+    (x: number, y: number) => missile("B", x + size * 0.25, y - 10, size * 0.5, size * 1.16),
+    (x: number, y: number) => heart(x, y, size),
+    (x: number, y: number) => oneUp(x, y, size),
+  ];
+  const gap = (row.w - cast.length * size) / (cast.length + 1);
+  out.push(card(row), ...cast.map((draw, i) => draw(row.x + gap + i * (size + gap), row.y + 50)));
+  let y = row.y + row.h + 40;
   const title = fitSize("ORBS & EMBER!", c.w * 0.9, 110);
   out.push(display("ORBS & EMBER!", cx, y + title / 2, { size: title, id: "abt" }));
-  y += title + 50;
+  y += title + 40;
   const blurb = [
     ["Steer the basket and catch the falling balls.", ink.text],
     ["Dodge bombs, missiles and time bombs.", ink.text],
@@ -32,7 +45,7 @@ function aboutPage(w: number): string {
   for (const [text, fill] of blurb) {
     const p = paragraph(text, cx, y, c.w * 0.86, { size: BODY, fill, leading: 1.18 });
     out.push(p.svg);
-    y = p.bottom + 30;
+    y = p.bottom + 22;
   }
   const vb = { x: cx - 300, y: c.y + c.h - 130, w: 600, h: 110 };
   out.push(
@@ -87,20 +100,6 @@ function thanksPage(w: number): string {
   );
 }
 
-/** A plain page with the game's name and version. */
-function plainPage(w: number): string {
-  const f = pageFrame(w, TOP, BOTTOM, "INFO", "pl");
-  const c = f.content;
-  const cx = w / 2;
-  const size = fitSize("ORBS & EMBER!", c.w * 0.85, 100);
-  return [
-    f.svg,
-    display("ORBS & EMBER!", cx, c.y + c.h * 0.35, { size, id: "plt" }),
-    word("A TQ42 game", cx, c.y + c.h * 0.35 + 140, { size: 58 }),
-    word("VERSION 1.0.0", cx, c.y + c.h * 0.35 + 230, { size: 58, fill: ink.strong }),
-  ].join("");
-}
-
 /** The share screen's empty panel: the title art and message stand on it. */
 function blankPanel(w: number, h: number): string {
   return pageFrame(w, 30, h - 40, null, "bl").svg;
@@ -110,6 +109,5 @@ export const infoJobs: AssetJob[] = [
   pngJob("INFO UI 1.png", aboutPage),
   pngJob("INFO UI 2.png", creditsPage),
   pngJob("INFO UI 3.png", thanksPage),
-  pngJob("INFO UI 32.png", plainPage),
   pngJob("blank ui.png", blankPanel),
 ];

@@ -43,7 +43,6 @@ export const sizes: Record<string, readonly [number, number]> = {
   "INFO UI 1.png": [1080, 1542],
   "INFO UI 2.png": [1080, 1542],
   "INFO UI 3.png": [1080, 1542],
-  "INFO UI 32.png": [1080, 1542],
   "blank ui.png": [1080, 1134],
 
   // Help pages.
