@@ -1,4 +1,6 @@
+import { heart } from "../kit/items";
 import { palette } from "../kit/palette";
+import { heartPath } from "../kit/shapes";
 import { arrow } from "../kit/symbols";
 import { darker, lighter } from "../kit/tint";
 import { word } from "./words";
@@ -87,4 +89,31 @@ export function bottomStrip(x: number, y: number, w: number, h: number): string 
     return `<polygon points="${sx},${y + h} ${sx + h * 0.6},${y} ${sx + h * 1.1},${y} ${sx + h * 0.5},${y + h}" fill="${palette.outline}" fill-opacity="0.35"/>`;
   }).join("");
   return `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h * 0.3}" fill="${palette.red}" stroke="${palette.outline}" stroke-width="${ow}"/>${stripes}`;
+}
+
+/** The lives display as the top bar shows it: four hearts on a plate, the lost ones left hollow. */
+export function livesPlate(cx: number, cy: number, count: number, h: number): string {
+  const w = h * 1.16;
+  const x = cx - w / 2;
+  const y = cy - h / 2;
+  const size = Math.min(w * 0.46, h * 0.5);
+  const ow = Math.max(4, h * 0.035);
+  const parts = [
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h * 0.14}" fill="${palette.navyLight}" stroke="${palette.outline}" stroke-width="${ow}"/>`,
+    `<rect x="${x + w * 0.06}" y="${y + h * 0.04}" width="${w * 0.88}" height="${h * 0.07}" rx="${h * 0.035}" fill="#ffffff" fill-opacity="0.14"/>`,
+  ];
+  [0, 1, 2, 3].forEach((i) => {
+    const hx = x + w * (i % 2 === 0 ? 0.28 : 0.72);
+    const hy = y + h * (i < 2 ? 0.3 : 0.72);
+    if (i < count) {
+      parts.push(heart(hx - size / 2, hy - size / 2, size));
+    } else {
+      const hw = size * 0.84;
+      parts.push(
+        `<path d="${heartPath(hx, hy + size * 0.02, hw)}" fill="#0c0e26" fill-opacity="0.8" stroke="${palette.outline}" stroke-width="${ow * 0.8}"/>`,
+        `<path d="${heartPath(hx, hy + size * 0.02, hw * 0.7)}" fill="none" stroke="#6d7391" stroke-width="${ow * 0.5}" stroke-dasharray="${ow} ${ow * 0.8}" stroke-linecap="round"/>`,
+      );
+    }
+  });
+  return parts.join("");
 }

@@ -5,7 +5,7 @@ import { palette } from "../kit/palette";
 import { card } from "../kit/panel";
 import { arrow } from "../kit/symbols";
 import { bandLabel, catchText, facts, lifeText, missText } from "./facts";
-import { bottomStrip, finger, keycap, speedDial, streaks } from "./help-art";
+import { bottomStrip, finger, keycap, livesPlate, speedDial, streaks } from "./help-art";
 import { ink, pageFrame } from "./page";
 import { pngJob } from "./picture";
 import { display, fitSize, paragraph, word } from "./words";
@@ -22,24 +22,13 @@ const BIG = 120;
 interface Page {
   readonly file: string;
   readonly title: string;
-  readonly draw: (c: Box, w: number) => string[];
+  /** Draws the content from the top of the box and says where it ends. */
+  readonly draw: (c: Box, w: number) => { parts: string[]; bottom: number };
 }
 
 /** Centred body text from `top`; returns the SVG and where it ends. */
 const say = (text: string, c: Box, top: number, fill: string = ink.text, size = TEXT) =>
   paragraph(text, c.x + c.w / 2, top, c.w * 0.92, { size, fill, leading: 1.2 });
-
-/** The row of lives as the top bar shows them: full hearts, then faded ones. */
-function lives(cx: number, cy: number, count: number, size: number): string {
-  const gap = size * 1.08;
-  const x0 = cx - (gap * facts.startLives) / 2;
-  return Array.from({ length: facts.startLives }, (_, i) => i)
-    .map((i) => {
-      const h = heart(x0 + gap * i - size / 2 + gap / 2, cy - size / 2, size);
-      return i < count ? h : `<g opacity="0.25">${h}</g>`;
-    })
-    .join("");
-}
 
 /** A big score change, green for a gain and red for a loss. */
 const points = (text: string, cx: number, cy: number, size = BIG): string =>
@@ -74,7 +63,7 @@ const steer: Page = {
       finger(cx + 230, b.y + 90, 230),
     ];
     const t2 = say("Or hold a finger on the screen: the basket slides over to it.", c, b.y + b.h + 20);
-    return [card(a), ...keys, t1.svg, ...art, t2.svg];
+    return { parts: [card(a), ...keys, t1.svg, ...art, t2.svg], bottom: t2.bottom };
   },
 };
 
@@ -104,7 +93,7 @@ const catching: Page = {
       c,
       b.y + b.h + 25,
     );
-    return [card(a), ...balls, t1.svg, ...art, t2.svg];
+    return { parts: [card(a), ...balls, t1.svg, ...art, t2.svg], bottom: t2.bottom };
   },
 };
 
@@ -123,7 +112,7 @@ const missing: Page = {
     ];
     const t1 = say(`A ball that falls to the bottom is missed: ${missText} points.`, c, a.y + a.h + 40);
     const t2 = say("Your score can drop below zero!", c, t1.bottom + 30, ink.bad);
-    return [...art, t1.svg, t2.svg];
+    return { parts: [...art, t1.svg, t2.svg], bottom: t2.bottom };
   },
 };
 
@@ -141,12 +130,12 @@ const bombs: Page = {
       ...colours.map((k, i) => bomb(k, c.x + gap + i * (size + gap), a.y + 40, size)),
       points(lifeText(-facts.bombDamage), cx, a.y + 320, 110),
     ];
-    const b: Box = { x: c.x + c.w * 0.12, y: a.y + a.h + 40, w: c.w * 0.76, h: 170 };
+    const b: Box = { x: c.x + c.w * 0.12, y: a.y + a.h + 40, w: c.w * 0.76, h: 200 };
     const row = [
       card(b),
-      lives(cx - 170, b.y + b.h / 2, facts.startLives, 62),
+      livesPlate(cx - 170, b.y + b.h / 2, facts.startLives, 160),
       arrow(cx, b.y + b.h / 2, 60, "right", { fill: palette.emberLight }),
-      lives(cx + 170, b.y + b.h / 2, facts.startLives - facts.bombDamage, 62),
+      livesPlate(cx + 170, b.y + b.h / 2, facts.startLives - facts.bombDamage, 160),
     ];
     const t1 = say(
       `You start with ${facts.startLives} lives. Every bomb you touch takes one.`,
@@ -154,7 +143,7 @@ const bombs: Page = {
       b.y + b.h + 40,
     );
     const t2 = say("Lose them all and the game is over.", c, t1.bottom + 25, ink.strong);
-    return [...art, ...row, t1.svg, t2.svg];
+    return { parts: [...art, ...row, t1.svg, t2.svg], bottom: t2.bottom };
   },
 };
 
@@ -175,7 +164,7 @@ const missiles: Page = {
     ];
     const t1 = say(`A missile takes ${facts.missileDamage} lives at once.`, c, a.y + a.h + 40);
     const t2 = say("Full lives or not, one hit can end your game: dodge!", c, t1.bottom + 25, ink.strong);
-    return [...art, t1.svg, t2.svg];
+    return { parts: [...art, t1.svg, t2.svg], bottom: t2.bottom };
   },
 };
 
@@ -194,16 +183,16 @@ const timeBombs: Page = {
       ),
       word(`LIVES DROP TO ${facts.timeBombLives}`, cx, a.y + 325, { size: 80, fill: ink.bad, shadow: 6 }),
     ];
-    const b: Box = { x: c.x + c.w * 0.12, y: a.y + a.h + 40, w: c.w * 0.76, h: 170 };
+    const b: Box = { x: c.x + c.w * 0.12, y: a.y + a.h + 40, w: c.w * 0.76, h: 200 };
     const row = [
       card(b),
-      lives(cx - 170, b.y + b.h / 2, facts.startLives, 62),
+      livesPlate(cx - 170, b.y + b.h / 2, facts.startLives, 160),
       arrow(cx, b.y + b.h / 2, 60, "right", { fill: palette.emberLight }),
-      lives(cx + 170, b.y + b.h / 2, facts.timeBombLives, 62),
+      livesPlate(cx + 170, b.y + b.h / 2, facts.timeBombLives, 160),
     ];
     const t1 = say("Touch a time bomb and you are down to your last life.", c, b.y + b.h + 40);
     const t2 = say("Go and find a heart!", c, t1.bottom + 25, ink.strong);
-    return [...art, ...row, t1.svg, t2.svg];
+    return { parts: [...art, ...row, t1.svg, t2.svg], bottom: t2.bottom };
   },
 };
 
@@ -220,7 +209,7 @@ const pickups: Page = {
         size: fitSize("BACK TO FULL", c.w * 0.55, 76),
         fill: ink.good,
       }),
-      lives(cx + 150, a.y + 260, facts.startLives, 80),
+      livesPlate(cx + 150, a.y + 290, facts.startLives, 190),
     ];
     const b: Box = { x: c.x, y: a.y + a.h + 40, w: c.w, h: 430 };
     const h2 = [
@@ -230,7 +219,7 @@ const pickups: Page = {
       word(`up to ${facts.startLives} lives`, cx + 150, b.y + 280, { size: TEXT }),
     ];
     const t = say("Catch them with your basket: they fall now and then.", c, b.y + b.h + 40);
-    return [...h1, ...h2, t.svg];
+    return { parts: [...h1, ...h2, t.svg], bottom: t.bottom };
   },
 };
 
@@ -254,7 +243,7 @@ const speed: Page = {
       a.y + a.h + 40,
     );
     const t2 = say("Keep your eyes open!", c, t1.bottom + 25, ink.strong);
-    return [...art, t1.svg, t2.svg];
+    return { parts: [...art, t1.svg, t2.svg], bottom: t2.bottom };
   },
 };
 
@@ -286,7 +275,7 @@ const medals: Page = {
       }),
       word("Any less: FAIL", c.x + c.w / 2, plate.y + 160, { size: 58, fill: ink.bad }),
     );
-    return out;
+    return { parts: out, bottom: plate.y + plate.h };
   },
 };
 
@@ -306,7 +295,7 @@ const cover: Page = {
     ];
     const t1 = say("Catch the balls, dodge the bombs and stay alive!", c, a.y + a.h + 50, ink.text, 68);
     const t2 = say("Turn the pages to learn how.", c, t1.bottom + 30, ink.strong);
-    return [...art, t1.svg, t2.svg];
+    return { parts: [...art, t1.svg, t2.svg], bottom: t2.bottom };
   },
 };
 
@@ -331,7 +320,7 @@ const summary: Page = {
     });
     const t = c.y + rows.length * 180 + 120;
     out.push(display("GOOD LUCK!", c.x + c.w / 2, t, { size: 130, id: "gl" }));
-    return out;
+    return { parts: out, bottom: t + 80 };
   },
 };
 
@@ -352,6 +341,9 @@ const pages: readonly Page[] = [
 export const helpJobs: AssetJob[] = pages.map((p) =>
   pngJob(p.file, (w) => {
     const f = pageFrame(w, TOP, BOTTOM, p.title, p.file.replace(/\W/g, ""));
-    return [f.svg, ...p.draw(f.content, w)].join("");
+    const { parts, bottom } = p.draw(f.content, w);
+    // Centre the content in the room left under the title.
+    const dy = Math.max(0, Math.round((f.content.y + f.content.h - bottom) / 2));
+    return `${f.svg}<g transform="translate(0 ${dy})">${parts.join("")}</g>`;
   }),
 );

@@ -25,9 +25,15 @@ export interface WordOptions {
 
 const esc = (s: string): string => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 
+/**
+ * Keeps f from joining the next letter: the bundled font's fi ligature loses the dot of the i when
+ * rendered, so "find" would read "fnd". A zero-width non-joiner breaks the ligature and nothing else.
+ */
+export const noLigatures = (text: string): string => text.replace(/f(?=[fil])/g, "f\u200c");
+
 /** Outlined text whose capitals are centred vertically on `cy`. */
 export function word(text: string, x: number, cy: number, o: WordOptions): string {
-  return lettering(text, x, cy, o.size, {
+  return lettering(noLigatures(text), x, cy, o.size, {
     fill: o.fill ?? palette.cream,
     stroke: o.stroke ?? palette.outline,
     strokeWidth: o.strokeWidth ?? Math.max(2, Math.round(o.size * 0.16)),
@@ -54,7 +60,7 @@ export function display(text: string, x: number, cy: number, o: DisplayOptions):
     .join("");
   const base = cy + o.size * 0.35;
   const attrs = `x="${x}" font-family="${FONT_FAMILY}" font-weight="700" font-size="${o.size}" text-anchor="${o.anchor ?? "middle"}" stroke-linejoin="round"${o.letterSpacing ? ` letter-spacing="${o.letterSpacing}"` : ""}`;
-  const t = esc(text);
+  const t = esc(noLigatures(text));
   const ow = o.size * 0.15;
   return [
     `<defs><linearGradient id="${o.id}" x1="0" y1="0" x2="0" y2="1">${stops}</linearGradient></defs>`,
