@@ -45,7 +45,7 @@ function ridgePath(
   h: number,
   r: Ridge,
   rnd: () => number,
-): { d: string; tops: [number, number][] } {
+): { d: string; line: string; pts: [number, number][] } {
   const phases = [rnd(), rnd(), rnd()].map((p) => p * Math.PI * 2);
   const pts: [number, number][] = [];
   const step = w / 48;
@@ -59,13 +59,6 @@ function ridgePath(
     if (r.peaks) v = 1 - Math.abs(v) * 2;
     pts.push([x, h * (r.base - r.amp * v)]);
   }
-  const tops: [number, number][] = [];
-  if (r.peaks) {
-    for (let i = 1; i < pts.length - 1; i++) {
-      const [, y] = pts[i] ?? [0, 0];
-      if (y < (pts[i - 1]?.[1] ?? 0) && y < (pts[i + 1]?.[1] ?? 0)) tops.push(pts[i] ?? [0, 0]);
-    }
-  }
   const line = r.peaks
     ? pts.map(([x, y], i) => `${i === 0 ? "M" : "L"} ${n(x)} ${n(y)}`).join(" ")
     : pts
@@ -75,7 +68,21 @@ function ridgePath(
           return `Q ${n(px)} ${n(py)} ${n((px + x) / 2)} ${n((py + y) / 2)}`;
         })
         .join(" ");
-  return { d: `${line} L ${w} ${h} L 0 ${h} Z`, tops };
+  // The smoothed line stops half a step short of the right edge: take it all the way.
+  const end = ` L ${n(w)} ${n(pts[pts.length - 1]?.[1] ?? 0)}`;
+  return { d: `${line}${end} L ${w} ${h} L 0 ${h} Z`, line: `${line}${end}`, pts };
+}
+
+/** Snow along the ridge wherever it rises above `line`, thicker the higher it rises. */
+function snowCaps(pts: readonly [number, number][], line: number, depth: number, colour: string): string {
+  const under = pts.map(([x, y]): [number, number] => [
+    x,
+    y + Math.max(0, Math.min(1, (line - y) / depth)) * depth * 0.9,
+  ]);
+  const d = [...pts, ...[...under].reverse()]
+    .map(([x, y], i) => `${i === 0 ? "M" : "L"} ${n(x)} ${n(y)}`)
+    .join(" ");
+  return `<path d="${d} Z" fill="${colour}" fill-opacity="0.7"/>`;
 }
 
 function backdrop(t: Theme, w: number, h: number): string {
@@ -91,6 +98,8 @@ function backdrop(t: Theme, w: number, h: number): string {
         [1, r.bottom],
       ]),
     ),
+    `<linearGradient id="floor" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0a0820" stop-opacity="0"/><stop offset="1" stop-color="#0a0820" stop-opacity="0.35"/></linearGradient>`,
+    `<filter id="soft" x="-20%" y="-50%" width="140%" height="200%"><feGaussianBlur stdDeviation="${n(w * 0.02)}"/></filter>`,
     "</defs>",
     `<rect width="${w}" height="${h}" fill="url(#sky)"/>`,
     `<rect y="${n(h * 0.3)}" width="${w}" height="${n(h * 0.4)}" fill="url(#glow)"/>`,
@@ -110,23 +119,16 @@ function backdrop(t: Theme, w: number, h: number): string {
   );
   if (t.sky2) parts.push(t.sky2(w, h, rnd));
   t.ridges.forEach((r, i) => {
-    const { d, tops } = ridgePath(w, h, r, rnd);
+    const { d, line, pts } = ridgePath(w, h, r, rnd);
     parts.push(`<path d="${d}" fill="url(#ridge${i})"/>`);
+    if (r.snow) parts.push(snowCaps(pts, h * (r.base - r.amp * 0.35), h * r.amp * 0.5, r.snow));
     // A faint lit edge along each ridge, the only outline the backdrop has.
-    parts.push(`<path d="${d}" fill="none" stroke="#ffffff" stroke-opacity="0.08" stroke-width="4"/>`);
-    if (r.snow) {
-      for (const [x, y] of tops) {
-        const s = h * r.amp * 0.35;
-        parts.push(
-          `<path d="M ${n(x)} ${n(y)} L ${n(x + s * 0.7)} ${n(y + s)} L ${n(x + s * 0.3)} ${n(y + s * 0.8)} L ${n(x)} ${n(y + s * 1.05)} L ${n(x - s * 0.35)} ${n(y + s * 0.8)} L ${n(x - s * 0.7)} ${n(y + s)} Z" fill="${r.snow}" fill-opacity="0.75"/>`,
-        );
-      }
-    }
+    parts.push(`<path d="${line}" fill="none" stroke="#ffffff" stroke-opacity="0.08" stroke-width="4"/>`);
   });
   // Darken the middle band, where the items fall, and the very bottom behind the basket.
   parts.push(
     `<rect width="${w}" height="${h}" fill="#0a0820" fill-opacity="0.18"/>`,
-    `<rect y="${n(h * 0.82)}" width="${w}" height="${n(h * 0.18)}" fill="#0a0820" fill-opacity="0.2"/>`,
+    `<rect y="${n(h * 0.7)}" width="${w}" height="${n(h * 0.3)}" fill="url(#floor)"/>`,
   );
   return parts.join("");
 }
@@ -159,7 +161,7 @@ const themes: Record<string, Theme> = {
       [0.72, "#d8744a"],
     ],
     glow: "#ff9a4a",
-    orb: { x: 0.3, y: 0.58, r: 0.12, fill: "#ffd27a", halo: "#ff9a4a" },
+    orb: { x: 0.3, y: 0.655, r: 0.1, fill: "#ffc46a", halo: "#ff9a4a" },
     stars: 20,
     ridges: [
       { base: 0.68, amp: 0.05, waves: 1.6, top: "#7a3040", bottom: "#5a2234", peaks: true },
@@ -168,11 +170,11 @@ const themes: Record<string, Theme> = {
       { base: 0.94, amp: 0.018, waves: 2.6, top: "#552618", bottom: "#2e1010" },
     ],
     sky2: (w, h, rnd) =>
-      Array.from({ length: 5 }, () => {
-        const y = h * (0.2 + rnd() * 0.3);
+      `<g filter="url(#soft)">${Array.from({ length: 4 }, () => {
+        const y = h * (0.18 + rnd() * 0.3);
         const x = rnd() * w;
-        return `<rect x="${n(x - w * 0.3)}" y="${n(y)}" width="${n(w * 0.6)}" height="${n(h * 0.008)}" rx="${n(h * 0.004)}" fill="#ffb27a" fill-opacity="0.15"/>`;
-      }).join(""),
+        return `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(w * 0.32)}" ry="${n(h * 0.014)}" fill="#ffb27a" fill-opacity="0.16"/>`;
+      }).join("")}</g>`,
   },
   "ZR-BG-VALLY.jpg": {
     seed: 37,
@@ -208,16 +210,16 @@ const themes: Record<string, Theme> = {
     ridges: [
       { base: 0.62, amp: 0.08, waves: 1.8, top: "#4a7aa8", bottom: "#2e5a86", peaks: true, snow: "#eaf6ff" },
       { base: 0.74, amp: 0.05, waves: 2.4, top: "#2e5a8a", bottom: "#1c3e6a", peaks: true, snow: "#cfe8ff" },
-      { base: 0.85, amp: 0.025, waves: 2, top: "#a8cce6", bottom: "#6a98c0" },
-      { base: 0.93, amp: 0.015, waves: 3, top: "#7aa6cc", bottom: "#3a6090" },
+      { base: 0.85, amp: 0.025, waves: 2, top: "#7fa6c8", bottom: "#4f7aa6" },
+      { base: 0.93, amp: 0.015, waves: 3, top: "#5a84ae", bottom: "#2c4a78" },
     ],
     sky2: (w, h) =>
-      [0, 1]
+      `<g filter="url(#soft)">${[0, 1, 2]
         .map(
           (i) =>
-            `<path d="M ${n(-w * 0.1)} ${n(h * (0.3 + i * 0.06))} C ${n(w * 0.3)} ${n(h * (0.22 + i * 0.05))} ${n(w * 0.6)} ${n(h * (0.4 + i * 0.04))} ${n(w * 1.1)} ${n(h * (0.28 + i * 0.05))}" fill="none" stroke="${i ? "#7affc8" : "#7ad8ff"}" stroke-opacity="0.14" stroke-width="${n(h * 0.035)}" stroke-linecap="round"/>`,
+            `<path d="M ${n(-w * 0.1)} ${n(h * (0.3 + i * 0.05))} C ${n(w * 0.3)} ${n(h * (0.22 + i * 0.05))} ${n(w * 0.6)} ${n(h * (0.4 + i * 0.04))} ${n(w * 1.1)} ${n(h * (0.28 + i * 0.05))}" fill="none" stroke="${i === 1 ? "#7affc8" : "#7ad8ff"}" stroke-opacity="0.2" stroke-width="${n(h * 0.03)}" stroke-linecap="round"/>`,
         )
-        .join(""),
+        .join("")}</g>`,
   },
 };
 

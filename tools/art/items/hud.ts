@@ -47,10 +47,13 @@ function topBar(w: number): string {
     // A soft shadow under the bar separates it from the falling items.
     `<rect x="0" y="${n(bottom)}" width="${w}" height="40" fill="url(#ui-fade)" opacity="0.45"/>`,
     `<path d="${roundRectPath(-40, -40, w + 80, bottom + 40, 36)}" fill="url(#ui-body)" stroke="${palette.outline}" stroke-width="8"/>`,
-    `<path d="M 0 ${n(bottom - rim)} H ${w}" stroke="url(#ui-rim)" stroke-width="${rim}"/>`,
-    `<path d="M 0 ${n(bottom - rim * 1.5)} H ${w}" stroke="${palette.outline}" stroke-width="5"/>`,
-    `<path d="M 0 ${n(bottom - rim * 0.75)} H ${w}" stroke="#ffffff" stroke-opacity="0.35" stroke-width="4"/>`,
-    `<path d="M 0 ${n(bottom)} H ${w}" stroke="${palette.outline}" stroke-width="7"/>`,
+    // The ember rim along the bottom edge, as on the panels.
+    `<rect x="-10" y="${n(bottom - rim * 1.6)}" width="${w + 20}" height="${n(rim * 1.6)}" fill="url(#ui-rim)" stroke="${palette.outline}" stroke-width="6"/>`,
+    `<rect x="0" y="${n(bottom - rim * 1.35)}" width="${w}" height="${n(rim * 0.35)}" fill="#ffffff" fill-opacity="0.4"/>`,
+    ...[0.02, 0.26, 0.5, 0.74, 0.98].map(
+      (t) =>
+        `<circle cx="${n(w * t)}" cy="${n(bottom - rim * 0.75)}" r="5" fill="${palette.emberDark}" stroke="${palette.outline}" stroke-width="2.5"/>`,
+    ),
     // Faint diagonal sheen on the bar body.
     `<path d="M 280 0 L 330 0 L 250 ${n(bottom - 40)} L 200 ${n(bottom - 40)} Z M 1020 0 L 1045 0 L 985 ${n(bottom - 40)} L 960 ${n(bottom - 40)} Z" fill="#ffffff" fill-opacity="0.05"/>`,
     socket(sx(5), sy(5), sx(176), sy(148), 30, "ui-slot"),

@@ -38,6 +38,12 @@ function resultsPanel(w: number, h: number): string {
     panel({ box: { x: 10, y: 16, w: w - 20, h: h - 40 }, id: "res" }),
     headerPlate({ x: w / 2 - 300, y: 70, w: 600, h: 150 }, "res-title"),
     lettering("RESULTS", w / 2, 142, 96, { fill: palette.cream, strokeWidth: 16, shadow: 6 }),
+    lettering("GAME OVER", w / 2, py(350), 64, {
+      gradient: [palette.emberLight, palette.ember],
+      strokeWidth: 14,
+      shadow: 5,
+      spacing: 6,
+    }),
     labelSlot(428, 36, scoreIcon),
     labelSlot(526, 30, caughtIcon),
     labelSlot(617, 34, missedIcon),
