@@ -98,4 +98,21 @@ describe("catching and missing", () => {
     expect(blast.alive).toBe(false);
     expect(g.scene.instancesOf("B1blast")).toHaveLength(0);
   });
+
+  it("a blast removing itself does not cost the next instance its move", () => {
+    const g = testGame();
+    g.step();
+    const before = g.put("ZR6", 600, 300);
+    g.put("ZR1", ...IN_BASKET);
+    g.step();
+    const after = g.put("ZR6", 650, 300);
+    // Same start for both: the earlier ball drops the push it got in the catch frame.
+    before.y = 300;
+    before.push(-before.pushX, -before.pushY);
+    for (let i = 0; i < 120; i++) {
+      g.step();
+      expect(after.y).toBe(before.y);
+    }
+    expect(g.scene.instancesOf("B1blast")).toHaveLength(0);
+  });
 });

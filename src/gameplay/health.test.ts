@@ -87,6 +87,20 @@ describe("health component", () => {
     ],
     ["set is bounded and is no damage", [["set", 9]], 4, [], false],
     [
+      "set and heal leave the cooldown clock running",
+      [
+        ["damage", 1],
+        ["wait", 0.5],
+        ["set", 1],
+        ["heal", 1],
+        ["wait", 0.3],
+        ["damage", 2],
+      ],
+      0,
+      [true, true],
+      true,
+    ],
+    [
       "the frame start clears the just-damaged flag",
       [
         ["damage", 1],
