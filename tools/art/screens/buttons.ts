@@ -195,7 +195,7 @@ export const buttonJobsList: AssetJob[] = [
     idle: "quit mini.png",
     pressed: "exit2.png",
     colours: buttonColours.red,
-    content: glyph(door, 0.78),
+    content: glyphOverWord(door, "EXIT"),
     round: 0.28,
   }),
   ...buttonJobs({
