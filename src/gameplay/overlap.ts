@@ -2,9 +2,25 @@ import { overlaps } from "../content/geometry";
 import type { Instance } from "../content/instance";
 import type { Scene } from "../shell/scene";
 
-/** Whether the instance's hit box overlaps that of any of the others. */
+/**
+ * Whether two turned hit boxes can meet at all: each lies within the circle through its corners, so
+ * circles apart mean boxes apart. Most items are far from the basket and the strip, and this spares
+ * them the full test.
+ */
+function mayMeet(a: Instance, b: Instance): boolean {
+  const aw = a.width;
+  const ah = a.height;
+  const bw = b.width;
+  const bh = b.height;
+  const dx = a.x + aw / 2 - (b.x + bw / 2);
+  const dy = a.y + ah / 2 - (b.y + bh / 2);
+  const reach = (Math.sqrt(aw * aw + ah * ah) + Math.sqrt(bw * bw + bh * bh)) / 2 + 1e-6;
+  return dx * dx + dy * dy <= reach * reach;
+}
+
+/** Whether the instance's hit box overlaps that of any of the others (touching edges count). */
 export function overlapsAny(inst: Instance, others: readonly Instance[]): boolean {
-  for (const o of others) if (overlaps(inst, o)) return true;
+  for (const o of others) if (mayMeet(inst, o) && overlaps(inst, o)) return true;
   return false;
 }
 
