@@ -1,0 +1,257 @@
+import type { CDPSession, Page } from "playwright-core";
+
+/** A finger or a mouse on the game canvas, addressed in the 720 × 1280 logical coordinates. */
+export interface Hand {
+  readonly kind: "touch" | "mouse";
+  press(x: number, y: number): Promise<void>;
+  move(x: number, y: number): Promise<void>;
+  release(): Promise<void>;
+  tap(x: number, y: number): Promise<void>;
+}
+
+async function toClient(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const box = await page.locator("canvas").boundingBox();
+  if (!box) throw new Error("no canvas on the page");
+  return { x: box.x + (x / 720) * box.width, y: box.y + (y / 1280) * box.height };
+}
+
+export function mouseHand(page: Page): Hand {
+  return {
+    kind: "mouse",
+    async press(x, y) {
+      const p = await toClient(page, x, y);
+      await page.mouse.move(p.x, p.y);
+      await page.mouse.down();
+    },
+    async move(x, y) {
+      const p = await toClient(page, x, y);
+      await page.mouse.move(p.x, p.y);
+    },
+    async release() {
+      await page.mouse.up();
+    },
+    async tap(x, y) {
+      const p = await toClient(page, x, y);
+      await page.mouse.click(p.x, p.y);
+    },
+  };
+}
+
+/** Real touch events through the DevTools protocol, so a finger can be held and slid, not only tapped. */
+export async function touchHand(page: Page): Promise<Hand> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  let at: { x: number; y: number } | null = null;
+  const send = (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points.map((p) => ({ ...p, id: 1 })) });
+  const hand: Hand = {
+    kind: "touch",
+    async press(x, y) {
+      at = await toClient(page, x, y);
+      await send("touchStart", [at]);
+    },
+    async move(x, y) {
+      at = await toClient(page, x, y);
+      await send("touchMove", [at]);
+    },
+    async release() {
+      at = null;
+      await send("touchEnd", []);
+    },
+    async tap(x, y) {
+      await hand.press(x, y);
+      await hand.release();
+    },
+  };
+  return hand;
+}
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+}
+
+/** What the player looks at each time it decides: read in the page, so one round trip per look. */
+export interface View {
+  readonly scene: string | null;
+  readonly over: boolean;
+  readonly speed: number;
+  readonly basket: Box | null;
+  readonly balls: readonly Box[];
+  readonly hazards: readonly Box[];
+  readonly pickups: readonly Box[];
+  readonly score: number;
+  readonly collected: number;
+  readonly missed: number;
+  /** The lives display's animation, LIFE4 down to LIFE0. */
+  readonly lives: string;
+}
+
+function look(page: Page): Promise<View> {
+  return page.evaluate(() => {
+    const snap = window.game?.snapshot();
+    const boxes = (re: RegExp) =>
+      (snap?.instances ?? [])
+        .filter((i) => re.test(i.object))
+        .map((i) => ({ x: i.x, y: i.y, w: i.width, h: i.height }));
+    const b = snap?.instances.find((i) => i.object === "BASKET");
+    const panel = snap?.instances.find((i) => i.object === "SCOREUI");
+    const v = snap?.variables ?? {};
+    return {
+      scene: snap?.scene ?? null,
+      over: !!panel && !panel.hidden && snap?.frame !== undefined && snap.frame > 1,
+      speed: v.GameSpeed ?? 0,
+      basket: b ? { x: b.x, y: b.y, w: b.width, h: b.height } : null,
+      balls: boxes(/^ZR[1-6]$/),
+      hazards: boxes(/^(BOMB[1-5]|TB[1-4]|MISSILE[1-3])$/),
+      pickups: boxes(/^(HEEL|up1)$/),
+      score: v.Score ?? 0,
+      collected: v.Collected ?? 0,
+      missed: v.Missed ?? 0,
+      lives: snap?.instances.find((i) => i.object === "LIFE")?.animation ?? "",
+    };
+  });
+}
+
+const BASKET_SPEED = 450;
+
+/**
+ * Where the basket's centre should head: the column that gathers the most of the balls it can still
+ * reach in time, minus a heavy price for any hazard about to land there. A reckless player seeks the
+ * hazards instead, which ends a game quickly.
+ */
+export function chooseTarget(view: View, reckless: boolean): number | null {
+  const basket = view.basket;
+  if (!basket) return null;
+  const here = basket.x + basket.w / 2;
+  const speed = Math.max(view.speed, 15);
+  const bottom = basket.y + basket.h;
+  // Seconds until the item's lower edge reaches the basket's top; 0 once they share rows.
+  const eta = (item: Box) => Math.max(0, (basket.y - (item.y + item.h)) / speed);
+  // Spinning items reach out to half their diagonal.
+  const reach = (item: Box) => Math.hypot(item.w, item.h) / 2;
+  let best = here;
+  let bestValue = Number.NEGATIVE_INFINITY;
+  for (let c = basket.w / 2 - 20; c <= 720 - basket.w / 2 + 20; c += 12) {
+    const travel = Math.abs(c - here) / BASKET_SPEED;
+    const lo = Math.min(c, here) - basket.w / 2;
+    const hi = Math.max(c, here) + basket.w / 2;
+    let value = -0.002 * Math.abs(c - here);
+    for (const ball of [...view.balls, ...view.pickups]) {
+      if (ball.y > bottom) continue;
+      const t = eta(ball);
+      if (t + 0.1 < travel) continue;
+      if (Math.abs(c - (ball.x + ball.w / 2)) < basket.w / 2 + ball.w / 2 - 15) value += 10 / (1 + t);
+    }
+    for (const bad of view.hazards) {
+      if (bad.y > bottom) continue;
+      const t = eta(bad);
+      if (t > 2.5) continue;
+      const centre = bad.x + bad.w / 2;
+      if (reckless) {
+        if (t + 0.1 >= travel && Math.abs(c - centre) < basket.w / 2) value += 40 / (1 + t);
+        continue;
+      }
+      const r = reach(bad) + 15;
+      if (Math.abs(c - centre) < basket.w / 2 + r) value -= 400 / (1 + t);
+      // Crossing its column on the way there is as bad when it lands before the crossing is done.
+      else if (t < travel + 0.3 && centre + r > lo && centre - r < hi) value -= 200 / (1 + t);
+    }
+    if (value > bestValue) {
+      bestValue = value;
+      best = c;
+    }
+  }
+  return best;
+}
+
+/** Turns a target for the basket's centre into held keys or a held finger. */
+export interface Steering {
+  steer(target: number | null, basket: Box): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export function keySteering(page: Page): Steering {
+  let held: "ArrowLeft" | "ArrowRight" | null = null;
+  const hold = async (key: "ArrowLeft" | "ArrowRight" | null): Promise<void> => {
+    if (key === held) return;
+    if (held) await page.keyboard.up(held);
+    if (key) await page.keyboard.down(key);
+    held = key;
+  };
+  return {
+    async steer(target, basket) {
+      const gap = target === null ? 0 : target - (basket.x + basket.w / 2);
+      await hold(gap > 9 ? "ArrowRight" : gap < -9 ? "ArrowLeft" : null);
+    },
+    stop: () => hold(null),
+  };
+}
+
+/** The basket's left edge follows a held pointer, so the finger rests half a basket left of the target. */
+export function pointerSteering(hand: Hand, fingerY = 760): Steering {
+  let down = false;
+  let lastX = Number.NaN;
+  return {
+    async steer(target, basket) {
+      if (target === null) return;
+      const x = Math.max(1, Math.min(719, target - basket.w / 2));
+      if (!down) {
+        await hand.press(x, fingerY);
+        down = true;
+      } else if (Math.abs(x - lastX) > 2) {
+        await hand.move(x, fingerY);
+      }
+      lastX = x;
+    },
+    async stop() {
+      if (down) await hand.release();
+      down = false;
+    },
+  };
+}
+
+export interface PlayOptions {
+  /** Game seconds (from the fall speed) after which the player stops dodging and seeks hazards. */
+  readonly recklessAfter: number;
+  readonly timeoutMs: number;
+  /** Called about every three seconds with the view, e.g. to take a screenshot mid-game. */
+  readonly onLook?: (view: View) => Promise<void>;
+}
+
+export interface PlayReport {
+  readonly final: View;
+  readonly looks: number;
+  /** Still at full health when the player turned reckless. */
+  readonly hazardsDodged: boolean;
+}
+
+/** Plays the running game until its results show; throws if the game leaves its scene or takes too long. */
+export async function playToResults(
+  page: Page,
+  steering: Steering,
+  options: PlayOptions,
+): Promise<PlayReport> {
+  const deadline = Date.now() + options.timeoutMs;
+  let looks = 0;
+  let view = await look(page);
+  let lifeBeforeReckless = true;
+  try {
+    while (!view.over) {
+      if (view.scene !== "ZORBLE [ GAME ]") throw new Error(`the game left for ${view.scene ?? "nothing"}`);
+      if (Date.now() > deadline)
+        throw new Error(`no result after ${options.timeoutMs} ms: ${JSON.stringify(view)}`);
+      const reckless = view.speed / 5.5 >= options.recklessAfter;
+      if (!reckless) lifeBeforeReckless = view.lives === "LIFE4";
+      if (view.basket) await steering.steer(chooseTarget(view, reckless), view.basket);
+      if (options.onLook && looks % 100 === 50) await options.onLook(view);
+      await page.waitForTimeout(30);
+      view = await look(page);
+      looks++;
+    }
+  } finally {
+    await steering.stop();
+  }
+  return { final: view, looks, hazardsDodged: lifeBeforeReckless };
+}
