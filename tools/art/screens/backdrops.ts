@@ -52,11 +52,26 @@ function pagesBackdrop(w: number, h: number): string {
 
 /** The quit screen's backdrop: purple rays turning about the middle, darker at the edges. */
 function quitBackdrop(w: number, h: number): string {
+  // Flat steps instead of smooth gradients: the cartoon look, and a palette PNG stays small.
+  const cx = w / 2;
+  const cy = h * 0.48;
+  const glow = [0.55, 0.42, 0.3]
+    .map(
+      (f, i) =>
+        `<circle cx="${cx}" cy="${cy}" r="${w * f}" fill="${palette.ember}" fill-opacity="${0.1 + i * 0.05}"/>`,
+    )
+    .join("");
+  const reach = Math.hypot(w, h);
+  const vignette = [0.62, 0.74, 0.86]
+    .map(
+      (f, i) =>
+        `<circle cx="${cx}" cy="${cy}" r="${(reach * (f + 0.5)) / 2}" fill="none" stroke="${palette.outline}" stroke-opacity="${0.22 + i * 0.12}" stroke-width="${reach * 0.5}"/>`,
+    )
+    .join("");
   return [
-    rays(w / 2, h * 0.48, h, 20, palette.purple, mix(palette.purple, palette.purpleLight, 0.45)),
-    glow("mid", w / 2, h * 0.48, w * 0.75, palette.ember, 0.35),
-    `<defs><radialGradient id="vig" cx="0.5" cy="0.48" r="0.75"><stop offset="0.55" stop-color="${palette.outline}" stop-opacity="0"/><stop offset="1" stop-color="${palette.outline}" stop-opacity="0.75"/></radialGradient></defs>`,
-    `<rect width="${w}" height="${h}" fill="url(#vig)"/>`,
+    rays(cx, cy, h, 20, palette.purple, mix(palette.purple, palette.purpleLight, 0.45)),
+    glow,
+    vignette,
     stars(w, h, 60, 31, 5),
   ].join("");
 }

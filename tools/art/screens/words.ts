@@ -3,7 +3,7 @@ import { lettering, letteringWidth } from "../kit/lettering";
 import { palette } from "../kit/palette";
 
 export const textWidth = (text: string, size: number, weight: 500 | 600 | 700 = 700): number =>
-  letteringWidth(text, size, weight);
+  letteringWidth(noLigatures(text), size, weight);
 
 /** The largest font size up to `max` at which `text` fits in `width`. */
 export function fitSize(text: string, width: number, max: number, weight: 500 | 600 | 700 = 700): number {
