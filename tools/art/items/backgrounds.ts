@@ -20,6 +20,12 @@ interface Ridge {
   readonly peaks?: boolean;
   /** Snow on the tops of peaks. */
   readonly snow?: string;
+  /** Silhouettes standing on the ridge line, in the ridge's own colour. */
+  readonly trees?: {
+    readonly kind: "round" | "pine" | "cactus";
+    readonly count: number;
+    readonly size: number;
+  };
 }
 
 interface Theme {
@@ -85,6 +91,47 @@ function snowCaps(pts: readonly [number, number][], line: number, depth: number,
   return `<path d="${d} Z" fill="${colour}" fill-opacity="0.7"/>`;
 }
 
+/** The ridge's height at x, read off its sampled points. */
+function ridgeY(pts: readonly [number, number][], x: number): number {
+  const step = (pts[1]?.[0] ?? 1) - (pts[0]?.[0] ?? 0);
+  const i = Math.min(pts.length - 2, Math.max(0, Math.floor(x / step)));
+  const [x0, y0] = pts[i] ?? [0, 0];
+  const [, y1] = pts[i + 1] ?? [0, 0];
+  return y0 + ((y1 - y0) * (x - x0)) / step;
+}
+
+function trees(
+  pts: readonly [number, number][],
+  t: NonNullable<Ridge["trees"]>,
+  s: number,
+  colour: string,
+  rnd: () => number,
+): string {
+  const out: string[] = [];
+  const w = pts[pts.length - 1]?.[0] ?? 0;
+  for (let i = 0; i < t.count; i++) {
+    const x = ((i + 0.2 + rnd() * 0.6) / t.count) * w;
+    const k = 0.7 + rnd() * 0.5;
+    const y = ridgeY(pts, x) + s * 0.15;
+    const z = s * k;
+    if (t.kind === "round") {
+      out.push(
+        `<rect x="${n(x - z * 0.06)}" y="${n(y - z * 0.5)}" width="${n(z * 0.12)}" height="${n(z * 0.5)}"/>`,
+        `<ellipse cx="${n(x)}" cy="${n(y - z * 0.7)}" rx="${n(z * 0.34)}" ry="${n(z * 0.4)}"/>`,
+      );
+    } else if (t.kind === "pine") {
+      out.push(
+        `<path d="M ${n(x)} ${n(y - z * 1.2)} L ${n(x + z * 0.32)} ${n(y - z * 0.1)} L ${n(x - z * 0.32)} ${n(y - z * 0.1)} Z M ${n(x - z * 0.05)} ${n(y - z * 0.12)} h ${n(z * 0.1)} v ${n(z * 0.2)} h ${n(-z * 0.1)} Z"/>`,
+      );
+    } else {
+      out.push(
+        `<path d="M ${n(x)} ${n(y)} V ${n(y - z)} M ${n(x)} ${n(y - z * 0.45)} h ${n(-z * 0.3)} v ${n(-z * 0.3)} M ${n(x)} ${n(y - z * 0.6)} h ${n(z * 0.26)} v ${n(-z * 0.25)}" fill="none" stroke-width="${n(z * 0.16)}" stroke-linecap="round" stroke-linejoin="round"/>`,
+      );
+    }
+  }
+  return `<g fill="${colour}" stroke="${colour}">${out.join("")}</g>`;
+}
+
 function backdrop(t: Theme, w: number, h: number): string {
   const rnd = seeded(t.seed);
   const parts: string[] = [
@@ -122,6 +169,7 @@ function backdrop(t: Theme, w: number, h: number): string {
     const { d, line, pts } = ridgePath(w, h, r, rnd);
     parts.push(`<path d="${d}" fill="url(#ridge${i})"/>`);
     if (r.snow) parts.push(snowCaps(pts, h * (r.base - r.amp * 0.35), h * r.amp * 0.5, r.snow));
+    if (r.trees) parts.push(trees(pts, r.trees, w * r.trees.size, r.top, rnd));
     // A faint lit edge along each ridge, the only outline the backdrop has.
     parts.push(`<path d="${line}" fill="none" stroke="#ffffff" stroke-opacity="0.08" stroke-width="4"/>`);
   });
@@ -148,7 +196,14 @@ const themes: Record<string, Theme> = {
     ridges: [
       { base: 0.66, amp: 0.04, waves: 2.2, top: "#3d5a7a", bottom: "#2a3d60" },
       { base: 0.74, amp: 0.035, waves: 3, top: "#2f6a64", bottom: "#1f4650" },
-      { base: 0.84, amp: 0.03, waves: 2.6, top: "#2a7a56", bottom: "#164236" },
+      {
+        base: 0.84,
+        amp: 0.03,
+        waves: 2.6,
+        top: "#2a7a56",
+        bottom: "#164236",
+        trees: { kind: "round", count: 7, size: 0.09 },
+      },
       { base: 0.93, amp: 0.02, waves: 3.4, top: "#1f5c40", bottom: "#0f2e26" },
     ],
   },
@@ -165,7 +220,14 @@ const themes: Record<string, Theme> = {
     stars: 20,
     ridges: [
       { base: 0.68, amp: 0.05, waves: 1.6, top: "#7a3040", bottom: "#5a2234", peaks: true },
-      { base: 0.76, amp: 0.03, waves: 2.2, top: "#8a4a34", bottom: "#5e2a26" },
+      {
+        base: 0.76,
+        amp: 0.03,
+        waves: 2.2,
+        top: "#8a4a34",
+        bottom: "#5e2a26",
+        trees: { kind: "cactus", count: 4, size: 0.1 },
+      },
       { base: 0.85, amp: 0.025, waves: 1.8, top: "#74361f", bottom: "#4a1e1a" },
       { base: 0.94, amp: 0.018, waves: 2.6, top: "#552618", bottom: "#2e1010" },
     ],
@@ -190,7 +252,14 @@ const themes: Record<string, Theme> = {
     ridges: [
       { base: 0.6, amp: 0.09, waves: 1.4, top: "#4a3a80", bottom: "#352a66", peaks: true, snow: "#d8d0ff" },
       { base: 0.72, amp: 0.06, waves: 2, top: "#3a2a6a", bottom: "#261c4c", peaks: true },
-      { base: 0.84, amp: 0.03, waves: 1.2, top: "#2e3a6a", bottom: "#1c2246" },
+      {
+        base: 0.84,
+        amp: 0.03,
+        waves: 1.2,
+        top: "#2e3a6a",
+        bottom: "#1c2246",
+        trees: { kind: "pine", count: 11, size: 0.09 },
+      },
       { base: 0.93, amp: 0.02, waves: 2.8, top: "#231a48", bottom: "#120c28" },
     ],
     sky2: (w, h) =>
@@ -210,7 +279,14 @@ const themes: Record<string, Theme> = {
     ridges: [
       { base: 0.62, amp: 0.08, waves: 1.8, top: "#4a7aa8", bottom: "#2e5a86", peaks: true, snow: "#eaf6ff" },
       { base: 0.74, amp: 0.05, waves: 2.4, top: "#2e5a8a", bottom: "#1c3e6a", peaks: true, snow: "#cfe8ff" },
-      { base: 0.85, amp: 0.025, waves: 2, top: "#7fa6c8", bottom: "#4f7aa6" },
+      {
+        base: 0.85,
+        amp: 0.025,
+        waves: 2,
+        top: "#7fa6c8",
+        bottom: "#4f7aa6",
+        trees: { kind: "pine", count: 8, size: 0.1 },
+      },
       { base: 0.93, amp: 0.015, waves: 3, top: "#5a84ae", bottom: "#2c4a78" },
     ],
     sky2: (w, h) =>

@@ -16,6 +16,8 @@ const INNER =
  * squares (the system rounds them); the others carry their own rounded corners.
  */
 function icon(size: number, fullBleed: boolean): string {
+  // Tiny icons drop the stars and thicken the outline so the shape still reads at a few dozen pixels.
+  const tiny = size <= 60;
   const r = fullBleed ? 0 : 512 * 0.22;
   const inset = fullBleed ? 0 : 8;
   const body = [
@@ -24,19 +26,21 @@ function icon(size: number, fullBleed: boolean): string {
     `<linearGradient id="ic-fl" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${palette.scoreYellow}"/><stop offset="0.45" stop-color="${palette.ember}"/><stop offset="1" stop-color="${palette.red}"/></linearGradient>`,
     "</defs>",
     `<rect x="${inset}" y="${inset}" width="${512 - 2 * inset}" height="${512 - 2 * inset}" rx="${n(r)}" fill="url(#ic-bg)"${fullBleed ? "" : ` stroke="${palette.outline}" stroke-width="14"`}/>`,
-    ...[
-      [92, 110, 14],
-      [420, 150, 10],
-      [410, 400, 12],
-      [96, 380, 9],
-    ].map(
-      ([x = 0, y = 0, s = 0]) =>
-        `<path d="${starPath(x, y, s, s * 0.38, 4)}" fill="${palette.emberLight}" fill-opacity="0.85"/>`,
-    ),
-    `<path d="${FLAME}" fill="url(#ic-fl)" stroke="${palette.outline}" stroke-width="16" stroke-linejoin="round"/>`,
+    ...(tiny
+      ? []
+      : [
+          [92, 110, 14],
+          [420, 150, 10],
+          [410, 400, 12],
+          [96, 380, 9],
+        ].map(
+          ([x = 0, y = 0, s = 0]) =>
+            `<path d="${starPath(x, y, s, s * 0.38, 4)}" fill="${palette.emberLight}" fill-opacity="0.85"/>`,
+        )),
+    `<path d="${FLAME}" fill="url(#ic-fl)" stroke="${palette.outline}" stroke-width="${tiny ? 26 : 16}" stroke-linejoin="round"/>`,
     `<path d="${INNER}" fill="${palette.scoreYellow}" fill-opacity="0.9"/>`,
     `<ellipse cx="256" cy="452" rx="150" ry="22" fill="${palette.outline}" fill-opacity="0.45"/>`,
-    ball(1, 136, 206, 240),
+    tiny ? ball(1, 116, 186, 280) : ball(1, 136, 206, 240),
   ].join("");
   return `<g transform="scale(${n(size / 512)})">${body}</g>`;
 }
