@@ -72,6 +72,12 @@ export function bomb(colour: BombColour, x: number, y: number, size: number, fra
     `<clipPath id="${g}-c"><circle cx="${cx}" cy="${cy}" r="${r - 2.5}"/></clipPath>`,
     `<g clip-path="url(#${g}-c)">${roundShade(cx, cy, r, 0.25)}</g>`,
     roundGloss(cx, cy, r, 0.8),
+    // A scowl sets the bombs apart from the dark balls at a glance.
+    `<ellipse cx="33" cy="63" rx="6.5" ry="8" fill="#ffffff" ${outlined(2.5)}/>`,
+    `<ellipse cx="55" cy="63" rx="6.5" ry="8" fill="#ffffff" ${outlined(2.5)}/>`,
+    `<circle cx="35" cy="65.5" r="3.6" fill="${palette.outline}"/><circle cx="53" cy="65.5" r="3.6" fill="${palette.outline}"/>`,
+    `<path d="M 24 52 L 40 57 M 64 52 L 48 57" stroke="${palette.outline}" stroke-width="5" stroke-linecap="round"/>`,
+    `<path d="M 38 79 Q 44 75 50 79" fill="none" stroke="${palette.outline}" stroke-width="3.5" stroke-linecap="round"/>`,
     // The metal cap the fuse comes out of.
     `<rect x="54" y="22" width="20" height="15" rx="4" transform="rotate(40 64 29.5)" fill="#b9bfd6" ${outlined(4)}/>`,
     `<rect x="57" y="24" width="7" height="5" rx="2" transform="rotate(40 64 29.5)" fill="#ffffff" fill-opacity="0.7"/>`,
@@ -176,8 +182,10 @@ export function missile(
     `<circle cx="50" cy="118" r="12" fill="#bfe8ff" ${outlined(4.5)}/>`,
     `<path d="M 43 114 A 8 8 0 0 1 52 110" fill="none" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>`,
     `<path d="M 32 92 V 160" stroke="#ffffff" stroke-opacity="0.5" stroke-width="4" stroke-linecap="round"/>`,
-    // The belly fin along the front.
-    `<path d="M 50 140 L 50 166" stroke="${palette.outline}" stroke-width="3" stroke-linecap="round" stroke-opacity="0.5"/>`,
+    // A star decal and a dark band between the window and the nose.
+    `<path d="${starPath(50, 148, 10, 4.4)}" fill="${palette.cream}" ${outlined(2.6)}/>`,
+    `<path d="M 27 93 H 73" stroke="${palette.outline}" stroke-opacity="0.35" stroke-width="5"/>`,
+    `<path d="M 10 48 V 88 M 90 48 V 88" stroke="#ffffff" stroke-opacity="0.35" stroke-width="3" stroke-linecap="round"/>`,
   ].join("");
   return `<g transform="translate(${n(x)} ${n(y)}) scale(${n(w / 100)} ${n(h / 233.33)})">${body}</g>`;
 }
