@@ -1,6 +1,6 @@
 import { advanceAnimation } from "../content/animation";
 import { containsPoint, intersectsView } from "../content/geometry";
-import { Instance } from "../content/instance";
+import { type Component, Instance } from "../content/instance";
 import type { Catalogue } from "../content/objects";
 import type { SceneLike } from "../content/records";
 import type { Input, Request, SceneView } from "./platform";
@@ -37,8 +37,9 @@ export class Scene implements SceneView {
   readonly instances: Instance[] = [];
   readonly drawList: Instance[] = [];
   private readonly byObject = new Map<string, Instance[]>();
-  private readonly variables = new Map<string, number>();
-  private readonly timers = new Map<string, number>();
+  // Names map to slots of plain number arrays, so that the per-frame updates allocate nothing.
+  private readonly variables = new NumberTable();
+  private readonly timers = new NumberTable();
   firstFrame = true;
   dt = 0;
   /** Frames run since the scene started. */
@@ -84,7 +85,7 @@ export class Scene implements SceneView {
   }
 
   growTimers(dt: number): void {
-    for (const [name, t] of this.timers) this.timers.set(name, t + dt);
+    this.timers.addToAll(dt);
   }
 
   /** Last frame's pushes, animation, components, for every instance in creation order. */
@@ -101,22 +102,29 @@ export class Scene implements SceneView {
       if (inst.object.kind === "sprite" && (inst.object.updateIfNotVisible || this.isDrawn(inst))) {
         advanceAnimation(inst, dt);
       }
-      for (const c of inst.components) c.preStep(dt);
+      const components = inst.components;
+      for (let c = 0; c < components.length; c++) (components[c] as Component).preStep(dt);
       // A component may remove its own instance (a spent emitter); the next one then sits at i.
       if (!inst.alive) i--;
     }
   }
 
   runRules(): void {
-    for (const rule of this.rules) rule(this);
+    const rules = this.rules;
+    for (let i = 0; i < rules.length; i++) (rules[i] as Rule)(this);
   }
 
   /** Rebuilds the draw list: shown instances by z-order, creation order among equals. */
   sortForDraw(): void {
     const list = this.drawList;
-    list.length = 0;
-    for (const inst of this.instances) if (!inst.hidden) list.push(inst);
-    for (let i = 1; i < list.length; i++) {
+    const all = this.instances;
+    let n = 0;
+    for (let i = 0; i < all.length; i++) {
+      const inst = all[i] as Instance;
+      if (!inst.hidden) list[n++] = inst;
+    }
+    list.length = n;
+    for (let i = 1; i < n; i++) {
       const item = list[i] as Instance;
       let j = i - 1;
       while (j >= 0 && (list[j] as Instance).zOrder > item.zOrder) {
@@ -209,11 +217,11 @@ export class Scene implements SceneView {
   }
 
   variableEntries(): Record<string, number> {
-    return Object.fromEntries(this.variables);
+    return this.variables.entries();
   }
 
   timerEntries(): Record<string, number> {
-    return Object.fromEntries(this.timers);
+    return this.timers.entries();
   }
 
   // ---- input ----
@@ -271,6 +279,38 @@ export class Scene implements SceneView {
 }
 
 const NO_INSTANCES: readonly Instance[] = [];
+
+/** Named numbers kept in a plain array: reading and updating them allocates nothing. */
+class NumberTable {
+  private readonly slots = new Map<string, number>();
+  private readonly values: number[] = [];
+
+  get(name: string): number | undefined {
+    const i = this.slots.get(name);
+    return i === undefined ? undefined : this.values[i];
+  }
+
+  set(name: string, value: number): void {
+    const i = this.slots.get(name);
+    if (i === undefined) {
+      this.slots.set(name, this.values.length);
+      this.values.push(value);
+    } else {
+      this.values[i] = value;
+    }
+  }
+
+  addToAll(delta: number): void {
+    const v = this.values;
+    for (let i = 0; i < v.length; i++) v[i] = (v[i] as number) + delta;
+  }
+
+  entries(): Record<string, number> {
+    const out: Record<string, number> = {};
+    for (const [name, i] of this.slots) out[name] = this.values[i] as number;
+    return out;
+  }
+}
 
 function removeFrom(list: Instance[], inst: Instance): void {
   const i = list.indexOf(inst);

@@ -19,9 +19,19 @@ export interface ButtonEntry {
   readonly action: (scene: Scene, over: readonly Instance[]) => void;
 }
 
-function showState(scene: Scene, entry: ButtonEntry, targets: readonly Instance[], animation: string): void {
-  const shown = entry.shownBy ? scene.instancesOf(entry.shownBy) : targets;
-  for (const inst of shown) setAnimationName(inst, animation);
+/** Shows the state on every instance of the state object, or on the tested instances that match. */
+function showState(scene: Scene, entry: ButtonEntry, over: boolean, animation: string): boolean {
+  const tested = scene.instancesOf(entry.object);
+  let any = false;
+  for (let i = 0; i < tested.length; i++) {
+    const inst = tested[i] as Instance;
+    if (scene.pointerOver(inst) !== over) continue;
+    any = true;
+    if (!entry.shownBy) setAnimationName(inst, animation);
+  }
+  if (any && entry.shownBy)
+    for (const inst of scene.instancesOf(entry.shownBy)) setAnimationName(inst, animation);
+  return any;
 }
 
 /**
@@ -29,16 +39,18 @@ function showState(scene: Scene, entry: ButtonEntry, targets: readonly Instance[
  * the pressed image follows the pointer, a click starts on every held frame, and the action runs on release.
  */
 export function pushButton(entry: ButtonEntry): readonly [idle: Rule, over: Rule] {
+  // Written as plain loops: ten of these pairs run every frame of the game.
   const idle: Rule = (scene) => {
-    const away = scene.instancesOf(entry.object).filter((i) => !scene.pointerOver(i));
-    if (away.length > 0) showState(scene, entry, away, entry.idle);
+    showState(scene, entry, false, entry.idle);
   };
   const over: Rule = (scene) => {
-    const under = scene.instancesOf(entry.object).filter((i) => scene.pointerOver(i));
-    if (under.length === 0) return;
-    showState(scene, entry, under, entry.pressed);
+    if (!showState(scene, entry, true, entry.pressed)) return;
     if (entry.click && scene.leftHeld) scene.playSound(CLICK_SOUND, false, 80, 1);
-    if (scene.leftReleased) entry.action(scene, under);
+    if (scene.leftReleased)
+      entry.action(
+        scene,
+        scene.instancesOf(entry.object).filter((i) => scene.pointerOver(i)),
+      );
   };
   return [idle, over];
 }
