@@ -43,7 +43,7 @@ function medalBody(rank: 1 | 2 | 3 | 4, g: string): string {
     empty
       ? `<path d="${starPath(cx, cy + 1, 19, 8.5)}" fill="none" stroke="${t[2]}" stroke-width="3.5" stroke-dasharray="5 3.5" stroke-linejoin="round"/>`
       : `<path d="${starPath(cx, cy + 1, 20, 9)}" fill="${t[0]}" ${outlined(3.5)}/>`,
-    empty ? lettering("?", cx, cy + 1, 16, { fill: "#eef0f7", strokeWidth: 4 }) : "",
+    empty ? lettering("?", cx, cy + 2, 24, { fill: "#eef0f7", strokeWidth: 5 }) : "",
     `<clipPath id="${g}-c"><circle cx="${cx}" cy="${cy}" r="${r - 2.5}"/></clipPath>`,
     `<g clip-path="url(#${g}-c)">${roundShade(cx, cy, r, 0.2)}</g>`,
     roundGloss(cx, cy, r, empty ? 0.45 : 0.85),
