@@ -1,6 +1,7 @@
 import { readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { engineFrameCost } from "./engine";
+import { gameplayRows } from "./gameplay";
 import { printTable } from "./measure";
 
 /** Prints the performance table. Run with npm run bench. */
@@ -11,6 +12,7 @@ rows.push([
   `${engine.medianUs.toFixed(1)} / ${engine.p99Us.toFixed(1)} µs`,
 ]);
 rows.push(["headless frame, 60 instances: allocation", `${Math.round(engine.bytesPerFrame)} B/frame`]);
+rows.push(...gameplayRows());
 
 const assets = join(import.meta.dirname, "..", "data", "assets");
 const files = readdirSync(assets);
