@@ -157,9 +157,3 @@ export const sizes: Record<string, readonly [number, number]> = {
   "AVTAR FRAME2.png": [239, 210],
   ...Object.fromEntries(Object.entries(iconSizes).map(([f, s]) => [f, [s, s] as const])),
 };
-
-export function sizeOf(file: string): readonly [number, number] {
-  const size = sizes[file];
-  if (!size) throw new Error(`no size chosen for ${file}`);
-  return size;
-}

@@ -1,27 +1,13 @@
 import type { AssetJob } from "../../job";
 import { type Box, type ButtonColours, buttonBody } from "../kit/button";
-import { jpg, png, svgDoc } from "../kit/render";
-import { sizeOf } from "./sizes";
+import { pngJob as tableJob } from "../kit/jobs";
+import { sizeOf } from "../sizes";
 
-/** A PNG job whose size comes from the size table. Flat-coloured pictures quantise to a palette. */
+export { jpgJob } from "../kit/jobs";
+
+/** Flat-coloured screen pictures quantise to a palette by default. */
 export function pngJob(file: string, draw: (w: number, h: number) => string, palette = true): AssetJob {
-  return {
-    file,
-    make: () => {
-      const [w, h] = sizeOf(file);
-      return png(svgDoc(w, h, draw(w, h)), { palette });
-    },
-  };
-}
-
-export function jpgJob(file: string, draw: (w: number, h: number) => string, quality = 80): AssetJob {
-  return {
-    file,
-    make: () => {
-      const [w, h] = sizeOf(file);
-      return jpg(svgDoc(w, h, draw(w, h)), quality);
-    },
-  };
+  return tableJob(file, draw, palette);
 }
 
 export interface ButtonPair {

@@ -92,9 +92,3 @@ export const sizes: Record<string, readonly [number, number]> = {
   "Restart mini.png": [149, 147],
   "replay2.png": [149, 147],
 };
-
-export function sizeOf(file: string): readonly [number, number] {
-  const size = sizes[file];
-  if (!size) throw new Error(`no size chosen for ${file}`);
-  return size;
-}
