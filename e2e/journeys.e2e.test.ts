@@ -315,7 +315,7 @@ describe.each(PROFILES)("a player's journey on a $name", (profile) => {
       recklessAfter: 23,
       timeoutMs: 75_000,
       onLook: async (view) => {
-        if (!shotTaken && view.balls.length >= 3) {
+        if (!shotTaken && view.balls.filter((b) => b.y > 300 && b.y < 1000).length >= 2) {
           shotTaken = true;
           await session.shot(page, `${name}-11-playing`);
         }

@@ -216,7 +216,7 @@ export interface PlayOptions {
   /** Game seconds (from the fall speed) after which the player stops dodging and seeks hazards. */
   readonly recklessAfter: number;
   readonly timeoutMs: number;
-  /** Called about every three seconds with the view, e.g. to take a screenshot mid-game. */
+  /** Called about every second with the view, e.g. to take a screenshot mid-game. */
   readonly onLook?: (view: View) => Promise<void>;
 }
 
@@ -245,7 +245,7 @@ export async function playToResults(
       const reckless = view.speed / 5.5 >= options.recklessAfter;
       if (!reckless) lifeBeforeReckless = view.lives === "LIFE4";
       if (view.basket) await steering.steer(chooseTarget(view, reckless), view.basket);
-      if (options.onLook && looks % 100 === 50) await options.onLook(view);
+      if (options.onLook && looks % 20 === 10) await options.onLook(view);
       await page.waitForTimeout(30);
       view = await look(page);
       looks++;
