@@ -1,7 +1,7 @@
 import type { AssetJob } from "../../job";
+import { seeded } from "../kit/random";
 import { n, verticalGradient } from "../kit/shapes";
 import { jpgJob } from "./picture";
-import { seeded } from "./random";
 
 /**
  * The four playfield backdrops. Muted and soft, darker towards the middle where the items fall, so the

@@ -1,6 +1,6 @@
 import { palette } from "../kit/palette";
+import { seeded } from "../kit/random";
 import { lighter, mix } from "../kit/tint";
-import { seeded } from "./random";
 
 /** Pieces of scenery shared by the backdrops, the title art and the band. */
 

@@ -1,4 +1,4 @@
-/** A small seeded generator (mulberry32): scattered stars and grass land in the same places every run. */
+/** A small seeded generator (mulberry32): scattered stars, grass and orbs land in the same places every run. */
 export function seeded(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
