@@ -1,7 +1,33 @@
-import { defineConfig } from "vite";
+import sharp from "sharp";
+import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
 const THEME = "#14183d";
+const MASKABLE = "assets/maskable-icon-512.png";
+
+/**
+ * A launcher may cut an icon to any shape inside the middle 80 %, so the maskable icon is the desktop
+ * icon shrunk into that zone on a full square of the icon's own purple.
+ */
+function maskableIcon(): Plugin {
+  return {
+    name: "maskable-icon",
+    apply: "build",
+    async generateBundle() {
+      const size = 512;
+      const icon = await sharp("data/assets/desktop-icon-512.png")
+        .resize(Math.round(size * 0.8))
+        .toBuffer();
+      const source = await sharp({
+        create: { width: size, height: size, channels: 4, background: "#3f2060" },
+      })
+        .composite([{ input: icon, gravity: "centre" }])
+        .png()
+        .toBuffer();
+      this.emitFile({ type: "asset", fileName: MASKABLE, source });
+    },
+  };
+}
 
 // The asset folder and project description are served as they are; code goes under code/ so that it
 // never collides with the game's own assets/ folder.
@@ -15,6 +41,7 @@ export default defineConfig({
   preview: { host: "127.0.0.1" },
   server: { host: "127.0.0.1" },
   plugins: [
+    maskableIcon(),
     VitePWA({
       // Registered by src/platform/browser/serviceWorker.ts, quietly.
       injectRegister: false,
@@ -35,7 +62,7 @@ export default defineConfig({
         icons: [
           { src: "assets/android-icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
           { src: "assets/desktop-icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
-          { src: "assets/desktop-icon-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+          { src: MASKABLE, sizes: "512x512", type: "image/png", purpose: "maskable" },
         ],
       },
       workbox: {

@@ -4,6 +4,7 @@ import { type Session, startSession } from "./browser";
 import {
   type Hand,
   keySteering,
+  lockAudioUntilGesture,
   mouseHand,
   playToResults,
   pointerSteering,
@@ -53,30 +54,6 @@ const PROFILES: readonly Profile[] = [
     steering: (page) => keySteering(page),
   },
 ];
-
-/**
- * Headless Chromium lets any page start audio, unlike a phone. This gives the page the phone's rule:
- * an AudioContext starts suspended and resumes only when asked inside a user gesture. (Every context
- * counts as made before a gesture: the game makes its one at start-up.)
- */
-function lockAudioUntilGesture(): void {
-  const Real = window.AudioContext;
-  class Locked extends Real {
-    private locked = true;
-    constructor(options?: AudioContextOptions) {
-      super(options);
-      void super.suspend();
-    }
-    override get state(): AudioContextState {
-      return this.locked ? "suspended" : super.state;
-    }
-    override resume(): Promise<void> {
-      if (navigator.userActivation.isActive) this.locked = false;
-      return this.locked ? Promise.resolve() : super.resume();
-    }
-  }
-  window.AudioContext = Locked;
-}
 
 let session: Session;
 beforeAll(async () => {
@@ -334,7 +311,12 @@ describe.each(PROFILES)("a player's journey on a $name", (profile) => {
     await page.waitForFunction(
       () => {
         const s = window.game?.snapshot();
-        return s?.scene === "ZORBLE [ GAME ]" && s.instances.some((i) => i.object === "PauseBUtton");
+        // A fresh scene holds its start layout until its first frame has run.
+        return (
+          s?.scene === "ZORBLE [ GAME ]" &&
+          s.frame >= 1 &&
+          s.instances.some((i) => i.object === "PauseBUtton")
+        );
       },
       null,
       { timeout: 5000 },

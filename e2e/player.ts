@@ -9,6 +9,30 @@ export interface Hand {
   tap(x: number, y: number): Promise<void>;
 }
 
+/**
+ * Headless Chromium lets any page start audio, unlike a phone. This gives the page the phone's rule:
+ * an AudioContext starts suspended and resumes only when asked inside a user gesture. (Every context
+ * counts as made before a gesture: the game makes its one at start-up.)
+ */
+export function lockAudioUntilGesture(): void {
+  const Real = window.AudioContext;
+  class Locked extends Real {
+    private locked = true;
+    constructor(options?: AudioContextOptions) {
+      super(options);
+      void super.suspend();
+    }
+    override get state(): AudioContextState {
+      return this.locked ? "suspended" : super.state;
+    }
+    override resume(): Promise<void> {
+      if (navigator.userActivation.isActive) this.locked = false;
+      return this.locked ? Promise.resolve() : super.resume();
+    }
+  }
+  window.AudioContext = Locked;
+}
+
 async function toClient(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
   const box = await page.locator("canvas").boundingBox();
   if (!box) throw new Error("no canvas on the page");
@@ -114,14 +138,13 @@ function look(page: Page): Promise<View> {
   });
 }
 
-const BASKET_SPEED = 450;
-
 /**
  * Where the basket's centre should head: the column that gathers the most of the balls it can still
  * reach in time, minus a heavy price for any hazard about to land there. A reckless player seeks the
- * hazards instead, which ends a game quickly.
+ * hazards instead, which ends a game quickly. Self-contained, so that it can also run inside a page.
  */
 export function chooseTarget(view: View, reckless: boolean): number | null {
+  const BASKET_SPEED = 450;
   const basket = view.basket;
   if (!basket) return null;
   const here = basket.x + basket.w / 2;

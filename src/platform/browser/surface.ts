@@ -52,7 +52,9 @@ export class Surface {
     const ctx = this.ctx;
     ctx.setTransform(this.scale, 0, 0, this.scale, 0, 0);
     ctx.imageSmoothingEnabled = true;
-    ctx.imageSmoothingQuality = "high";
+    // Plain bilinear, the linear scaling the game asks for: "medium" and "high" cost several times
+    // as much where the canvas draws in software, and the art is rarely shrunk by more than half.
+    ctx.imageSmoothingQuality = "low";
     ctx.globalAlpha = 1;
     return ctx;
   }
