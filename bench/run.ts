@@ -1,5 +1,6 @@
 import { readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
+import { browserRows } from "./browser";
 import { engineFrameCost } from "./engine";
 import { gameplayRows } from "./gameplay";
 import { printTable } from "./measure";
@@ -18,4 +19,5 @@ const assets = join(import.meta.dirname, "..", "data", "assets");
 const files = readdirSync(assets);
 const bytes = files.reduce((sum, f) => sum + statSync(join(assets, f)).size, 0);
 rows.push(["asset folder", `${files.length} files, ${(bytes / 1024 / 1024).toFixed(2)} MB`]);
+rows.push(...(await browserRows()));
 printTable(rows);

@@ -1,0 +1,351 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { type Browser, type CDPSession, chromium, type Page } from "playwright-core";
+import { build, type PreviewServer, preview } from "vite";
+import { chromiumPath } from "../e2e/browser";
+import { chooseTarget, lockAudioUntilGesture, type View } from "../e2e/player";
+
+const ROOT = join(import.meta.dirname, "..");
+const OUT = join(ROOT, "out", "bench-dist");
+const GAME = "ZORBLE [ GAME ]";
+/** A phone's screen in CSS pixels, at one device pixel per CSS pixel: Chromium here draws in software. */
+const VIEWPORT = { width: 412, height: 732 };
+
+export type Row = [string, string];
+
+function percentile(sorted: readonly number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: "utf8" }).filter((f) =>
+    statSync(join(dir, f)).isFile(),
+  );
+}
+
+const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+const MB = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+
+/** The code as shipped, gzipped at the highest level; and what the worker keeps for offline play. */
+function sizeRows(): Row[] {
+  const code = filesUnder(join(OUT, "code")).filter((f) => f.endsWith(".js"));
+  const gz = code.reduce((n, f) => n + gzipSync(readFileSync(join(OUT, "code", f)), { level: 9 }).length, 0);
+  const html = gzipSync(readFileSync(join(OUT, "index.html")), { level: 9 }).length;
+  const sw = readFileSync(join(OUT, "sw.js"), "utf8");
+  const urls = [...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1] ?? "");
+  const precached = urls.reduce((n, u) => n + statSync(join(OUT, u)).size, 0);
+  return [
+    ["code, gzipped (goal < 60 kB)", `${kB(gz)} JS + ${kB(html)} page`],
+    ["offline precache", `${urls.length} files, ${MB(precached)}`],
+  ];
+}
+
+async function newPage(browser: Browser, throttle: number): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: "block" });
+  // Page functions compiled by tsx carry a name helper that the page does not have.
+  await context.addInitScript("window.__name = (f) => f;");
+  await context.addInitScript(lockAudioUntilGesture);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  return { page, cdp };
+}
+
+async function tapWhenAsked(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.body.dataset.phase === "tap", null, {
+    timeout: 60_000,
+    polling: 10,
+  });
+  const box = await page.locator("canvas").boundingBox();
+  if (!box) throw new Error("no canvas");
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** First visit, empty cache: bytes over the wire by kind, and navigation to the first splash frame. */
+async function firstLoad(browser: Browser, url: string): Promise<Row[]> {
+  const { page, cdp } = await newPage(browser, 1);
+  await cdp.send("Network.enable");
+  const urls = new Map<string, string>();
+  const bytes = { code: 0, data: 0, assets: 0 };
+  cdp.on("Network.requestWillBeSent", (e) => urls.set(e.requestId, e.request.url));
+  cdp.on("Network.loadingFinished", (e) => {
+    const path = new URL(urls.get(e.requestId) ?? url).pathname;
+    const kind = path.startsWith("/assets/") ? "assets" : path.endsWith(".json") ? "data" : "code";
+    bytes[kind] += e.encodedDataLength;
+  });
+  // Polls every animation frame from the very start; notes when the splash has first been drawn.
+  await page.addInitScript(() => {
+    const w = window as unknown as { firstSplashFrame?: number; tapAt?: number };
+    const poll = (): void => {
+      if (w.tapAt === undefined && document.body?.dataset.phase === "tap") w.tapAt = performance.now();
+      // Until the game starts, window.game is the canvas (an element with that id).
+      const s = typeof window.game?.snapshot === "function" ? window.game.snapshot() : null;
+      if (s && s.scene === "SPLASH" && s.frame >= 1) w.firstSplashFrame = performance.now();
+      else requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  });
+  await page.goto(url);
+  await tapWhenAsked(page);
+  await page.waitForFunction(() => "firstSplashFrame" in window, null, { timeout: 30_000 });
+  const t = await page.evaluate(() => {
+    const w = window as unknown as { firstSplashFrame: number; tapAt: number };
+    return { frame: w.firstSplashFrame, tap: w.tapAt };
+  });
+  await page.context().close();
+  return [
+    [
+      "first load transferred: code / data / assets",
+      `${kB(bytes.code)} / ${kB(bytes.data)} / ${MB(bytes.assets)}`,
+    ],
+    [
+      "navigation to tap card / to first splash frame (goal < 1.5 s)",
+      `${t.tap.toFixed(0)} / ${t.frame.toFixed(0)} ms`,
+    ],
+  ];
+}
+
+/** Steers from inside the page with the scripted player's choice, through the game's own key listener. */
+function installPlayer(page: Page): Promise<void> {
+  return page.evaluate(
+    ({ choose }) => {
+      const chooseTarget = new Function(`return (${choose})`)() as (v: View, r: boolean) => number | null;
+      let held: string | null = null;
+      let n = 0;
+      const key = (k: string | null): void => {
+        if (k === held) return;
+        if (held) window.dispatchEvent(new KeyboardEvent("keyup", { key: held }));
+        if (k) window.dispatchEvent(new KeyboardEvent("keydown", { key: k }));
+        held = k;
+      };
+      const tick = (): void => {
+        requestAnimationFrame(tick);
+        if (n++ % 3 !== 0) return;
+        const s = window.game?.snapshot();
+        if (!s) return;
+        const boxes = (re: RegExp) =>
+          s.instances
+            .filter((i) => re.test(i.object))
+            .map((i) => ({ x: i.x, y: i.y, w: i.width, h: i.height }));
+        const b = s.instances.find((i) => i.object === "BASKET");
+        if (!b) return;
+        const basket = { x: b.x, y: b.y, w: b.width, h: b.height };
+        const target = chooseTarget(
+          {
+            scene: s.scene,
+            over: false,
+            speed: s.variables.GameSpeed ?? 0,
+            basket,
+            balls: boxes(/^ZR[1-6]$/),
+            hazards: boxes(/^(BOMB[1-5]|TB[1-4]|MISSILE[1-3])$/),
+            pickups: boxes(/^(HEEL|up1)$/),
+            score: 0,
+            collected: 0,
+            missed: 0,
+            lives: "",
+          },
+          false,
+        );
+        const gap = target === null ? 0 : target - (basket.x + basket.w / 2);
+        key(gap > 9 ? "ArrowRight" : gap < -9 ? "ArrowLeft" : null);
+      };
+      requestAnimationFrame(tick);
+    },
+    { choose: chooseTarget.toString() },
+  );
+}
+
+/**
+ * A minute of play with the CPU slowed 4x. Frame times are the intervals between animation frames,
+ * what the player sees; script time is the time spent in the frame's animation-frame callbacks (the
+ * game's step and its drawing calls), timed by wrapping requestAnimationFrame before the game loads.
+ */
+async function busyMinute(browser: Browser, url: string, seconds: number): Promise<Row[]> {
+  const { page } = await newPage(browser, 4);
+  await page.addInitScript(() => {
+    const w = window as unknown as { scriptTimes: Map<number, number> };
+    w.scriptTimes = new Map();
+    const raf = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (cb) =>
+      raf((ts) => {
+        const t0 = performance.now();
+        try {
+          cb(ts);
+        } finally {
+          w.scriptTimes.set(ts, (w.scriptTimes.get(ts) ?? 0) + performance.now() - t0);
+        }
+      });
+  });
+  await page.goto(`${url}?seed=11&scene=${encodeURIComponent(GAME)}`);
+  await tapWhenAsked(page);
+  await page.waitForFunction(() => document.body.dataset.phase === "playing");
+  await installPlayer(page);
+  const m = await page.evaluate(async (ms) => {
+    const w = window as unknown as { scriptTimes: Map<number, number> };
+    w.scriptTimes.clear();
+    const stamps: number[] = [];
+    let most = 0;
+    await new Promise<void>((done) => {
+      const end = performance.now() + ms;
+      const tick = (ts: number): void => {
+        stamps.push(ts);
+        most = Math.max(most, window.game?.snapshot().instances.length ?? 0);
+        if (performance.now() < end) requestAnimationFrame(tick);
+        else done();
+      };
+      requestAnimationFrame(tick);
+    });
+    const gaps = stamps.slice(1).map((t, i) => t - (stamps[i] ?? t));
+    const s = window.game?.snapshot();
+    return {
+      gaps,
+      scripts: [...w.scriptTimes.values()],
+      most,
+      caught: s?.variables.Collected ?? 0,
+      over: s?.instances.find((i) => i.object === "SCOREUI")?.hidden === false,
+    };
+  }, seconds * 1000);
+  await page.context().close();
+  const gaps = [...m.gaps].sort((a, b) => a - b);
+  const scripts = [...m.scripts].sort((a, b) => a - b);
+  const ms = (v: number) => v.toFixed(1);
+  const spread = (v: readonly number[]) =>
+    `${ms(percentile(v, 0.5))} / ${ms(percentile(v, 0.95))} / ${ms(percentile(v, 0.99))} ms`;
+  // At 60 Hz a frame is 16.7 ms; one that took a further vsync or more is counted as over.
+  const over = gaps.filter((g) => g > 16.7 * 1.5).length;
+  return [
+    [
+      `Chromium, CPU 4x slower, ${seconds} s of play: frame time median / p95 / p99 (goal p99 16.7 ms)`,
+      spread(gaps),
+    ],
+    [
+      "  same run: frames over 16.7 ms (a vsync missed); frames per second",
+      `${over} of ${gaps.length}; ${(gaps.length / seconds).toFixed(1)}`,
+    ],
+    ["  same run: script time per frame median / p95 / p99", spread(scripts)],
+    [
+      "  same run: most instances alive, balls caught",
+      `${m.most}; ${m.caught}${m.over ? " (game lost before the end)" : ""}`,
+    ],
+  ];
+}
+
+/**
+ * Ten minutes of game time stepped inside the page (faster than real time), the player steering and
+ * a lost game replayed at once; the heap is measured after a forced collection at 1 and at 10 minutes.
+ */
+async function longGame(browser: Browser, url: string): Promise<Row[]> {
+  const { page, cdp } = await newPage(browser, 1);
+  await page.setViewportSize({ width: 120, height: 213 });
+  await page.goto(`${url}?seed=13&scene=${encodeURIComponent(GAME)}`);
+  await tapWhenAsked(page);
+  await page.waitForFunction(() => document.body.dataset.phase === "playing");
+  const play = (minutes: number) =>
+    page.evaluate(
+      ({ frames, choose }) => {
+        const chooseTarget = new Function(`return (${choose})`)() as (v: View, r: boolean) => number | null;
+        const game = window.game;
+        if (!game) return { games: 0, instances: 0, requests: 0 };
+        let games = 0;
+        let keys: string[] = [];
+        for (let f = 0; f < frames; f++) {
+          const s = game.snapshot();
+          const restart = s.instances.find((i) => i.object === "Restart");
+          if (restart && restart.x < 720) {
+            const at = { x: restart.x + restart.width / 2, y: restart.y + restart.height / 2 };
+            game.step(1 / 60, { pointer: at, leftHeld: true });
+            game.step(1 / 60, { pointer: at, leftReleased: true });
+            games++;
+            continue;
+          }
+          if (f % 3 === 0) {
+            const boxes = (re: RegExp) =>
+              s.instances
+                .filter((i) => re.test(i.object))
+                .map((i) => ({ x: i.x, y: i.y, w: i.width, h: i.height }));
+            const b = s.instances.find((i) => i.object === "BASKET");
+            const basket = b ? { x: b.x, y: b.y, w: b.width, h: b.height } : null;
+            const target = chooseTarget(
+              {
+                scene: s.scene,
+                over: false,
+                speed: s.variables.GameSpeed ?? 0,
+                basket,
+                balls: boxes(/^ZR[1-6]$/),
+                hazards: boxes(/^(BOMB[1-5]|TB[1-4]|MISSILE[1-3])$/),
+                pickups: boxes(/^(HEEL|up1)$/),
+                score: 0,
+                collected: 0,
+                missed: 0,
+                lives: "",
+              },
+              false,
+            );
+            const gap = basket && target !== null ? target - (basket.x + basket.w / 2) : 0;
+            keys = gap > 9 ? ["Right"] : gap < -9 ? ["Left"] : [];
+          }
+          game.step(1 / 60, { keys, focused: true });
+        }
+        return { games, instances: game.snapshot().instances.length, requests: game.requests().length };
+      },
+      { frames: minutes * 3600, choose: chooseTarget.toString() },
+    );
+  const heap = async (): Promise<number> => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  };
+  const first = await play(1);
+  const after1 = await heap();
+  let games = first.games;
+  let last = first;
+  for (let m = 1; m < 10; m++) {
+    last = await play(1);
+    games += last.games;
+  }
+  const after10 = await heap();
+  await page.context().close();
+  return [
+    [
+      "JS heap after 1 / after 10 minutes of game time (stepped in page)",
+      `${MB(after1)} / ${MB(after10)} (${after10 >= after1 ? "+" : ""}${kB(after10 - after1)}; ${games} replays)`,
+    ],
+    [
+      "  same run: instances alive; platform requests logged, at 1 / 10 minutes",
+      `${first.instances} / ${last.instances}; ${first.requests} / ${last.requests}`,
+    ],
+  ];
+}
+
+/** Builds the game into out/bench-dist, serves it, and measures it in Chromium. */
+export async function browserRows(): Promise<Row[]> {
+  await build({ root: ROOT, logLevel: "silent", build: { outDir: OUT, emptyOutDir: true } });
+  const server: PreviewServer = await preview({
+    root: ROOT,
+    logLevel: "silent",
+    preview: { port: 0, host: "127.0.0.1" },
+    build: { outDir: OUT },
+  });
+  const address = server.httpServer.address();
+  const url = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 4173}/`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+    ],
+  });
+  try {
+    return [
+      ...sizeRows(),
+      ...(await firstLoad(browser, url)),
+      ...(await busyMinute(browser, url, 60)),
+      ...(await longGame(browser, url)),
+    ];
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  }
+}
