@@ -96,7 +96,7 @@ async function firstLoad(browser: Browser, url: string): Promise<Row[]> {
   await page.context().close();
   return [
     [
-      "first load transferred: code / data / assets",
+      "first load transferred: page, code and font / project data / assets",
       `${kB(bytes.code)} / ${kB(bytes.data)} / ${MB(bytes.assets)}`,
     ],
     [
