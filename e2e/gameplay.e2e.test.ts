@@ -103,7 +103,10 @@ describe("a whole game in Chromium", () => {
     await hand.tap(428 + 49, 8 + 49);
     await page.waitForFunction(() => {
       const s = window.game?.snapshot();
-      return s?.scene === "ZORBLE [ GAME ]" && s.instances.some((i) => i.object === "PauseBUtton");
+      // The replayed scene's first frame must have run: before it, its start layout still shows.
+      return (
+        s?.scene === "ZORBLE [ GAME ]" && s.frame >= 1 && s.instances.some((i) => i.object === "PauseBUtton")
+      );
     });
     const fresh = await page.evaluate(() => window.game?.snapshot());
     const again = (name: string) => fresh?.instances.find((i) => i.object === name);

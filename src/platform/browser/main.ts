@@ -68,7 +68,7 @@ function requestFullscreenQuietly(): void {
 }
 
 async function boot(): Promise<void> {
-  const canvas = document.getElementById("game");
+  const canvas = document.getElementById("screen");
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error("The page has no game canvas.");
   const surface = new Surface(canvas);
   phase("loading");
