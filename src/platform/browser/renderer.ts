@@ -2,12 +2,15 @@ import type { Instance } from "../../content/instance";
 import { ParticleEmitter, type ParticleView } from "../../content/particles";
 import type { SceneView } from "../../shell/platform";
 import { FONT_FAMILY } from "./font";
+import { ScaledPictures } from "./scaledPictures";
 import type { Surface } from "./surface";
 
 export type ImageTable = ReadonlyMap<string, CanvasImageSource>;
 
 /** Draws a scene: its background colour, then its shown instances from the lowest z-order up. */
 export class Renderer {
+  private readonly scaled = new ScaledPictures();
+
   constructor(
     private readonly surface: Surface,
     private readonly images: ImageTable,
@@ -36,10 +39,11 @@ export class Renderer {
   private drawSprite(ctx: CanvasRenderingContext2D, inst: Instance): void {
     const frame = inst.frame;
     if (!frame || inst.opacity <= 0) return;
-    const img = this.images.get(frame.file);
-    if (!img) return;
+    const original = this.images.get(frame.file);
+    if (!original) return;
     const w = inst.width;
     const h = inst.height;
+    const img = this.scaled.pick(frame.file, original, w, h, this.surface.scale);
     ctx.globalAlpha = Math.min(1, inst.opacity / 255);
     if (inst.angle === 0) {
       ctx.drawImage(img, inst.x, inst.y, w, h);
