@@ -43,11 +43,17 @@ async function arrive(page: Page, scene: string, timeout = 8000): Promise<void> 
   await waitFrames(page, 1);
 }
 
+/** Lets frames pass in the running scene; a switch or the close ends the wait too. */
 async function waitFrames(page: Page, frames: number): Promise<void> {
-  const start = (await snap(page)).frame;
-  await page.waitForFunction((f) => (window.game?.snapshot().frame ?? 0) >= f, start + frames, {
-    polling: 20,
-  });
+  const { frame, scene } = await snap(page);
+  await page.waitForFunction(
+    ([f, name]) => {
+      const s = window.game?.snapshot();
+      return !s || s.closed || s.scene !== name || s.frame >= (f as number);
+    },
+    [frame + frames, scene] as const,
+    { polling: 20 },
+  );
 }
 
 /** The rectangle of an object's instance in the running scene, in game coordinates. */
@@ -58,9 +64,11 @@ async function box(page: Page, object: string) {
   return inst;
 }
 
+/** Taps the object's middle, then lets two frames pass: the game takes one release per frame. */
 async function tapObject(page: Page, hand: Hand, object: string): Promise<void> {
   const b = await box(page, object);
   await hand.tap(b.x + b.width / 2, b.y + b.height / 2);
+  await waitFrames(page, 2);
 }
 
 const adKinds = (rs: readonly Request[]) =>
