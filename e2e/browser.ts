@@ -115,3 +115,24 @@ export async function clickAt(page: Page, x: number, y: number): Promise<void> {
   if (!box) throw new Error("no canvas on the page");
   await page.mouse.click(box.x + (x / 720) * box.width, box.y + (y / 1280) * box.height);
 }
+
+/** The game's snapshot; fails when the page has no running game. */
+export const snap = (page: Page) =>
+  page.evaluate(() => {
+    const s = window.game?.snapshot();
+    if (!s) throw new Error("no game on the page");
+    return s;
+  });
+
+/** Lets frames pass in the running scene; a switch, a restart (the count starts again) or the close end it. */
+export async function waitFrames(page: Page, frames: number): Promise<void> {
+  const s0 = await snap(page);
+  await page.waitForFunction(
+    ([from, f, name]) => {
+      const s = window.game?.snapshot();
+      return !s || s.closed || s.scene !== name || s.frame >= (f as number) || s.frame < (from as number);
+    },
+    [s0.frame, s0.frame + frames, s0.scene] as const,
+    { polling: 20 },
+  );
+}

@@ -1,6 +1,6 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Session, startSession } from "./browser";
+import { type Session, snap, startSession, waitFrames } from "./browser";
 import {
   type Hand,
   keySteering,
@@ -76,23 +76,9 @@ async function openLocked(path: string, options: BrowserContextOptions): Promise
   return page;
 }
 
-const snap = (page: Page) =>
-  page.evaluate(() => {
-    const s = window.game?.snapshot();
-    if (!s) throw new Error("no game on the page");
-    return s;
-  });
-
 async function waitScene(page: Page, scene: string, timeout = 8000): Promise<void> {
   await page.waitForFunction((name) => window.game?.snapshot().scene === name, scene, {
     timeout,
-    polling: 20,
-  });
-}
-
-async function waitFrames(page: Page, frames: number): Promise<void> {
-  const start = (await snap(page)).frame;
-  await page.waitForFunction((f) => (window.game?.snapshot().frame ?? 0) >= f, start + frames, {
     polling: 20,
   });
 }
@@ -107,6 +93,8 @@ async function centreOf(page: Page, object: string, dy = 0): Promise<[number, nu
 async function tapObject(page: Page, hand: Hand, object: string, dy = 0): Promise<void> {
   const [x, y] = await centreOf(page, object, dy);
   await hand.tap(x, y);
+  // The game takes one release per frame: two taps inside one frame would count once.
+  await waitFrames(page, 2);
 }
 
 async function animationOf(page: Page, object: string): Promise<string | undefined> {

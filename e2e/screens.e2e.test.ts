@@ -4,7 +4,7 @@ import type { BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import project from "../data/project.json";
 import type { Request } from "../src/shell/platform";
-import { passLoading, type Session, startSession } from "./browser";
+import { passLoading, type Session, snap, startSession, waitFrames } from "./browser";
 import { type Hand, mouseHand, touchHand } from "./player";
 
 const MENU = "ZORBLE [ MM ]";
@@ -20,13 +20,6 @@ afterAll(async () => {
   await session?.close();
 });
 
-const snap = (page: Page) =>
-  page.evaluate(() => {
-    const s = window.game?.snapshot();
-    if (!s) throw new Error("no game on the page");
-    return s;
-  });
-
 const requests = (page: Page): Promise<Request[]> =>
   page.evaluate(() => [...(window.game?.requests() ?? [])]);
 
@@ -41,19 +34,6 @@ async function waitScene(page: Page, scene: string, timeout = 8000): Promise<voi
 async function arrive(page: Page, scene: string, timeout = 8000): Promise<void> {
   await waitScene(page, scene, timeout);
   await waitFrames(page, 1);
-}
-
-/** Lets frames pass in the running scene; a switch or the close ends the wait too. */
-async function waitFrames(page: Page, frames: number): Promise<void> {
-  const { frame, scene } = await snap(page);
-  await page.waitForFunction(
-    ([f, name]) => {
-      const s = window.game?.snapshot();
-      return !s || s.closed || s.scene !== name || s.frame >= (f as number);
-    },
-    [frame + frames, scene] as const,
-    { polling: 20 },
-  );
 }
 
 /** The rectangle of an object's instance in the running scene, in game coordinates. */
