@@ -1,3 +1,5 @@
+import { AVATAR_IMAGES } from "../../project/scenes/game";
+
 /**
  * Pixel sizes of the gameplay pictures. Items shown at their own size (balls, bombs, time bombs,
  * missiles, hearts, 1-ups) decide their on-screen size and hit box, so their size here is that size
@@ -85,23 +87,7 @@ export const medalFiles = [
 ] as const;
 
 /** The fifteen avatars, in the order of the avatar animations. */
-export const avatarFiles = [
-  "PROFIL2.png",
-  "PROFIL3.png",
-  "PROFIL4.png",
-  "PROFIL5.png",
-  "PROFIL6.png",
-  "PROFIL7.png",
-  "PROFIL8.png",
-  "PROFIL9.png",
-  "PROFIL10.png",
-  "profil12.png",
-  "Profil13.png",
-  "Profile11.png",
-  "PROFILE1.png",
-  "PROFIL16.png",
-  "PROFIL15.png",
-] as const;
+export const avatarFiles = AVATAR_IMAGES;
 
 export const backgroundFiles = [
   "ZR-BG-HILLS.jpg",

@@ -49,7 +49,8 @@ const HEART_FRAMES = [
 const ONE_UP_FRAMES = ["1up.png", "1ups.png", "1upss.png", "1upsss.png"];
 const ONE_UP_FRAME_TIME = 0.035;
 
-const AVATAR_IMAGES = [
+/** The avatar pictures, in the order of the avatar animations `AVTAR1` … `AVTAR15`. */
+export const AVATAR_IMAGES: readonly string[] = [
   "PROFIL2.png",
   "PROFIL3.png",
   "PROFIL4.png",
