@@ -3,6 +3,7 @@ import { containsPoint, intersectsView } from "../content/geometry";
 import { type Component, Instance } from "../content/instance";
 import type { Catalogue } from "../content/objects";
 import type { SceneLike } from "../content/records";
+import { NumberTable } from "./numberTable";
 import type { Input, Request, SceneView } from "./platform";
 import type { Random } from "./random";
 import type { Rule, SceneLogic } from "./rules";
@@ -279,40 +280,3 @@ export class Scene implements SceneView {
 }
 
 const NO_INSTANCES: readonly Instance[] = [];
-
-/** Named numbers kept in a plain array: reading and updating them allocates nothing. */
-class NumberTable {
-  private readonly slots = new Map<string, number>();
-  private readonly values: number[] = [];
-
-  get(name: string): number | undefined {
-    const i = this.slots.get(name);
-    return i === undefined ? undefined : this.values[i];
-  }
-
-  set(name: string, value: number): void {
-    const i = this.slots.get(name);
-    if (i === undefined) {
-      this.slots.set(name, this.values.length);
-      this.values.push(value);
-    } else {
-      this.values[i] = value;
-    }
-  }
-
-  addToAll(delta: number): void {
-    const v = this.values;
-    for (let i = 0; i < v.length; i++) v[i] = (v[i] as number) + delta;
-  }
-
-  entries(): Record<string, number> {
-    const out: Record<string, number> = {};
-    for (const [name, i] of this.slots) out[name] = this.values[i] as number;
-    return out;
-  }
-}
-
-function removeFrom(list: Instance[], inst: Instance): void {
-  const i = list.indexOf(inst);
-  if (i >= 0) list.splice(i, 1);
-}
