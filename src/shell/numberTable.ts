@@ -29,8 +29,3 @@ export class NumberTable {
     return out;
   }
 }
-
-function removeFrom(list: Instance[], inst: Instance): void {
-  const i = list.indexOf(inst);
-  if (i >= 0) list.splice(i, 1);
-}

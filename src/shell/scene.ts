@@ -280,3 +280,8 @@ export class Scene implements SceneView {
 }
 
 const NO_INSTANCES: readonly Instance[] = [];
+
+function removeFrom(list: Instance[], inst: Instance): void {
+  const i = list.indexOf(inst);
+  if (i >= 0) list.splice(i, 1);
+}
