@@ -1,7 +1,7 @@
 import type { AssetJob } from "../../job";
 import { heart } from "../kit/items";
 import { palette } from "../kit/palette";
-import { heartPath, n, roundRectPath, verticalGradient } from "../kit/shapes";
+import { emptyHeart, n, roundRectPath, verticalGradient } from "../kit/shapes";
 import { pngJob } from "./picture";
 import { lifeFiles } from "./sizes";
 
@@ -89,11 +89,7 @@ function lives(count: number, w: number, h: number): string {
     if (i < count) {
       parts.push(heart(cx - size / 2, cy - size / 2, size));
     } else {
-      const hw = size * 0.84;
-      parts.push(
-        `<path d="${heartPath(cx, cy + size * 0.02, hw)}" fill="#0c0e26" fill-opacity="0.8" stroke="${palette.outline}" stroke-width="5"/>`,
-        `<path d="${heartPath(cx, cy + size * 0.02, hw * 0.7)}" fill="none" stroke="#6d7391" stroke-width="3" stroke-dasharray="6 5" stroke-linecap="round"/>`,
-      );
+      parts.push(emptyHeart(cx, cy, size, { outline: 5, dash: 3, dashArray: "6 5" }));
     }
   });
   return parts.join("");

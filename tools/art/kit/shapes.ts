@@ -112,3 +112,18 @@ export function roundRectPath(x: number, y: number, w: number, h: number, r: num
     `A ${n(rr)} ${n(rr)} 0 0 1 ${n(x + rr)} ${n(y)} Z`,
   ].join(" ");
 }
+
+export interface EmptyHeartStrokes {
+  readonly outline: number;
+  readonly dash: number;
+  readonly dashArray: string;
+}
+
+/** A lost life: a dark hollow heart with a dashed inner rim, centred on (cx, cy). */
+export function emptyHeart(cx: number, cy: number, size: number, strokes: EmptyHeartStrokes): string {
+  const hw = size * 0.84;
+  return (
+    `<path d="${heartPath(cx, cy + size * 0.02, hw)}" fill="#0c0e26" fill-opacity="0.8" stroke="${palette.outline}" stroke-width="${strokes.outline}"/>` +
+    `<path d="${heartPath(cx, cy + size * 0.02, hw * 0.7)}" fill="none" stroke="#6d7391" stroke-width="${strokes.dash}" stroke-dasharray="${strokes.dashArray}" stroke-linecap="round"/>`
+  );
+}

@@ -1,6 +1,6 @@
 import { heart } from "../kit/items";
 import { palette } from "../kit/palette";
-import { heartPath } from "../kit/shapes";
+import { emptyHeart } from "../kit/shapes";
 import { arrow } from "../kit/symbols";
 import { darker, lighter } from "../kit/tint";
 import { word } from "./words";
@@ -108,10 +108,8 @@ export function livesPlate(cx: number, cy: number, count: number, h: number): st
     if (i < count) {
       parts.push(heart(hx - size / 2, hy - size / 2, size));
     } else {
-      const hw = size * 0.84;
       parts.push(
-        `<path d="${heartPath(hx, hy + size * 0.02, hw)}" fill="#0c0e26" fill-opacity="0.8" stroke="${palette.outline}" stroke-width="${ow * 0.8}"/>`,
-        `<path d="${heartPath(hx, hy + size * 0.02, hw * 0.7)}" fill="none" stroke="#6d7391" stroke-width="${ow * 0.5}" stroke-dasharray="${ow} ${ow * 0.8}" stroke-linecap="round"/>`,
+        emptyHeart(hx, hy, size, { outline: ow * 0.8, dash: ow * 0.5, dashArray: `${ow} ${ow * 0.8}` }),
       );
     }
   });
