@@ -4,7 +4,7 @@ import { gzipSync } from "node:zlib";
 import { type Browser, type CDPSession, chromium, type Page } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { chromiumPath } from "../e2e/browser";
-import { chooseTarget, lockAudioUntilGesture, type View } from "../e2e/player";
+import { chooseTarget, lockAudioUntilGesture, type View, viewOf } from "../e2e/player";
 
 const ROOT = join(import.meta.dirname, "..");
 const OUT = join(ROOT, "out", "bench-dist");
@@ -109,8 +109,9 @@ async function firstLoad(browser: Browser, url: string): Promise<Row[]> {
 /** Steers from inside the page with the scripted player's choice, through the game's own key listener. */
 function installPlayer(page: Page): Promise<void> {
   return page.evaluate(
-    ({ choose }) => {
+    ({ choose, viewSource }) => {
       const chooseTarget = new Function(`return (${choose})`)() as (v: View, r: boolean) => number | null;
+      const viewOf = new Function(`return (${viewSource})`)() as (s: unknown) => View;
       let held: string | null = null;
       let n = 0;
       const key = (k: string | null): void => {
@@ -124,35 +125,16 @@ function installPlayer(page: Page): Promise<void> {
         if (n++ % 3 !== 0) return;
         const s = window.game?.snapshot();
         if (!s) return;
-        const boxes = (re: RegExp) =>
-          s.instances
-            .filter((i) => re.test(i.object))
-            .map((i) => ({ x: i.x, y: i.y, w: i.width, h: i.height }));
-        const b = s.instances.find((i) => i.object === "BASKET");
-        if (!b) return;
-        const basket = { x: b.x, y: b.y, w: b.width, h: b.height };
-        const target = chooseTarget(
-          {
-            scene: s.scene,
-            over: false,
-            speed: s.variables.GameSpeed ?? 0,
-            basket,
-            balls: boxes(/^ZR[1-6]$/),
-            hazards: boxes(/^(BOMB[1-5]|TB[1-4]|MISSILE[1-3])$/),
-            pickups: boxes(/^(HEEL|up1)$/),
-            score: 0,
-            collected: 0,
-            missed: 0,
-            lives: "",
-          },
-          false,
-        );
+        const view = viewOf(s);
+        const basket = view.basket;
+        if (!basket) return;
+        const target = chooseTarget(view, false);
         const gap = target === null ? 0 : target - (basket.x + basket.w / 2);
         key(gap > 9 ? "ArrowRight" : gap < -9 ? "ArrowLeft" : null);
       };
       requestAnimationFrame(tick);
     },
-    { choose: chooseTarget.toString() },
+    { choose: chooseTarget.toString(), viewSource: viewOf.toString() },
   );
 }
 
@@ -243,8 +225,9 @@ async function longGame(browser: Browser, url: string): Promise<Row[]> {
   await page.waitForFunction(() => document.body.dataset.phase === "playing");
   const play = (minutes: number) =>
     page.evaluate(
-      ({ frames, choose }) => {
+      ({ frames, choose, viewSource }) => {
         const chooseTarget = new Function(`return (${choose})`)() as (v: View, r: boolean) => number | null;
+        const viewOf = new Function(`return (${viewSource})`)() as (s: unknown) => View;
         const game = window.game;
         if (!game) return { games: 0, instances: 0, requests: 0 };
         let games = 0;
@@ -260,28 +243,9 @@ async function longGame(browser: Browser, url: string): Promise<Row[]> {
             continue;
           }
           if (f % 3 === 0) {
-            const boxes = (re: RegExp) =>
-              s.instances
-                .filter((i) => re.test(i.object))
-                .map((i) => ({ x: i.x, y: i.y, w: i.width, h: i.height }));
-            const b = s.instances.find((i) => i.object === "BASKET");
-            const basket = b ? { x: b.x, y: b.y, w: b.width, h: b.height } : null;
-            const target = chooseTarget(
-              {
-                scene: s.scene,
-                over: false,
-                speed: s.variables.GameSpeed ?? 0,
-                basket,
-                balls: boxes(/^ZR[1-6]$/),
-                hazards: boxes(/^(BOMB[1-5]|TB[1-4]|MISSILE[1-3])$/),
-                pickups: boxes(/^(HEEL|up1)$/),
-                score: 0,
-                collected: 0,
-                missed: 0,
-                lives: "",
-              },
-              false,
-            );
+            const view = viewOf(s);
+            const basket = view.basket;
+            const target = chooseTarget(view, false);
             const gap = basket && target !== null ? target - (basket.x + basket.w / 2) : 0;
             keys = gap > 9 ? ["Right"] : gap < -9 ? ["Left"] : [];
           }
@@ -289,7 +253,7 @@ async function longGame(browser: Browser, url: string): Promise<Row[]> {
         }
         return { games, instances: game.snapshot().instances.length, requests: game.requests().length };
       },
-      { frames: minutes * 3600, choose: chooseTarget.toString() },
+      { frames: minutes * 3600, choose: chooseTarget.toString(), viewSource: viewOf.toString() },
     );
   const heap = async (): Promise<number> => {
     await cdp.send("HeapProfiler.collectGarbage");

@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from "playwright-core";
+import type { Snapshot } from "../src/shell/snapshot";
 
 /** A finger or a mouse on the game canvas, addressed in the 720 × 1280 logical coordinates. */
 export interface Hand {
@@ -112,30 +113,34 @@ export interface View {
   readonly lives: string;
 }
 
-function look(page: Page): Promise<View> {
-  return page.evaluate(() => {
-    const snap = window.game?.snapshot();
-    const boxes = (re: RegExp) =>
-      (snap?.instances ?? [])
-        .filter((i) => re.test(i.object))
-        .map((i) => ({ x: i.x, y: i.y, w: i.width, h: i.height }));
-    const b = snap?.instances.find((i) => i.object === "BASKET");
-    const panel = snap?.instances.find((i) => i.object === "SCOREUI");
-    const v = snap?.variables ?? {};
-    return {
-      scene: snap?.scene ?? null,
-      over: !!panel && !panel.hidden && snap?.frame !== undefined && snap.frame > 1,
-      speed: v.GameSpeed ?? 0,
-      basket: b ? { x: b.x, y: b.y, w: b.width, h: b.height } : null,
-      balls: boxes(/^ZR[1-6]$/),
-      hazards: boxes(/^(BOMB[1-5]|TB[1-4]|MISSILE[1-3])$/),
-      pickups: boxes(/^(HEEL|up1)$/),
-      score: v.Score ?? 0,
-      collected: v.Collected ?? 0,
-      missed: v.Missed ?? 0,
-      lives: snap?.instances.find((i) => i.object === "LIFE")?.animation ?? "",
-    };
-  });
+/**
+ * The player's view of a snapshot. Self-contained, so that it can also run inside a page.
+ */
+export function viewOf(snap: Snapshot | null | undefined): View {
+  const boxes = (re: RegExp) =>
+    (snap?.instances ?? [])
+      .filter((i) => re.test(i.object))
+      .map((i) => ({ x: i.x, y: i.y, w: i.width, h: i.height }));
+  const b = snap?.instances.find((i) => i.object === "BASKET");
+  const panel = snap?.instances.find((i) => i.object === "SCOREUI");
+  const v = snap?.variables ?? {};
+  return {
+    scene: snap?.scene ?? null,
+    over: !!panel && !panel.hidden && snap?.frame !== undefined && snap.frame > 1,
+    speed: v.GameSpeed ?? 0,
+    basket: b ? { x: b.x, y: b.y, w: b.width, h: b.height } : null,
+    balls: boxes(/^ZR[1-6]$/),
+    hazards: boxes(/^(BOMB[1-5]|TB[1-4]|MISSILE[1-3])$/),
+    pickups: boxes(/^(HEEL|up1)$/),
+    score: v.Score ?? 0,
+    collected: v.Collected ?? 0,
+    missed: v.Missed ?? 0,
+    lives: snap?.instances.find((i) => i.object === "LIFE")?.animation ?? "",
+  };
+}
+
+async function look(page: Page): Promise<View> {
+  return viewOf(await page.evaluate(() => window.game?.snapshot() ?? null));
 }
 
 /**
