@@ -96,8 +96,8 @@ async function boot(): Promise<void> {
     });
   }
 
-  const renderer = new Renderer(surface, images);
   const params = launchParams(location.search, (Math.random() * 2 ** 32) >>> 0);
+  const renderer = new Renderer(surface, images, params.layered);
   const input = new InputGatherer(surface, () => void sound?.unlock());
   let game: Game;
   const clock = new FrameClock((dt) => game.step(dt, input.take()));

@@ -1,27 +1,48 @@
 import type { Instance } from "../../content/instance";
 import { ParticleEmitter, type ParticleView } from "../../content/particles";
 import type { SceneView } from "../../shell/platform";
+import { BackdropLayer } from "./backdropLayer";
 import { FONT_FAMILY } from "./font";
 import { ScaledPictures } from "./scaledPictures";
 import type { Surface } from "./surface";
 
 export type ImageTable = ReadonlyMap<string, CanvasImageSource>;
 
-/** Draws a scene: its background colour, then its shown instances from the lowest z-order up. */
+/**
+ * Draws a scene: its background colour, then its shown instances from the lowest z-order up. Unless
+ * asked to draw on one canvas, the background and bottom picture go to a backdrop layer under the
+ * game canvas, drawn again only when they change.
+ */
 export class Renderer {
   private readonly scaled = new ScaledPictures();
+  private readonly backdrop: BackdropLayer | null;
 
   constructor(
     private readonly surface: Surface,
     private readonly images: ImageTable,
-  ) {}
+    layered = true,
+  ) {
+    this.backdrop = layered ? new BackdropLayer(surface, images) : null;
+  }
 
   draw(view: SceneView): void {
     const ctx = this.surface.begin();
-    const [r, g, b] = view.background;
-    ctx.fillStyle = `rgb(${r},${g},${b})`;
-    ctx.fillRect(0, 0, 720, 1280);
-    for (const inst of view.drawList) {
+    this.scaled.nextFrame(this.surface.scale);
+    const from = this.backdrop ? this.backdrop.update(view) : -1;
+    if (from < 0) {
+      const [r, g, b] = view.background;
+      ctx.fillStyle = `rgb(${r},${g},${b})`;
+      ctx.fillRect(0, 0, 720, 1280);
+    } else {
+      // The whole backing store: its last row may lie just past the logical surface.
+      const canvas = this.surface.canvas;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
+      ctx.setTransform(this.surface.scale, 0, 0, this.surface.scale, 0, 0);
+    }
+    const list = view.drawList;
+    for (let i = Math.max(0, from); i < list.length; i++) {
+      const inst = list[i] as Instance;
       switch (inst.object.kind) {
         case "sprite":
           this.drawSprite(ctx, inst);
@@ -43,10 +64,19 @@ export class Renderer {
     if (!original) return;
     const w = inst.width;
     const h = inst.height;
-    const img = this.scaled.pick(frame.file, original, w, h, this.surface.scale);
+    const copy = this.scaled.pick(frame.file, original, w, h);
+    const img = copy ?? original;
     ctx.globalAlpha = Math.min(1, inst.opacity / 255);
-    if (inst.angle === 0) {
-      ctx.drawImage(img, inst.x, inst.y, w, h);
+    if (inst.angle % 360 === 0) {
+      if (copy) {
+        // Unscaled on whole device pixels: a plain copy of pixels, the cheapest draw in software.
+        const s = this.surface.scale;
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.drawImage(copy, Math.round(inst.x * s), Math.round(inst.y * s));
+        ctx.setTransform(s, 0, 0, s, 0, 0);
+      } else {
+        ctx.drawImage(original, inst.x, inst.y, w, h);
+      }
     } else {
       ctx.save();
       ctx.translate(inst.x + w / 2, inst.y + h / 2);

@@ -11,7 +11,8 @@ export class Surface {
   scale = 1;
 
   constructor(readonly canvas: HTMLCanvasElement) {
-    const ctx = canvas.getContext("2d", { alpha: false });
+    // Transparent, so that the backdrop layer underneath shows through.
+    const ctx = canvas.getContext("2d");
     if (!ctx) throw new Error("This browser cannot draw the game (no 2D canvas).");
     this.ctx = ctx;
     this.fit();

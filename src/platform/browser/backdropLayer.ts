@@ -1,0 +1,215 @@
+import type { Instance } from "../../content/instance";
+import type { SceneView } from "../../shell/platform";
+import { bottomPicture, splitIndex } from "./backdropSplit";
+import type { ImageTable } from "./renderer";
+import { LOGICAL_HEIGHT, LOGICAL_WIDTH, type Surface } from "./surface";
+
+/** How far the surround's picture is shrunk before it is stretched back: the strength of its blur. */
+const SOFTEN = 10;
+/** How much of the surround's light is kept, so the game stands out from its own scenery. */
+const SURROUND_LIGHT = 0.7;
+
+/**
+ * An opaque canvas under the (transparent) game canvas that fills the whole viewport: the scene's
+ * background colour and bottom picture, exact inside the letterbox and softened and darkened around
+ * it. Where the canvas draws in software this takes the largest picture out of every frame's raster:
+ * the layer is redrawn only when what it shows changes.
+ */
+export class BackdropLayer {
+  private readonly canvas: HTMLCanvasElement;
+  private readonly ctx: CanvasRenderingContext2D;
+  private readonly soft: OffscreenCanvas | null;
+  // What the layer shows now; a frame that draws something else redraws it.
+  private file = "";
+  private x = 0;
+  private y = 0;
+  private w = 0;
+  private h = 0;
+  private opacity = 0;
+  private background = -1;
+  // The layout it was drawn for.
+  private viewW = 0;
+  private viewH = 0;
+  private gameW = 0;
+  private gameH = 0;
+  private offsetX = 0;
+  private offsetY = 0;
+  private perCss = 1;
+
+  constructor(
+    private readonly surface: Surface,
+    private readonly images: ImageTable,
+  ) {
+    const canvas = document.createElement("canvas");
+    canvas.setAttribute("aria-hidden", "true");
+    // Behind the game canvas inside the stage (which forms its own stacking context), never hit.
+    Object.assign(canvas.style, {
+      position: "absolute",
+      inset: "0",
+      width: "100%",
+      height: "100%",
+      zIndex: "-1",
+      pointerEvents: "none",
+    });
+    surface.canvas.before(canvas);
+    const ctx = canvas.getContext("2d", { alpha: false });
+    if (!ctx) throw new Error("This browser cannot draw the game (no 2D canvas).");
+    this.canvas = canvas;
+    this.ctx = ctx;
+    this.soft = typeof OffscreenCanvas === "function" ? new OffscreenCanvas(1, 1) : null;
+  }
+
+  /**
+   * Brings the layer up to date with the frame and returns the index of the first draw-list entry
+   * the game canvas still draws, or -1 when the game canvas must draw the whole frame itself.
+   */
+  update(view: SceneView): number {
+    const from = splitIndex(view.drawList);
+    const bottom = bottomPicture(view.drawList);
+    const [r, g, b] = view.background;
+    const background = (r << 16) | (g << 8) | b;
+    const layoutChanged = this.measure();
+    if (layoutChanged || background !== this.background || !this.shows(bottom)) {
+      this.remember(bottom, background);
+      this.redraw(view.background, bottom);
+    }
+    return from;
+  }
+
+  private shows(inst: Instance | null): boolean {
+    if (!inst) return this.file === "";
+    return (
+      inst.frame?.file === this.file &&
+      inst.x === this.x &&
+      inst.y === this.y &&
+      inst.width === this.w &&
+      inst.height === this.h &&
+      inst.opacity === this.opacity
+    );
+  }
+
+  private remember(inst: Instance | null, background: number): void {
+    this.file = inst?.frame?.file ?? "";
+    this.x = inst?.x ?? 0;
+    this.y = inst?.y ?? 0;
+    this.w = inst?.width ?? 0;
+    this.h = inst?.height ?? 0;
+    this.opacity = inst?.opacity ?? 0;
+    this.background = background;
+  }
+
+  /** Reads the viewport and the game canvas; true when the layer must be laid out anew. */
+  private measure(): boolean {
+    const game = this.surface.canvas;
+    const vw = window.visualViewport?.width ?? window.innerWidth;
+    const vh = window.visualViewport?.height ?? window.innerHeight;
+    if (vw === this.viewW && vh === this.viewH && game.width === this.gameW && game.height === this.gameH) {
+      return false;
+    }
+    this.viewW = vw;
+    this.viewH = vh;
+    this.gameW = game.width;
+    this.gameH = game.height;
+    const stage = this.canvas.getBoundingClientRect();
+    const box = game.getBoundingClientRect();
+    // The layer keeps the game canvas's own pixel density, so the letterboxed part lines up 1:1.
+    this.perCss = box.width > 0 ? game.width / box.width : window.devicePixelRatio || 1;
+    this.offsetX = Math.round((box.left - stage.left) * this.perCss);
+    this.offsetY = Math.round((box.top - stage.top) * this.perCss);
+    const w = Math.max(1, Math.round(stage.width * this.perCss));
+    const h = Math.max(1, Math.round(stage.height * this.perCss));
+    if (this.canvas.width !== w || this.canvas.height !== h) {
+      this.canvas.width = w;
+      this.canvas.height = h;
+    }
+    return true;
+  }
+
+  private redraw(rgb: readonly [number, number, number], bottom: Instance | null): void {
+    const ctx = this.ctx;
+    const s = this.surface.scale;
+    const ox = this.offsetX;
+    const oy = this.offsetY;
+    const sw = LOGICAL_WIDTH * s;
+    const sh = LOGICAL_HEIGHT * s;
+    const colour = `rgb(${rgb[0]},${rgb[1]},${rgb[2]})`;
+    const img = bottom?.frame ? this.images.get(bottom.frame.file) : undefined;
+    const alpha = Math.min(1, (bottom?.opacity ?? 0) / 255);
+
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = colour;
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    if (bottom && img && alpha > 0) this.drawSurround(bottom, img, alpha, s, ox, oy);
+    ctx.fillStyle = `rgba(0,0,0,${1 - SURROUND_LIGHT})`;
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+
+    // The surface itself, exactly as the game canvas would have drawn it, with a soft shadow around.
+    ctx.save();
+    ctx.shadowColor = "rgba(0,0,0,0.6)";
+    ctx.shadowBlur = 12 * s;
+    ctx.fillStyle = colour;
+    ctx.fillRect(ox, oy, sw, sh);
+    ctx.restore();
+    if (bottom && img && alpha > 0) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(ox, oy, sw, sh);
+      ctx.clip();
+      ctx.setTransform(s, 0, 0, s, ox, oy);
+      ctx.imageSmoothingEnabled = true;
+      ctx.imageSmoothingQuality = "high";
+      ctx.globalAlpha = alpha;
+      ctx.drawImage(img, bottom.x, bottom.y, bottom.width, bottom.height);
+      ctx.restore();
+    }
+  }
+
+  /**
+   * The bottom picture, blurred, mirrored at its edges and repeated until it covers the viewport: the
+   * scenery then runs on past the letterbox without a seam.
+   */
+  private drawSurround(
+    bottom: Instance,
+    img: CanvasImageSource,
+    alpha: number,
+    s: number,
+    ox: number,
+    oy: number,
+  ): void {
+    const ctx = this.ctx;
+    const left = ox + bottom.x * s;
+    const top = oy + bottom.y * s;
+    const w = bottom.width * s;
+    const h = bottom.height * s;
+    const source = this.softened(img, bottom.width, bottom.height);
+    ctx.save();
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = "high";
+    ctx.globalAlpha = alpha;
+    const W = this.canvas.width;
+    const H = this.canvas.height;
+    for (let i = Math.floor(-left / w); left + i * w < W; i++) {
+      for (let j = Math.floor(-top / h); top + j * h < H; j++) {
+        const fx = i % 2 === 0 ? 1 : -1;
+        const fy = j % 2 === 0 ? 1 : -1;
+        ctx.setTransform(fx, 0, 0, fy, left + (i + (fx < 0 ? 1 : 0)) * w, top + (j + (fy < 0 ? 1 : 0)) * h);
+        ctx.drawImage(source, 0, 0, w, h);
+      }
+    }
+    ctx.restore();
+  }
+
+  /** A small copy of the picture: stretched back up, it is a blur that costs next to nothing. */
+  private softened(img: CanvasImageSource, width: number, height: number): CanvasImageSource {
+    const soft = this.soft;
+    const c = soft?.getContext("2d");
+    if (!soft || !c) return img;
+    soft.width = Math.max(1, Math.round(width / SOFTEN));
+    soft.height = Math.max(1, Math.round(height / SOFTEN));
+    c.imageSmoothingEnabled = true;
+    c.imageSmoothingQuality = "high";
+    c.drawImage(img, 0, 0, soft.width, soft.height);
+    return soft;
+  }
+}
