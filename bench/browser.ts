@@ -14,7 +14,7 @@ const VIEWPORT = { width: 412, height: 732 };
 
 export type Row = [string, string];
 
-function percentile(sorted: readonly number[], p: number): number {
+export function percentile(sorted: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
 }
 
@@ -41,8 +41,16 @@ function sizeRows(): Row[] {
   ];
 }
 
-async function newPage(browser: Browser, throttle: number): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: "block" });
+export async function newPage(
+  browser: Browser,
+  throttle: number,
+  deviceScaleFactor = 1,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor,
+    serviceWorkers: "block",
+  });
   // Page functions compiled by tsx carry a name helper that the page does not have.
   await context.addInitScript("window.__name = (f) => f;");
   await context.addInitScript(lockAudioUntilGesture);
@@ -138,13 +146,32 @@ function installPlayer(page: Page): Promise<void> {
   );
 }
 
+export interface PlayStats {
+  /** Intervals between animation frames, sorted, in ms. */
+  readonly gaps: number[];
+  /** Time in the frame's animation-frame callbacks, sorted, in ms. */
+  readonly scripts: number[];
+  readonly most: number;
+  readonly caught: number;
+  readonly over: boolean;
+}
+
+/** At 60 Hz a frame is 16.7 ms; one that took a further vsync or more is counted as over. */
+export const missedVsyncs = (gaps: readonly number[]): number => gaps.filter((g) => g > 16.7 * 1.5).length;
+
 /**
- * A minute of play with the CPU slowed 4x. Frame times are the intervals between animation frames,
- * what the player sees; script time is the time spent in the frame's animation-frame callbacks (the
- * game's step and its drawing calls), timed by wrapping requestAnimationFrame before the game loads.
+ * Play with the CPU slowed 4x. Frame times are the intervals between animation frames, what the
+ * player sees; script time is the time spent in the frame's animation-frame callbacks (the game's
+ * step and its drawing calls), timed by wrapping requestAnimationFrame before the game loads.
  */
-async function busyMinute(browser: Browser, url: string, seconds: number): Promise<Row[]> {
-  const { page } = await newPage(browser, 4);
+export async function throttledPlay(
+  browser: Browser,
+  url: string,
+  seconds: number,
+  deviceScaleFactor = 1,
+  query = "",
+): Promise<PlayStats> {
+  const { page } = await newPage(browser, 4, deviceScaleFactor);
   await page.addInitScript(() => {
     const w = window as unknown as { scriptTimes: Map<number, number> };
     w.scriptTimes = new Map();
@@ -159,7 +186,7 @@ async function busyMinute(browser: Browser, url: string, seconds: number): Promi
         }
       });
   });
-  await page.goto(`${url}?seed=11&scene=${encodeURIComponent(GAME)}`);
+  await page.goto(`${url}?seed=11&scene=${encodeURIComponent(GAME)}${query}`);
   await tapWhenAsked(page);
   await page.waitForFunction(() => document.body.dataset.phase === "playing");
   await installPlayer(page);
@@ -189,13 +216,20 @@ async function busyMinute(browser: Browser, url: string, seconds: number): Promi
     };
   }, seconds * 1000);
   await page.context().close();
-  const gaps = [...m.gaps].sort((a, b) => a - b);
-  const scripts = [...m.scripts].sort((a, b) => a - b);
+  return {
+    ...m,
+    gaps: [...m.gaps].sort((a, b) => a - b),
+    scripts: [...m.scripts].sort((a, b) => a - b),
+  };
+}
+
+async function busyMinute(browser: Browser, url: string, seconds: number): Promise<Row[]> {
+  const m = await throttledPlay(browser, url, seconds);
+  const { gaps, scripts } = m;
   const ms = (v: number) => v.toFixed(1);
   const spread = (v: readonly number[]) =>
     `${ms(percentile(v, 0.5))} / ${ms(percentile(v, 0.95))} / ${ms(percentile(v, 0.99))} ms`;
-  // At 60 Hz a frame is 16.7 ms; one that took a further vsync or more is counted as over.
-  const over = gaps.filter((g) => g > 16.7 * 1.5).length;
+  const over = missedVsyncs(gaps);
   return [
     [
       `Chromium, CPU 4x slower, ${seconds} s of play: frame time median / p95 / p99 (goal p99 16.7 ms)`,
@@ -281,18 +315,23 @@ async function longGame(browser: Browser, url: string): Promise<Row[]> {
   ];
 }
 
-/** Builds the game into out/bench-dist, serves it, and measures it in Chromium. */
-export async function browserRows(): Promise<Row[]> {
-  await build({ root: ROOT, logLevel: "silent", build: { outDir: OUT, emptyOutDir: true } });
+/** Serves a built game from outDir on a free localhost port. */
+export async function serveBuild(outDir: string): Promise<{ url: string; close(): Promise<void> }> {
   const server: PreviewServer = await preview({
     root: ROOT,
     logLevel: "silent",
     preview: { port: 0, host: "127.0.0.1" },
-    build: { outDir: OUT },
+    build: { outDir },
   });
   const address = server.httpServer.address();
-  const url = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 4173}/`;
-  const browser = await chromium.launch({
+  return {
+    url: `http://127.0.0.1:${typeof address === "object" && address ? address.port : 4173}/`,
+    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
+  };
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: [
       "--disable-gpu",
@@ -301,6 +340,19 @@ export async function browserRows(): Promise<Row[]> {
       "--disable-component-update",
     ],
   });
+}
+
+/** Builds the game into outDir (out/bench-dist unless told). */
+export async function buildGame(outDir = OUT): Promise<void> {
+  await build({ root: ROOT, logLevel: "silent", build: { outDir, emptyOutDir: true } });
+}
+
+/** Builds the game into out/bench-dist, serves it, and measures it in Chromium. */
+export async function browserRows(): Promise<Row[]> {
+  await buildGame();
+  const server = await serveBuild(OUT);
+  const url = server.url;
+  const browser = await launchChromium();
   try {
     return [
       ...sizeRows(),
@@ -310,6 +362,6 @@ export async function browserRows(): Promise<Row[]> {
     ];
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await server.close();
   }
 }

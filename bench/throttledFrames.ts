@@ -1,0 +1,77 @@
+import { join } from "node:path";
+import {
+  buildGame,
+  launchChromium,
+  missedVsyncs,
+  type PlayStats,
+  percentile,
+  type Row,
+  serveBuild,
+  throttledPlay,
+} from "./browser";
+
+/**
+ * Frame times with the CPU slowed 4x at one and at two device pixels per CSS pixel, the layered
+ * drawing beside the same build drawing on one canvas, and beside an earlier build when
+ * BENCH_BEFORE names its output folder (for example main's, built with vite build --outDir).
+ * The variants take turns, round after round, so that a machine busy with other work slows them
+ * alike; each figure is the range over the rounds. BENCH_ROUNDS and BENCH_SECONDS change the length.
+ */
+export async function throttledFrameRows(): Promise<Row[]> {
+  const rounds = Number(process.env.BENCH_ROUNDS ?? 2);
+  const seconds = Number(process.env.BENCH_SECONDS ?? 60);
+  const here = join(import.meta.dirname, "..", "out", "bench-dist");
+  await buildGame(here);
+  const servers = [await serveBuild(here)];
+  const before = process.env.BENCH_BEFORE;
+  if (before) servers.push(await serveBuild(before));
+  const [now, then] = servers;
+  if (!now) throw new Error("no server");
+  const variants = [
+    { name: "layered", url: now.url, query: "" },
+    { name: "one canvas", url: now.url, query: "&canvas=single" },
+    ...(then ? [{ name: "before", url: then.url, query: "" }] : []),
+  ];
+  const scales = [1, 2];
+  const results = new Map<string, PlayStats[]>();
+  const browser = await launchChromium();
+  try {
+    for (let r = 0; r < rounds; r++) {
+      for (const scale of scales) {
+        for (const v of variants) {
+          const stats = await throttledPlay(browser, v.url, seconds, scale, v.query);
+          const key = `${scale}|${v.name}`;
+          results.set(key, [...(results.get(key) ?? []), stats]);
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const s of servers) await s.close();
+  }
+  const rows: Row[] = [];
+  for (const scale of scales) {
+    for (const v of variants) {
+      const runs = results.get(`${scale}|${v.name}`) ?? [];
+      rows.push([
+        `CPU 4x, ${seconds} s, ${scale} device px per CSS px, ${v.name}: p99; frames over 16.7 ms (${runs.length} runs)`,
+        describe(runs),
+      ]);
+    }
+  }
+  return rows;
+}
+
+const range = (values: readonly number[], digits: number, unit: string): string => {
+  const lo = Math.min(...values).toFixed(digits);
+  const hi = Math.max(...values).toFixed(digits);
+  return lo === hi ? `${lo}${unit}` : `${lo}–${hi}${unit}`;
+};
+
+function describe(runs: readonly PlayStats[]): string {
+  if (runs.length === 0) return "not measured";
+  const p99 = runs.map((m) => percentile(m.gaps, 0.99));
+  const over = runs.map((m) => (100 * missedVsyncs(m.gaps)) / Math.max(1, m.gaps.length));
+  const p95raster = runs.map((m) => percentile(m.scripts, 0.95));
+  return `${range(p99, 1, " ms")}; ${range(over, 2, " %")} (script p95 ${range(p95raster, 1, " ms")})`;
+}
