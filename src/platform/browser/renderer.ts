@@ -5,6 +5,7 @@ import { BackdropLayer } from "./backdropLayer";
 import { FONT_FAMILY } from "./font";
 import { ScaledPictures } from "./scaledPictures";
 import type { Surface } from "./surface";
+import { TurnedPictures } from "./turnedPictures";
 
 export type ImageTable = ReadonlyMap<string, CanvasImageSource>;
 
@@ -15,6 +16,8 @@ export type ImageTable = ReadonlyMap<string, CanvasImageSource>;
  */
 export class Renderer {
   private readonly scaled = new ScaledPictures();
+  private readonly turned = new TurnedPictures();
+  private scale = 0;
   private readonly backdrop: BackdropLayer | null;
 
   constructor(
@@ -27,7 +30,11 @@ export class Renderer {
 
   draw(view: SceneView): void {
     const ctx = this.surface.begin();
-    this.scaled.nextFrame(this.surface.scale);
+    const scale = this.surface.scale;
+    this.scaled.nextFrame(scale);
+    if (scale !== this.scale) this.turned.clear();
+    this.scale = scale;
+    this.turned.nextFrame();
     const from = this.backdrop ? this.backdrop.update(view) : -1;
     if (from < 0) {
       const [r, g, b] = view.background;
@@ -77,7 +84,7 @@ export class Renderer {
       } else {
         ctx.drawImage(original, inst.x, inst.y, w, h);
       }
-    } else {
+    } else if (!copy || !this.drawTurnedCopy(ctx, inst, copy)) {
       ctx.save();
       ctx.translate(inst.x + w / 2, inst.y + h / 2);
       ctx.rotate((inst.angle * Math.PI) / 180);
@@ -85,6 +92,24 @@ export class Renderer {
       ctx.restore();
     }
     ctx.globalAlpha = 1;
+  }
+
+  /** A copy turned once to the nearest angle step, centred on whole device pixels; false when there is none. */
+  private drawTurnedCopy(ctx: CanvasRenderingContext2D, inst: Instance, copy: CanvasImageSource): boolean {
+    const s = this.surface.scale;
+    const w = inst.width;
+    const h = inst.height;
+    const turned = this.turned.pick(copy, Math.round(w * s), Math.round(h * s), inst.angle);
+    if (!turned) return false;
+    const side = turned.width;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(
+      turned,
+      Math.round((inst.x + w / 2) * s - side / 2),
+      Math.round((inst.y + h / 2) * s - side / 2),
+    );
+    ctx.setTransform(s, 0, 0, s, 0, 0);
+    return true;
   }
 
   private drawText(ctx: CanvasRenderingContext2D, inst: Instance): void {
