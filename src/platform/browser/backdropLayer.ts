@@ -17,8 +17,12 @@ const SURROUND_LIGHT = 0.7;
  */
 export class BackdropLayer {
   private readonly canvas: HTMLCanvasElement;
-  private readonly ctx: CanvasRenderingContext2D;
-  private readonly soft: OffscreenCanvas | null;
+  private readonly shown: ImageBitmapRenderingContext;
+  // Painted off screen and handed over as one bitmap: a 2D canvas on the page would be copied out
+  // again at every frame's commit, though nothing on it changed.
+  private readonly paint = new OffscreenCanvas(1, 1);
+  private readonly ctx: OffscreenCanvasRenderingContext2D;
+  private readonly soft = new OffscreenCanvas(1, 1);
   // What the layer shows now; a frame that draws something else redraws it.
   private file = "";
   private x = 0;
@@ -36,7 +40,17 @@ export class BackdropLayer {
   private offsetY = 0;
   private perCss = 1;
 
-  constructor(
+  /** The layer, or null where the browser lacks what it needs (the game canvas then draws it all). */
+  static create(surface: Surface, images: ImageTable): BackdropLayer | null {
+    if (typeof OffscreenCanvas !== "function") return null;
+    try {
+      return new BackdropLayer(surface, images);
+    } catch {
+      return null;
+    }
+  }
+
+  private constructor(
     private readonly surface: Surface,
     private readonly images: ImageTable,
   ) {
@@ -51,12 +65,13 @@ export class BackdropLayer {
       zIndex: "-1",
       pointerEvents: "none",
     });
+    const shown = canvas.getContext("bitmaprenderer");
+    const ctx = this.paint.getContext("2d", { alpha: false });
+    if (!shown || !ctx) throw new Error("no bitmap canvas");
     surface.canvas.before(canvas);
-    const ctx = canvas.getContext("2d", { alpha: false });
-    if (!ctx) throw new Error("This browser cannot draw the game (no 2D canvas).");
     this.canvas = canvas;
+    this.shown = shown;
     this.ctx = ctx;
-    this.soft = typeof OffscreenCanvas === "function" ? new OffscreenCanvas(1, 1) : null;
   }
 
   /**
@@ -118,10 +133,8 @@ export class BackdropLayer {
     this.offsetY = Math.round((box.top - stage.top) * this.perCss);
     const w = Math.max(1, Math.round(stage.width * this.perCss));
     const h = Math.max(1, Math.round(stage.height * this.perCss));
-    if (this.canvas.width !== w || this.canvas.height !== h) {
-      this.canvas.width = w;
-      this.canvas.height = h;
-    }
+    this.paint.width = w;
+    this.paint.height = h;
     return true;
   }
 
@@ -139,10 +152,10 @@ export class BackdropLayer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = colour;
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    ctx.fillRect(0, 0, this.paint.width, this.paint.height);
     if (bottom && img && alpha > 0) this.drawSurround(bottom, img, alpha, s, ox, oy);
     ctx.fillStyle = `rgba(0,0,0,${1 - SURROUND_LIGHT})`;
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    ctx.fillRect(0, 0, this.paint.width, this.paint.height);
 
     // The surface itself, exactly as the game canvas would have drawn it, with a soft shadow around.
     ctx.save();
@@ -163,6 +176,7 @@ export class BackdropLayer {
       ctx.drawImage(img, bottom.x, bottom.y, bottom.width, bottom.height);
       ctx.restore();
     }
+    this.shown.transferFromImageBitmap(this.paint.transferToImageBitmap());
   }
 
   /**
@@ -187,8 +201,8 @@ export class BackdropLayer {
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = "high";
     ctx.globalAlpha = alpha;
-    const W = this.canvas.width;
-    const H = this.canvas.height;
+    const W = this.paint.width;
+    const H = this.paint.height;
     for (let i = Math.floor(-left / w); left + i * w < W; i++) {
       for (let j = Math.floor(-top / h); top + j * h < H; j++) {
         const fx = i % 2 === 0 ? 1 : -1;
@@ -203,8 +217,8 @@ export class BackdropLayer {
   /** A small copy of the picture: stretched back up, it is a blur that costs next to nothing. */
   private softened(img: CanvasImageSource, width: number, height: number): CanvasImageSource {
     const soft = this.soft;
-    const c = soft?.getContext("2d");
-    if (!soft || !c) return img;
+    const c = soft.getContext("2d");
+    if (!c) return img;
     soft.width = Math.max(1, Math.round(width / SOFTEN));
     soft.height = Math.max(1, Math.round(height / SOFTEN));
     c.imageSmoothingEnabled = true;

@@ -25,7 +25,7 @@ export class Renderer {
     private readonly images: ImageTable,
     layered = true,
   ) {
-    this.backdrop = layered ? new BackdropLayer(surface, images) : null;
+    this.backdrop = layered ? BackdropLayer.create(surface, images) : null;
   }
 
   draw(view: SceneView): void {
