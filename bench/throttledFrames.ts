@@ -11,8 +11,9 @@ import {
 } from "./browser";
 
 /**
- * Frame times with the CPU slowed 4x at one and at two device pixels per CSS pixel, the layered
- * drawing beside the same build drawing on one canvas, and beside an earlier build when
+ * Frame times with the CPU slowed 4x at one and at two device pixels per CSS pixel, the game's drawing
+ * beside the same build's plain drawing (one canvas, every picture scaled and turned by the canvas),
+ * and beside an earlier build when
  * BENCH_BEFORE names its output folder (for example main's, built with vite build --outDir).
  * The variants take turns, round after round, so that a machine busy with other work slows them
  * alike; each figure is the range over the rounds. BENCH_ROUNDS and BENCH_SECONDS change the length.
@@ -28,9 +29,9 @@ export async function throttledFrameRows(): Promise<Row[]> {
   const [now, then] = servers;
   if (!now) throw new Error("no server");
   const variants = [
-    { name: "layered", url: now.url, query: "" },
-    { name: "one canvas", url: now.url, query: "&canvas=single" },
-    ...(then ? [{ name: "before", url: then.url, query: "" }] : []),
+    { name: "layered, from copies", url: now.url, query: "" },
+    { name: "plain, one canvas", url: now.url, query: "&drawing=plain" },
+    ...(then ? [{ name: "earlier build", url: then.url, query: "" }] : []),
   ];
   const scales = [1, 2];
   const results = new Map<string, PlayStats[]>();

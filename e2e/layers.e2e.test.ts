@@ -110,31 +110,31 @@ async function difference(a: Page, b: Page): Promise<{ mean: number; off: number
 const background = (page: Page) =>
   page.evaluate(() => window.game?.snapshot().instances.find((i) => i.object === "ZRBG")?.animation);
 
-describe("the backdrop layer", () => {
-  it("shows the same picture as one canvas while the background changes, and after a resize", async () => {
-    const layered = await openHeld("ZORBLE [ GAME ]", "", PHONE);
-    const single = await openHeld("ZORBLE [ GAME ]", "&canvas=single", PHONE);
+describe("the layered drawing from ready-made copies", () => {
+  it("shows the same picture as the plain drawing on one canvas while the background changes, and after a resize", async () => {
+    const fast = await openHeld("ZORBLE [ GAME ]", "", PHONE);
+    const plain = await openHeld("ZORBLE [ GAME ]", "&drawing=plain", PHONE);
     const seen = new Set<string>();
     // Before and after background changes (every 50 s of game time), with items falling and turning.
     for (const frame of [120, 3010, 6010, 9010]) {
-      await stepTo(layered, frame);
-      await stepTo(single, frame);
-      seen.add((await background(layered)) ?? "");
-      expect(await background(single)).toBe(await background(layered));
-      const d = await difference(layered, single);
+      await stepTo(fast, frame);
+      await stepTo(plain, frame);
+      seen.add((await background(fast)) ?? "");
+      expect(await background(plain)).toBe(await background(fast));
+      const d = await difference(fast, plain);
       expect(d.mean, `frame ${frame}`).toBeLessThan(1);
       expect(d.off, `frame ${frame}`).toBeLessThan(0.004);
     }
     expect(seen.size).toBeGreaterThan(1);
-    await session.shot(layered, "layers-phone-game");
-    for (const page of [layered, single]) await page.setViewportSize({ width: 915, height: 412 });
-    await stepTo(layered, 9020);
-    await stepTo(single, 9020);
-    const d = await difference(layered, single);
+    await session.shot(fast, "layers-phone-game");
+    for (const page of [fast, plain]) await page.setViewportSize({ width: 915, height: 412 });
+    await stepTo(fast, 9020);
+    await stepTo(plain, 9020);
+    const d = await difference(fast, plain);
     expect(d.mean).toBeLessThan(1);
     expect(d.off).toBeLessThan(0.004);
-    await session.shot(layered, "layers-landscape-game");
-    for (const page of [layered, single]) await page.context().close();
+    await session.shot(fast, "layers-landscape-game");
+    for (const page of [fast, plain]) await page.context().close();
     expect(session.errors).toEqual([]);
   });
 
@@ -142,15 +142,15 @@ describe("the backdrop layer", () => {
     ["ZORBLE [ MM ]", 30],
     ["SPLASH", 90], // no bottom picture: the logo over the plain colour
     ["QUIT", 30],
-  ])("shows the same picture as one canvas on %s", async (scene, frame) => {
-    const layered = await openHeld(scene, "", PHONE);
-    const single = await openHeld(scene, "&canvas=single", PHONE);
-    await stepTo(layered, frame);
-    await stepTo(single, frame);
-    const d = await difference(layered, single);
+  ])("shows the same picture as the plain drawing on %s", async (scene, frame) => {
+    const fast = await openHeld(scene, "", PHONE);
+    const plain = await openHeld(scene, "&drawing=plain", PHONE);
+    await stepTo(fast, frame);
+    await stepTo(plain, frame);
+    const d = await difference(fast, plain);
     expect(d.mean).toBeLessThan(1);
     expect(d.off).toBeLessThan(0.004);
-    for (const page of [layered, single]) await page.context().close();
+    for (const page of [fast, plain]) await page.context().close();
   });
 
   it.each([

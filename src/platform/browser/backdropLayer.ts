@@ -25,6 +25,8 @@ export class BackdropLayer {
   private readonly soft = new OffscreenCanvas(1, 1);
   // What the layer shows now; a frame that draws something else redraws it.
   private file = "";
+  /** The picture as it was when drawn: one that had not loaded yet is drawn once it has. */
+  private picture: CanvasImageSource | undefined;
   private x = 0;
   private y = 0;
   private w = 0;
@@ -93,8 +95,10 @@ export class BackdropLayer {
 
   private shows(inst: Instance | null): boolean {
     if (!inst) return this.file === "";
+    const file = inst.frame?.file;
     return (
-      inst.frame?.file === this.file &&
+      file === this.file &&
+      this.images.get(file) === this.picture &&
       inst.x === this.x &&
       inst.y === this.y &&
       inst.width === this.w &&
@@ -105,6 +109,7 @@ export class BackdropLayer {
 
   private remember(inst: Instance | null, background: number): void {
     this.file = inst?.frame?.file ?? "";
+    this.picture = this.images.get(this.file);
     this.x = inst?.x ?? 0;
     this.y = inst?.y ?? 0;
     this.w = inst?.width ?? 0;

@@ -97,7 +97,7 @@ async function boot(): Promise<void> {
   }
 
   const params = launchParams(location.search, (Math.random() * 2 ** 32) >>> 0);
-  const renderer = new Renderer(surface, images, params.layered);
+  const renderer = new Renderer(surface, images, params.fastDrawing);
   const input = new InputGatherer(surface, () => void sound?.unlock());
   let game: Game;
   const clock = new FrameClock((dt) => game.step(dt, input.take()));

@@ -1,11 +1,12 @@
 /**
  * Development and test switches from the address: ?seed=N makes a run reproducible, ?scene=NAME starts
- * there, ?canvas=single draws every frame on the game canvas alone (to compare with the layered drawing).
+ * there, ?drawing=plain draws every frame on one canvas, every picture scaled and turned by the canvas (the
+ * reference that the faster drawing is checked against).
  */
 export interface LaunchParams {
   readonly seed: number;
   readonly scene: string | undefined;
-  readonly layered: boolean;
+  readonly fastDrawing: boolean;
 }
 
 export function launchParams(search: string, fallbackSeed: number): LaunchParams {
@@ -13,5 +14,5 @@ export function launchParams(search: string, fallbackSeed: number): LaunchParams
   const seedText = q.get("seed");
   const seed = seedText !== null && /^\d+$/.test(seedText) ? Number(seedText) >>> 0 : fallbackSeed;
   const scene = q.get("scene") ?? undefined;
-  return { seed, scene, layered: q.get("canvas") !== "single" };
+  return { seed, scene, fastDrawing: q.get("drawing") !== "plain" };
 }

@@ -10,31 +10,35 @@ import { TurnedPictures } from "./turnedPictures";
 export type ImageTable = ReadonlyMap<string, CanvasImageSource>;
 
 /**
- * Draws a scene: its background colour, then its shown instances from the lowest z-order up. Unless
- * asked to draw on one canvas, the background and bottom picture go to a backdrop layer under the
- * game canvas, drawn again only when they change.
+ * Draws a scene: its background colour, then its shown instances from the lowest z-order up. The fast
+ * way puts the background and bottom picture on a backdrop layer under the game canvas, drawn again
+ * only when they change, and draws pictures from copies made once at their on-screen size and angle.
+ * The plain way (for checking the fast one against) draws everything on the game canvas, scaled and
+ * turned by the canvas itself.
  */
 export class Renderer {
-  private readonly scaled = new ScaledPictures();
-  private readonly turned = new TurnedPictures();
+  private readonly scaled: ScaledPictures | null;
+  private readonly turned: TurnedPictures | null;
   private scale = 0;
   private readonly backdrop: BackdropLayer | null;
 
   constructor(
     private readonly surface: Surface,
     private readonly images: ImageTable,
-    layered = true,
+    fast = true,
   ) {
-    this.backdrop = layered ? BackdropLayer.create(surface, images) : null;
+    this.backdrop = fast ? BackdropLayer.create(surface, images) : null;
+    this.scaled = fast ? new ScaledPictures() : null;
+    this.turned = fast ? new TurnedPictures() : null;
   }
 
   draw(view: SceneView): void {
     const ctx = this.surface.begin();
     const scale = this.surface.scale;
-    this.scaled.nextFrame(scale);
-    if (scale !== this.scale) this.turned.clear();
+    this.scaled?.nextFrame(scale);
+    if (scale !== this.scale) this.turned?.clear();
     this.scale = scale;
-    this.turned.nextFrame();
+    this.turned?.nextFrame();
     const from = this.backdrop ? this.backdrop.update(view) : -1;
     if (from < 0) {
       const [r, g, b] = view.background;
@@ -71,7 +75,7 @@ export class Renderer {
     if (!original) return;
     const w = inst.width;
     const h = inst.height;
-    const copy = this.scaled.pick(frame.file, original, w, h);
+    const copy = this.scaled?.pick(frame.file, original, w, h) ?? null;
     const img = copy ?? original;
     ctx.globalAlpha = Math.min(1, inst.opacity / 255);
     if (inst.angle % 360 === 0) {
@@ -99,7 +103,7 @@ export class Renderer {
     const s = this.surface.scale;
     const w = inst.width;
     const h = inst.height;
-    const turned = this.turned.pick(copy, Math.round(w * s), Math.round(h * s), inst.angle);
+    const turned = this.turned?.pick(copy, inst.angle);
     if (!turned) return false;
     const side = turned.width;
     ctx.setTransform(1, 0, 0, 1, 0, 0);

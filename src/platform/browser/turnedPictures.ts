@@ -1,3 +1,5 @@
+import type { TurnReply, TurnRequest } from "./turnWorker";
+
 /** Angles per whole turn that a turned copy is made at: 5.6° apart, under 3 device pixels at an item's rim. */
 export const ANGLE_STEPS = 64;
 /** What the turned copies may hold at once, in bytes of pixels; the least recently drawn go first. */
@@ -10,23 +12,25 @@ interface Turned {
 }
 
 interface Picture {
+  readonly id: number;
   readonly source: CanvasImageSource;
-  /** Side of the square that holds the picture at any angle: its drawn pixels' reach from the centre. */
-  readonly side: number;
   readonly steps: (Turned | undefined)[];
+  /** Steps asked of the worker and not yet back. */
+  readonly asked: Uint8Array;
 }
 
 /**
  * Copies of on-screen-size pictures turned to a bounded number of angles, so that a turning item is a
  * plain 1:1 copy of pixels instead of a filtered, turned draw (the largest cost of a busy frame where
- * the canvas draws in software). A copy is made the first time its angle is drawn.
+ * the canvas draws in software). A worker makes each copy the first time its angle is asked for, and
+ * the next angle along with it, since items turn clockwise; until it is back the caller turns the
+ * picture itself.
  */
 export class TurnedPictures {
+  private readonly worker: Worker | null = startWorker((reply) => this.receive(reply));
   private readonly pictures = new Map<CanvasImageSource, Picture>();
-  private readonly scratch: OffscreenCanvas | null =
-    typeof OffscreenCanvas === "function" ? new OffscreenCanvas(1, 1) : null;
-  // Read back once per picture (its reach), drawn in software either way.
-  private readonly c = this.scratch?.getContext("2d", { willReadFrequently: true }) ?? null;
+  private readonly byId = new Map<number, Picture>();
+  private nextId = 1;
   private bytes = 0;
   private frame = 0;
 
@@ -38,83 +42,65 @@ export class TurnedPictures {
   clear(): void {
     for (const p of this.pictures.values()) for (const t of p.steps) t?.bitmap.close();
     this.pictures.clear();
+    this.byId.clear();
     this.bytes = 0;
+    this.post({ kind: "clear" });
   }
 
   /**
-   * The picture (already at its on-screen size, dw × dh device pixels) turned by the angle nearest to
-   * `degrees` among the steps, centred in a square of the returned bitmap's size; null when it cannot
-   * be made here, and the caller turns the picture itself.
+   * The picture (already at its on-screen size) turned by the angle nearest to `degrees` among the
+   * steps, centred in a square of the returned bitmap's size; null while there is none yet.
    */
-  pick(img: CanvasImageSource, dw: number, dh: number, degrees: number): ImageBitmap | null {
-    const step =
-      (((Math.round((degrees * ANGLE_STEPS) / 360) % ANGLE_STEPS) + ANGLE_STEPS) % ANGLE_STEPS) | 0;
+  pick(img: CanvasImageSource, degrees: number): ImageBitmap | null {
+    if (!this.worker || !(img instanceof ImageBitmap)) return null;
+    const step = ((Math.round((degrees * ANGLE_STEPS) / 360) % ANGLE_STEPS) + ANGLE_STEPS) % ANGLE_STEPS;
     let picture = this.pictures.get(img);
     if (!picture) {
-      const side = this.sideOf(img, dw, dh);
-      if (side === 0) return null;
-      picture = { source: img, side, steps: new Array(ANGLE_STEPS) };
+      picture = {
+        id: this.nextId++,
+        source: img,
+        steps: new Array(ANGLE_STEPS),
+        asked: new Uint8Array(ANGLE_STEPS),
+      };
       this.pictures.set(img, picture);
+      this.byId.set(picture.id, picture);
+      this.post({ kind: "source", id: picture.id, bitmap: img });
     }
     const have = picture.steps[step];
+    this.ask(picture, (step + 1) % ANGLE_STEPS);
     if (have) {
       have.lastUsed = this.frame;
       return have.bitmap;
     }
-    const bytes = picture.side * picture.side * 4;
-    while (this.bytes + bytes > BUDGET_BYTES && this.evictOldest()) {}
-    if (this.bytes + bytes > BUDGET_BYTES) return null;
-    const bitmap = this.turn(img, dw, dh, picture.side, (step * 2 * Math.PI) / ANGLE_STEPS);
-    if (!bitmap) return null;
-    picture.steps[step] = { bitmap, bytes, lastUsed: this.frame };
-    this.bytes += bytes;
-    return bitmap;
+    this.ask(picture, step);
+    return null;
   }
 
-  private turn(
-    img: CanvasImageSource,
-    dw: number,
-    dh: number,
-    side: number,
-    radians: number,
-  ): ImageBitmap | null {
-    const canvas = this.scratch;
-    const c = this.c;
-    if (!canvas || !c) return null;
-    canvas.width = side;
-    canvas.height = side;
-    c.imageSmoothingEnabled = true;
-    c.imageSmoothingQuality = "low";
-    c.translate(side / 2, side / 2);
-    c.rotate(radians);
-    c.drawImage(img, -dw / 2, -dh / 2, dw, dh);
-    return canvas.transferToImageBitmap();
+  private ask(picture: Picture, step: number): void {
+    if (picture.steps[step] || picture.asked[step]) return;
+    picture.asked[step] = 1;
+    this.post({ kind: "turn", id: picture.id, step, steps: ANGLE_STEPS });
   }
 
-  /**
-   * The smallest square that holds the picture at every angle: twice the farthest drawn pixel's distance
-   * from the centre (a round ball needs no more room than unturned; a corner-to-corner picture does).
-   */
-  private sideOf(img: CanvasImageSource, dw: number, dh: number): number {
-    const canvas = this.scratch;
-    const c = this.c;
-    if (!canvas || !c) return 0;
-    canvas.width = dw;
-    canvas.height = dh;
-    c.drawImage(img, 0, 0, dw, dh);
-    const data = c.getImageData(0, 0, dw, dh).data;
-    let reach = 0;
-    for (let y = 0; y < dh; y++) {
-      const dy = Math.max(Math.abs(y - dh / 2), Math.abs(y + 1 - dh / 2));
-      for (let x = 0; x < dw; x++) {
-        if ((data[(y * dw + x) * 4 + 3] ?? 0) === 0) continue;
-        const dx = Math.max(Math.abs(x - dw / 2), Math.abs(x + 1 - dw / 2));
-        reach = Math.max(reach, dx * dx + dy * dy);
-      }
+  private receive(reply: TurnReply): void {
+    const picture = this.byId.get(reply.id);
+    if (!picture) {
+      reply.bitmap.close();
+      return;
     }
-    canvas.width = 1;
-    canvas.height = 1;
-    return reach === 0 ? 0 : Math.ceil(2 * Math.sqrt(reach)) + 2;
+    picture.asked[reply.step] = 0;
+    const bytes = reply.bitmap.width * reply.bitmap.height * 4;
+    while (this.bytes + bytes > BUDGET_BYTES && this.evictOldest()) {}
+    if (this.bytes + bytes > BUDGET_BYTES) {
+      reply.bitmap.close();
+      return;
+    }
+    picture.steps[reply.step] = { bitmap: reply.bitmap, bytes, lastUsed: this.frame };
+    this.bytes += bytes;
+  }
+
+  private post(request: TurnRequest): void {
+    this.worker?.postMessage(request);
   }
 
   /** Drops the copy drawn longest ago, but never one drawn this frame; false when there is none. */
@@ -136,7 +122,18 @@ export class TurnedPictures {
     owner.steps[at] = undefined;
     oldest.bitmap.close();
     this.bytes -= oldest.bytes;
-    if (owner.steps.every((t) => t === undefined)) this.pictures.delete(owner.source);
     return true;
+  }
+}
+
+/** The worker, or null where workers or off-screen canvases are missing (pictures are then turned as drawn). */
+function startWorker(receive: (reply: TurnReply) => void): Worker | null {
+  if (typeof Worker !== "function" || typeof OffscreenCanvas !== "function") return null;
+  try {
+    const worker = new Worker(new URL("./turnWorker.ts", import.meta.url), { type: "module" });
+    worker.onmessage = (e: MessageEvent<TurnReply>) => receive(e.data);
+    return worker;
+  } catch {
+    return null;
   }
 }

@@ -1,0 +1,97 @@
+/** Messages between the renderer and the worker that turns pictures for it. */
+export type TurnRequest =
+  | { readonly kind: "source"; readonly id: number; readonly bitmap: ImageBitmap }
+  | { readonly kind: "turn"; readonly id: number; readonly step: number; readonly steps: number }
+  | { readonly kind: "clear" };
+export interface TurnReply {
+  readonly id: number;
+  readonly step: number;
+  readonly bitmap: ImageBitmap;
+}
+
+interface Scope {
+  onmessage: ((e: MessageEvent<TurnRequest>) => void) | null;
+  postMessage(message: TurnReply, transfer: Transferable[]): void;
+}
+
+interface Source {
+  readonly bitmap: OffscreenCanvas;
+  /** Side of the square that holds the picture at any angle. */
+  readonly side: number;
+}
+
+const sources = new Map<number, Source>();
+const canvas = new OffscreenCanvas(1, 1);
+const ctx = canvas.getContext("2d", { willReadFrequently: true });
+/** One canvas per square size, kept: resizing a canvas for every copy costs more than the turn. */
+const squares = new Map<number, OffscreenCanvasRenderingContext2D | null>();
+
+function square(side: number): OffscreenCanvasRenderingContext2D | null {
+  let c = squares.get(side);
+  if (c === undefined) {
+    c = new OffscreenCanvas(side, side).getContext("2d", { willReadFrequently: true });
+    if (c) {
+      c.imageSmoothingEnabled = true;
+      c.imageSmoothingQuality = "low";
+    }
+    squares.set(side, c);
+  }
+  return c;
+}
+
+/**
+ * The smallest square that holds the picture at every angle: twice the farthest drawn pixel's distance
+ * from the centre (a round ball needs no more room than unturned; a corner-to-corner picture does).
+ */
+function sideOf(bitmap: ImageBitmap): number {
+  if (!ctx) return 0;
+  const w = bitmap.width;
+  const h = bitmap.height;
+  canvas.width = w;
+  canvas.height = h;
+  ctx.drawImage(bitmap, 0, 0);
+  const data = ctx.getImageData(0, 0, w, h).data;
+  let reach = 0;
+  for (let y = 0; y < h; y++) {
+    const dy = Math.max(Math.abs(y - h / 2), Math.abs(y + 1 - h / 2));
+    for (let x = 0; x < w; x++) {
+      if ((data[(y * w + x) * 4 + 3] ?? 0) === 0) continue;
+      const dx = Math.max(Math.abs(x - w / 2), Math.abs(x + 1 - w / 2));
+      reach = Math.max(reach, dx * dx + dy * dy);
+    }
+  }
+  canvas.width = 1;
+  canvas.height = 1;
+  return reach === 0 ? 0 : Math.ceil(2 * Math.sqrt(reach)) + 2;
+}
+
+function turn(source: Source, radians: number): ImageBitmap | null {
+  const { bitmap, side } = source;
+  const c = square(side);
+  if (!c) return null;
+  c.setTransform(1, 0, 0, 1, side / 2, side / 2);
+  c.rotate(radians);
+  c.drawImage(bitmap, -bitmap.width / 2, -bitmap.height / 2);
+  // Handing the pixels over leaves the canvas blank for the next copy.
+  return c.canvas.transferToImageBitmap();
+}
+
+const scope = self as unknown as Scope;
+scope.onmessage = (e) => {
+  const m = e.data;
+  if (m.kind === "clear") {
+    sources.clear();
+  } else if (m.kind === "source") {
+    const side = sideOf(m.bitmap);
+    // Drawn from a canvas of its own: a bitmap sent over is unpacked again at every draw.
+    const own = new OffscreenCanvas(m.bitmap.width, m.bitmap.height);
+    own.getContext("2d", { willReadFrequently: true })?.drawImage(m.bitmap, 0, 0);
+    m.bitmap.close();
+    if (side > 0) sources.set(m.id, { bitmap: own, side });
+  } else {
+    const source = sources.get(m.id);
+    if (!source) return;
+    const bitmap = turn(source, (m.step * 2 * Math.PI) / m.steps);
+    if (bitmap) scope.postMessage({ id: m.id, step: m.step, bitmap }, [bitmap]);
+  }
+};
