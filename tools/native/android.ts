@@ -19,10 +19,23 @@ function replaceOnce(text: string, pattern: RegExp, by: string, what: string): s
 /** The ad network's app id as application meta-data (the SDK stops the app at launch without it); portrait only. */
 export function withManifest(xml: string, s: ShellSettings): string {
   const meta = `<meta-data android:name="${AD_APP_ID_KEY}" android:value="${xmlText(s.adMobAppId)}" />`;
-  let out = xml.replace(new RegExp(`\\s*<meta-data\\s+android:name="${AD_APP_ID_KEY.replace(/\./g, "\\.")}"[^>]*/>`), "");
-  out = replaceOnce(out, /\n([ \t]*)<\/application>/, `\n$1    ${meta}\n$1</application>`, "application element");
+  let out = xml.replace(
+    new RegExp(`\\s*<meta-data\\s+android:name="${AD_APP_ID_KEY.replace(/\./g, "\\.")}"[^>]*/>`),
+    "",
+  );
+  out = replaceOnce(
+    out,
+    /\n([ \t]*)<\/application>/,
+    `\n$1    ${meta}\n$1</application>`,
+    "application element",
+  );
   out = out.replace(/\s+android:screenOrientation="[^"]*"/, "");
-  return replaceOnce(out, /<activity(\s+)/, '<activity$1android:screenOrientation="portrait"$1', "activity element");
+  return replaceOnce(
+    out,
+    /<activity(\s+)/,
+    '<activity$1android:screenOrientation="portrait"$1',
+    "activity element",
+  );
 }
 
 export function withBuildGradle(gradle: string, s: ShellSettings): string {

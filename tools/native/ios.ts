@@ -19,12 +19,17 @@ export function withInfoPlist(xml: string, s: ShellSettings): string {
   const dict = plist as Dict;
   const attribution = Array.isArray(dict.SKAdNetworkItems) ? dict.SKAdNetworkItems : [];
   const listed = attribution.some(
-    (item) => typeof item === "object" && item !== null && (item as Dict).SKAdNetworkIdentifier === AD_NETWORK_ATTRIBUTION,
+    (item) =>
+      typeof item === "object" &&
+      item !== null &&
+      (item as Dict).SKAdNetworkIdentifier === AD_NETWORK_ATTRIBUTION,
   );
   Object.assign(dict, {
     CFBundleDisplayName: s.appName,
     [AD_APP_ID_KEY]: s.adMobAppId,
-    SKAdNetworkItems: listed ? attribution : [...attribution, { SKAdNetworkIdentifier: AD_NETWORK_ATTRIBUTION }],
+    SKAdNetworkItems: listed
+      ? attribution
+      : [...attribution, { SKAdNetworkIdentifier: AD_NETWORK_ATTRIBUTION }],
     UISupportedInterfaceOrientations: ["UIInterfaceOrientationPortrait"],
     "UISupportedInterfaceOrientations~ipad": [
       "UIInterfaceOrientationPortrait",
@@ -40,7 +45,8 @@ export function withInfoPlist(xml: string, s: ShellSettings): string {
 
 /** The bundle identifier and version live in the Xcode project's build settings, once per configuration. */
 export function withXcodeProject(pbxproj: string, s: ShellSettings): string {
-  if (!/PRODUCT_BUNDLE_IDENTIFIER = /.test(pbxproj)) throw new Error("the Xcode project has no bundle identifier");
+  if (!/PRODUCT_BUNDLE_IDENTIFIER = /.test(pbxproj))
+    throw new Error("the Xcode project has no bundle identifier");
   return pbxproj
     .replace(/PRODUCT_BUNDLE_IDENTIFIER = [^;]*;/g, `PRODUCT_BUNDLE_IDENTIFIER = ${s.appId};`)
     .replace(/MARKETING_VERSION = [^;]*;/g, `MARKETING_VERSION = ${s.version};`);

@@ -24,7 +24,8 @@ function text(settings: Record<string, unknown>, key: string, pattern: RegExp | 
 
 /** Checks the settings the shells need; throws naming the first bad one. */
 export function shellSettings(project: unknown): ShellSettings {
-  if (typeof project !== "object" || project === null) throw new Error("the project description is not an object");
+  if (typeof project !== "object" || project === null)
+    throw new Error("the project description is not an object");
   const s = project as Record<string, unknown>;
   return {
     appId: text(s, "packageName", APP_ID, "a reverse-domain identifier such as com.example.game"),

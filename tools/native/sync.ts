@@ -4,7 +4,7 @@ import { existsSync } from "node:fs";
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { withBuildGradle, withManifest, withStrings } from "./android";
-import { androidPictures, ICON_BACKGROUND, iosPictures, SPLASH_COLOUR, type ShellPicture } from "./artwork";
+import { androidPictures, ICON_BACKGROUND, iosPictures, type ShellPicture, SPLASH_COLOUR } from "./artwork";
 import { withInfoPlist, withXcodeProject } from "./ios";
 import { readShellSettings, type ShellSettings } from "./shellSettings";
 
@@ -85,7 +85,8 @@ async function applySettings(shells: string, s: ShellSettings): Promise<void> {
 
 export async function syncShells(): Promise<void> {
   const shells = join(root, "native");
-  if (!existsSync(join(root, "dist", "index.html"))) throw new Error("build the web game first (npm run build)");
+  if (!existsSync(join(root, "dist", "index.html")))
+    throw new Error("build the web game first (npm run build)");
   const settings = await readShellSettings(join(root, "data", "project.json"));
   await writeFile(join(shells, "capacitor.config.json"), capacitorConfig(settings));
   await installShellPackages(shells);

@@ -9,6 +9,7 @@ import { FrameClock } from "./clock";
 import { loadFont } from "./font";
 import { InputGatherer } from "./input";
 import { loadAssets } from "./loader";
+import { connectNativeShell } from "./nativeShell";
 import { launchParams } from "./params";
 import { Renderer } from "./renderer";
 import { Surface } from "./surface";
@@ -102,9 +103,11 @@ async function boot(): Promise<void> {
   let game: Game;
   const clock = new FrameClock((dt) => game.step(dt, input.take()));
 
+  const shell = connectNativeShell(() => game.back());
   const onClose = (): void => {
     clock.stop();
     sound?.stopAll();
+    void shell.then((native) => native?.exit());
     // An installed app window may close itself; a browser tab shows the closed card instead.
     if (matchMedia("(display-mode: standalone), (display-mode: fullscreen)").matches) window.close();
     drawClosed(surface);
@@ -127,6 +130,7 @@ async function boot(): Promise<void> {
       step: (dt, i) => game.step(dt, i),
       snapshot: () => game.snapshot(),
       requests: () => game.requests(),
+      back: () => game.back(),
       audio: () => ({ state: sound?.context.state ?? "none", playing: sound?.playing() ?? [] }),
     };
     clock.start();
