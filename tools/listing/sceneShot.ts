@@ -23,7 +23,7 @@ function picture(file: string): Promise<string> {
   return uri;
 }
 
-const escape = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;");
+const xmlText = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;");
 const num = (v: number) => String(Math.round(v * 100) / 100);
 
 /** The view as an SVG of the 720 × 1280 screen: sprites and labels, as the browser draws them (no particles). */
@@ -44,7 +44,7 @@ async function svgOf(view: SceneView): Promise<string> {
       const rec = inst.object.record;
       const { r: tr, g: tg, b: tb } = rec.color;
       parts.push(
-        `<text x="${num(inst.x)}" y="${num(inst.y)}" dominant-baseline="hanging" font-family="${FONT_FAMILY}" font-size="${rec.characterSize}" font-weight="${rec.bold ? 700 : 500}" fill="rgb(${tr},${tg},${tb})" opacity="${num(opacity)}">${escape(inst.text)}</text>`,
+        `<text x="${num(inst.x)}" y="${num(inst.y)}" dominant-baseline="hanging" font-family="${FONT_FAMILY}" font-size="${rec.characterSize}" font-weight="${rec.bold ? 700 : 500}" fill="rgb(${tr},${tg},${tb})" opacity="${num(opacity)}">${xmlText(inst.text)}</text>`,
       );
     }
   }
