@@ -13,7 +13,7 @@ import { readShellSettings, type ShellSettings } from "./shellSettings";
  * shells' tooling wants Node 22, so it runs under a Node 22 taken from the package registry;
  * everything else stays on the Node that runs this script.
  */
-export const NODE_22 = "node@22.23.3";
+const NODE_22 = "node@22.23.3";
 
 const root = join(import.meta.dirname, "..", "..");
 
@@ -56,9 +56,9 @@ function capacitorConfig(s: ShellSettings): string {
     appId: s.appId,
     appName: s.appName,
     webDir: "../dist",
+    // Seen behind the game until its first frame, as the launch screen is.
     backgroundColor: SPLASH_COLOUR,
-    android: { backgroundColor: SPLASH_COLOUR },
-    ios: { backgroundColor: SPLASH_COLOUR, contentInset: "never" },
+    ios: { contentInset: "never" },
   };
   return `${JSON.stringify(config, null, 2)}\n`;
 }

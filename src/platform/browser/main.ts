@@ -72,6 +72,8 @@ async function boot(): Promise<void> {
   const canvas = document.getElementById("screen");
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error("The page has no game canvas.");
   const surface = new Surface(canvas);
+  // Taken over at once, so that a back press while loading does not end the app either.
+  const shell = connectNativeShell(() => window.game?.back());
   phase("loading");
   drawLoading(surface, 0, 1);
   const [json, sizes, loop] = await Promise.all([
@@ -103,7 +105,6 @@ async function boot(): Promise<void> {
   let game: Game;
   const clock = new FrameClock((dt) => game.step(dt, input.take()));
 
-  const shell = connectNativeShell(() => game.back());
   const onClose = (): void => {
     clock.stop();
     sound?.stopAll();
