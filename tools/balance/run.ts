@@ -1,16 +1,17 @@
-import { writeFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
 import { parseArgs } from "node:util";
+import { png } from "../art/kit/render";
 import { survivalChart } from "./charts";
 import { headlineMarkdown } from "./headline";
 import { runBalance } from "./report";
 
-const USAGE = `npm run balance -- [--games N] [--cap SECONDS] [--threads N] [--out DIR] [--plot FILE.svg]
+const USAGE = `npm run balance -- [--games N] [--cap SECONDS] [--threads N] [--out DIR] [--plot FILE.png]
   --games    games per player, seeds 1 to N (default 50)
   --cap      seconds of game time after which a game is cut (default 600)
   --threads  worker threads (default: one per core)
   --out      where report.html and report.json go (default out/balance)
-  --plot     also write the chart of games still running to this SVG file`;
+  --plot     also write the chart of games still running to this PNG file (the README's picture)`;
 
 function positive(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined) return fallback;
@@ -44,7 +45,11 @@ async function main(): Promise<void> {
     outDir,
     ...threads,
   });
-  if (values.plot) writeFileSync(resolve(values.plot), survivalChart(report.levels));
+  if (values.plot) {
+    const file = resolve(values.plot);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, await png(survivalChart(report.levels), { palette: true }));
+  }
   console.log(headlineMarkdown(report.levels));
   console.log(
     `\n${report.games.length} games in ${report.settings.seconds} s on ${report.settings.threads} threads: ${join(outDir, "report.html")}`,
