@@ -93,6 +93,7 @@ export function boxChart(
   return svgChart(
     {
       title: title(heading),
+      legend: { ...legend(6), left: "right" },
       grid: { left: 64, right: 24, top: 44, bottom: 36 },
       xAxis: { type: "category", data: names },
       yAxis: { type: "value", ...yName(axis), scale: true },

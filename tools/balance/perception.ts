@@ -30,7 +30,7 @@ export class Perception {
   constructor(private readonly reaction: number) {}
 
   look(time: number, dt: number, sight: Sight): BotView | null {
-    for (const gone of this.tracker.update(time, dt, sight.items)) this.inViewSince.delete(gone.id);
+    for (const gone of this.tracker.update(dt, sight.items)) this.inViewSince.delete(gone.id);
     if (!sight.basket) return null;
     const items: Noticed[] = [];
     let speedSum = 0;

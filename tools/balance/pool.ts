@@ -10,7 +10,8 @@ export interface Job {
 type Answer = { readonly record: GameRecord } | { readonly error: string };
 
 // Workers load TypeScript through the same loader as the main thread; Node 20 does not pass it on.
-const BOOT = `import("tsx/esm/api").then((tsx) => { tsx.register(); return import(${JSON.stringify(
+// Both resolved here: the eval'd boot code would resolve from the working directory.
+const BOOT = `import(${JSON.stringify(import.meta.resolve("tsx/esm/api"))}).then((tsx) => { tsx.register(); return import(${JSON.stringify(
   new URL("./worker.ts", import.meta.url).href,
 )}); });`;
 

@@ -43,6 +43,6 @@ export interface GameRecord {
   readonly arrivals: Readonly<Record<Kind, readonly number[]>>;
   /** Frames in which balls were caught. */
   readonly catches: readonly number[];
-  /** Hazards and pick-ups that touched the basket (whether or not the damage was accepted). */
+  /** Frames in which each hazard or pick-up touched the basket, damage accepted or not. */
   readonly touched: Readonly<Record<Touch, number>>;
 }

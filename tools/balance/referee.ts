@@ -46,7 +46,7 @@ export class Referee {
 
   /** Takes one frame; true once the game has ended. */
   observe(time: number, dt: number, sight: Sight, collected: number, sounds: readonly string[]): boolean {
-    const gone = this.tracker.update(time, dt, sight.items);
+    const gone = this.tracker.update(dt, sight.items);
     const basketTop = sight.basket?.y ?? Number.POSITIVE_INFINITY;
     if (!sight.over) {
       for (const t of this.tracker.live) {

@@ -6,8 +6,6 @@ export interface Track {
   item: ItemSight;
   /** Downward speed seen between the last two frames, px/s. */
   speed: number;
-  /** Game time it was first seen. */
-  readonly born: number;
 }
 
 /**
@@ -19,7 +17,7 @@ export class Tracker {
   private nextId = 1;
 
   /** Takes this frame's items; returns the tracks that vanished since the previous frame. */
-  update(time: number, dt: number, items: readonly ItemSight[]): Track[] {
+  update(dt: number, items: readonly ItemSight[]): Track[] {
     const open = new Map<string, Track[]>();
     for (const t of this.tracks) {
       const key = keyOf(t.item);
@@ -43,7 +41,7 @@ export class Tracker {
         found.item = item;
         next.push(found);
       } else {
-        next.push({ id: this.nextId++, item, speed: 0, born: time });
+        next.push({ id: this.nextId++, item, speed: 0 });
       }
     }
     const gone = [...open.values()].flat();
