@@ -10,10 +10,10 @@ export interface Job {
 type Answer = { readonly record: GameRecord } | { readonly error: string };
 
 // Workers load TypeScript through the same loader as the main thread; Node 20 does not pass it on.
-// Both resolved here: the eval'd boot code would resolve from the working directory.
-const BOOT = `import(${JSON.stringify(import.meta.resolve("tsx/esm/api"))}).then((tsx) => { tsx.register(); return import(${JSON.stringify(
-  new URL("./worker.ts", import.meta.url).href,
-)}); });`;
+// Both are resolved here, since eval'd code resolves from the working directory.
+const LOADER = JSON.stringify(import.meta.resolve("tsx/esm/api"));
+const ENTRY = JSON.stringify(new URL("./worker.ts", import.meta.url).href);
+const BOOT = `import(${LOADER}).then((tsx) => { tsx.register(); return import(${ENTRY}); });`;
 
 /** Plays every job on that many worker threads; the records come back in job order. */
 export async function playAll(jobs: readonly Job[], threads: number): Promise<GameRecord[]> {
