@@ -60,11 +60,12 @@ describe("a tiny balance report", async () => {
       // Every ball caught or missed passed the basket's row first; a few may still be on their way down.
       expect(g.arrivals.ball.length, where).toBeGreaterThanOrEqual(g.collected + g.missed);
       expect(g.arrivals.ball.length, where).toBeLessThanOrEqual(g.collected + g.missed + 4);
-      for (const k of KINDS)
-        expect(
-          g.arrivals[k].every((t) => t > 0 && t <= g.length),
-          where,
-        ).toBe(true);
+      for (const k of KINDS) {
+        const outside = g.arrivals[k].filter((t) => t <= 0 || t > g.length);
+        expect(outside, where).toEqual([]);
+      }
+      // Nothing reaches the basket before something has come into view.
+      expect(g.firstInView ?? Number.POSITIVE_INFINITY, where).toBeLessThan(Math.min(...g.arrivals.ball));
     }
   });
 

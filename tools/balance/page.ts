@@ -28,6 +28,7 @@ function levelSection(l: LevelSummary): string {
 ${table(SPREAD_HEAD, [
   spreadRow("length (s)", l.length),
   spreadRow("score", l.score),
+  spreadRow("first item in view (s)", l.firstInView),
   spreadRow(`first catch (s), ${l.noCatch} games without one`, l.firstCatch),
 ])}
 <p>Ends: ${causes.map(([k, v]) => `${html(k)} ${v}`).join(", ")}. Medals: ${medals

@@ -39,6 +39,8 @@ export interface GameRecord {
   readonly medal: Medal;
   readonly pass: boolean;
   readonly firstCatch: number | null;
+  /** When the first item came out from behind the top bar. */
+  readonly firstInView: number | null;
   /** When each item reached the basket's row (its lowest point at the basket's top), by kind. */
   readonly arrivals: Readonly<Record<Kind, readonly number[]>>;
   /** Frames in which balls were caught. */

@@ -43,12 +43,18 @@ export class Referee {
   /** The health is the one life a time bomb left, untouched since. */
   private lastLifeFromTimeBomb = false;
   private cause: Cause | null = null;
+  private firstInView: number | null = null;
 
   /** Takes one frame; true once the game has ended. */
   observe(time: number, dt: number, sight: Sight, collected: number, sounds: readonly string[]): boolean {
     const gone = this.tracker.update(dt, sight.items);
     const basketTop = sight.basket?.y ?? Number.POSITIVE_INFINITY;
     if (!sight.over) {
+      if (
+        this.firstInView === null &&
+        sight.items.some((i) => i.y + i.h / 2 + reachBelow(i) > sight.barBottom)
+      )
+        this.firstInView = round(time);
       for (const t of this.tracker.live) {
         if (!this.arrived.has(t.id) && t.item.y + t.item.h / 2 + reachBelow(t.item) >= basketTop)
           this.arrive(t.id, t.item.kind, time);
@@ -89,6 +95,7 @@ export class Referee {
       medal: MEDAL_OF[sight.medal] ?? "none",
       pass: sight.pass,
       firstCatch: this.catches[0] ?? null,
+      firstInView: this.firstInView,
       arrivals: this.arrivals,
       catches: this.catches,
       touched: this.touched,

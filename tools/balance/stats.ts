@@ -58,6 +58,7 @@ export interface LevelSummary {
   /** Over the games with at least one catch. */
   readonly firstCatch: Spread | null;
   readonly noCatch: number;
+  readonly firstInView: Spread | null;
   readonly causes: Readonly<Record<Cause, number>>;
   readonly medals: Readonly<Record<Medal, number>>;
   readonly passes: number;
@@ -79,6 +80,7 @@ export function summarise(level: string, games: readonly GameRecord[]): LevelSum
     score: spread(games.map((g) => g.score)),
     firstCatch: spread(catches),
     noCatch: games.length - catches.length,
+    firstInView: spread(games.flatMap((g) => (g.firstInView === null ? [] : [g.firstInView]))),
     causes: countBy(
       CAUSES,
       games.map((g) => g.cause),
