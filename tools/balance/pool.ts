@@ -34,6 +34,8 @@ export async function playAll(jobs: readonly Job[], threads: number): Promise<Ga
       };
       worker.on("message", (answer: Answer) => {
         if ("error" in answer) {
+          // One failed game fails the run: the other threads stop after their current game.
+          next = jobs.length;
           void worker.terminate();
           reject(new Error(answer.error));
           return;
