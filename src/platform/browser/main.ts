@@ -1,11 +1,12 @@
 import { nativeAdRouter } from "../../ads/requestRouter";
-import { readProject } from "../../content/readProject";
-import type { ImageSizes, ProjectLike } from "../../content/records";
-import { createGame, type Game } from "../../index";
+import { readImageSizes } from "../../content/jsonFile";
+import type { ProjectLike } from "../../content/records";
+import { createGame, type Game, readGameProject } from "../../index";
 import { type MusicLoop, SoundSystem } from "./audio";
 import { BrowserPlatform } from "./browserPlatform";
 import { drawClosed, drawLoading, drawTapToPlay } from "./cards";
 import { FrameClock } from "./clock";
+import { fetchDataFile, fetchMusicLoop } from "./dataFile";
 import { loadFont } from "./font";
 import { InputGatherer } from "./input";
 import { loadAssets } from "./loader";
@@ -33,12 +34,6 @@ function showMessage(text: string): void {
     el.style.display = "flex";
   }
   console.error(text);
-}
-
-async function fetchJson(path: string): Promise<unknown> {
-  const res = await fetch(path);
-  if (!res.ok) throw new Error(`${path} could not be loaded (${res.status})`);
-  return res.json();
 }
 
 function createSound(loop: MusicLoop | null): SoundSystem | null {
@@ -73,12 +68,15 @@ async function boot(): Promise<void> {
   const surface = new Surface(canvas);
   phase("loading");
   drawLoading(surface, 0, 1);
-  const [json, sizes, loop] = await Promise.all([
-    fetchJson("project.json"),
-    fetchJson("image-sizes.json") as Promise<ImageSizes>,
-    (fetchJson("music-loop.json") as Promise<MusicLoop>).catch(() => null),
+  const [json, sizeTable, loop] = await Promise.all([
+    fetchDataFile("project.json"),
+    fetchDataFile("image-sizes.json"),
+    fetchMusicLoop(),
   ]);
-  const read = readProject(json);
+  const sizesRead = readImageSizes(sizeTable);
+  if (!sizesRead.ok) throw new Error(sizesRead.message);
+  const sizes = sizesRead.sizes;
+  const read = readGameProject(json);
   if (!read.ok) {
     showMessage(`The game's project description is damaged and the game cannot start.\n\n${read.message}`);
     return;
@@ -121,6 +119,8 @@ async function boot(): Promise<void> {
       seed: params.seed,
       imageSizes: sizes,
       platform,
+      // A whole visit's log would grow without end (a held button asks for a click every frame).
+      requestLogLimit: 2000,
       ...(params.scene ? { scene: params.scene } : {}),
     });
     window.game = {
