@@ -1,6 +1,7 @@
 import { readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { browserRows } from "./browser";
+import { drawSortRows } from "./drawSort";
 import { engineFrameCost } from "./engine";
 import { gameplayRows } from "./gameplay";
 import { printTable } from "./measure";
@@ -14,6 +15,7 @@ rows.push([
 ]);
 rows.push(["headless frame, 60 instances: allocation", `${Math.round(engine.bytesPerFrame)} B/frame`]);
 rows.push(...gameplayRows());
+rows.push(...drawSortRows());
 
 const assets = join(import.meta.dirname, "..", "data", "assets");
 const files = readdirSync(assets);

@@ -2,7 +2,7 @@ import { cpSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, clickAt, passLoading, snap, waitFrames } from "./browser";
+import { chromiumPath, clickAt, passLoading, SCREENSHOTS, snap, waitFrames } from "./browser";
 import { StaticHost } from "./staticHost";
 
 const ROOT = join(import.meta.dirname, "..");
@@ -141,6 +141,7 @@ describe("deployed under a sub-path", () => {
     await passLoading(page);
     expect(await page.locator("#notice").textContent()).toBe("Updated to the new version.");
     expect(await page.locator("#notice").isVisible()).toBe(true);
+    await page.screenshot({ path: join(SCREENSHOTS, "update-notice.png") });
     await until(page, () => controlled(page), "the new worker to take control");
     // The reload keeps the address, here one that opens a game.
     expect((await snap(page)).scene).toBe(GAME);
