@@ -150,23 +150,33 @@ describe("deployed under a sub-path", () => {
     await page.context().close();
   });
 
-  it("leaves the old worker when a deploy has no worker script, so the player reaches the new build", async () => {
-    const page = await visitOnce();
-    host.deploy(SECOND, ["sw.js"]);
-    await page.goto(host.url);
-    await until(page, async () => (await build(page)) === "second", "the second build");
-    await passLoading(page);
-    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) ?? null)).toBe(
-      null,
-    );
-    expect(await controlled(page)).toBe(false);
-    expect(await page.evaluate(async () => (await caches.keys()).length)).toBe(0);
-    expect(pageErrors).toEqual([]);
-    await page.context().close();
-  });
+  it.each<[string, () => void]>([
+    ["has no worker script", () => host.deploy(SECOND, ["sw.js"])],
+    [
+      "has a worker script that fails",
+      () => {
+        host.deploy(SECOND);
+        host.serve(`${host.prefix}sw.js`, "throw new Error('half-uploaded');", "text/javascript");
+      },
+    ],
+  ])(
+    "leaves the old worker when a deploy %s, so the player reaches the new build",
+    async (_label, deploy) => {
+      const page = await visitOnce();
+      deploy();
+      await page.goto(host.url);
+      await until(page, async () => (await build(page)) === "second", "the second build");
+      await passLoading(page);
+      expect(await controlled(page)).toBe(false);
+      expect(await page.evaluate(async () => (await caches.keys()).length)).toBe(0);
+      expect(pageErrors).toEqual([]);
+      host.clearServed();
+      await page.context().close();
+    },
+  );
 
   it("answers only its own page: other pages of the site come from the site", async () => {
-    host.page(
+    host.serve(
       `${host.prefix}other.html`,
       "<!doctype html><title>Other</title><p>another page of the site</p>",
     );

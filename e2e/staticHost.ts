@@ -22,7 +22,7 @@ const TYPES: Readonly<Record<string, string>> = {
 export class StaticHost {
   private dir = "";
   private missing = new Set<string>();
-  private readonly extra = new Map<string, string>();
+  private readonly extra = new Map<string, { type: string; body: string }>();
   private readonly delays = new Map<string, number>();
   private server: Server | null = null;
   url = "";
@@ -40,9 +40,14 @@ export class StaticHost {
     this.delays.set(inner, ms);
   }
 
-  /** A page of the same site that is not the game, at this path. */
-  page(path: string, html: string): void {
-    this.extra.set(path, html);
+  /** Answers this site path with this body, whatever the deployed folder holds. */
+  serve(path: string, body: string, type = TYPES[".html"] as string): void {
+    this.extra.set(path, { type, body });
+  }
+
+  /** Forgets every path given to serve. */
+  clearServed(): void {
+    this.extra.clear();
   }
 
   async start(): Promise<void> {
@@ -53,7 +58,7 @@ export class StaticHost {
         res.end(body);
       };
       const own = this.extra.get(path);
-      if (own !== undefined) return send(200, TYPES[".html"] as string, own);
+      if (own !== undefined) return send(200, own.type, own.body);
       const notFound = (): void => send(404, TYPES[".html"] as string, "<!doctype html><h1>Not found</h1>");
       if (!path.startsWith(this.prefix)) return notFound();
       const inner = path.slice(this.prefix.length) || "index.html";
