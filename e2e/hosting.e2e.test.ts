@@ -175,6 +175,18 @@ describe("deployed under a sub-path", () => {
     },
   );
 
+  it("keeps the worker, and the game, while the server fails", async () => {
+    const page = await visitOnce();
+    host.serve(`${host.prefix}sw.js`, "Service unavailable", "text/plain", 503);
+    await page.goto(host.url);
+    await passLoading(page);
+    await page.waitForTimeout(1000);
+    expect(await controlled(page)).toBe(true);
+    expect(["SPLASH", MENU]).toContain((await snap(page)).scene);
+    host.clearServed();
+    await page.context().close();
+  });
+
   it("answers only its own page: other pages of the site come from the site", async () => {
     host.serve(
       `${host.prefix}other.html`,

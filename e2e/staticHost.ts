@@ -22,7 +22,7 @@ const TYPES: Readonly<Record<string, string>> = {
 export class StaticHost {
   private dir = "";
   private missing = new Set<string>();
-  private readonly extra = new Map<string, { type: string; body: string }>();
+  private readonly extra = new Map<string, { type: string; body: string; status: number }>();
   private readonly delays = new Map<string, number>();
   private server: Server | null = null;
   url = "";
@@ -41,8 +41,8 @@ export class StaticHost {
   }
 
   /** Answers this site path with this body, whatever the deployed folder holds. */
-  serve(path: string, body: string, type = TYPES[".html"] as string): void {
-    this.extra.set(path, { type, body });
+  serve(path: string, body: string, type = TYPES[".html"] as string, status = 200): void {
+    this.extra.set(path, { type, body, status });
   }
 
   /** Forgets every path given to serve. */
@@ -58,7 +58,7 @@ export class StaticHost {
         res.end(body);
       };
       const own = this.extra.get(path);
-      if (own !== undefined) return send(200, own.type, own.body);
+      if (own !== undefined) return send(own.status, own.type, own.body);
       const notFound = (): void => send(404, TYPES[".html"] as string, "<!doctype html><h1>Not found</h1>");
       if (!path.startsWith(this.prefix)) return notFound();
       const inner = path.slice(this.prefix.length) || "index.html";

@@ -64,15 +64,24 @@ function tellIfUpdated(): void {
   setTimeout(() => notice(""), 4000);
 }
 
-/** The server answers but the script is missing or does not run: drop the old worker and its files. */
+/**
+ * The script is gone (404, 410) or served but does not install: drop the old worker and its files, so
+ * that the player is not kept on an old build for good. Offline, or on a server error, it stays: it is
+ * what lets the game play.
+ */
 async function leaveIfStranded(): Promise<void> {
+  const script = new URL(SCRIPT, location.href).href;
+  let status: number;
   try {
-    await fetch(SCRIPT, { cache: "no-store" });
+    status = (await fetch(script, { cache: "no-store" })).status;
   } catch {
-    return; // Offline: the old worker is what lets the game play.
+    return;
   }
+  if (status !== 404 && status !== 410 && (status < 200 || status > 299)) return;
   const registration = await navigator.serviceWorker.getRegistration();
-  if (!registration) return;
+  // The site may have a worker of its own over a wider scope: only the game's is ours to drop.
+  const worker = registration?.active ?? registration?.waiting ?? registration?.installing;
+  if (!registration || worker?.scriptURL !== script) return;
   const scope = registration.scope;
   await registration.unregister();
   for (const key of await caches.keys()) if (key.includes(scope)) await caches.delete(key);
@@ -82,13 +91,14 @@ async function leaveIfStranded(): Promise<void> {
 function takeNewBuilds(registration: ServiceWorkerRegistration, controlled: boolean): void {
   const activateWaiting = (): void =>
     whenSafe(() => registration.waiting?.postMessage({ type: "SKIP_WAITING" }));
-  if (registration.waiting) activateWaiting();
-  registration.addEventListener("updatefound", () => {
-    const installing = registration.installing;
+  const watch = (installing: ServiceWorker | null): void =>
     installing?.addEventListener("statechange", () => {
       if (installing.state === "installed") activateWaiting();
     });
-  });
+  if (registration.waiting) activateWaiting();
+  // The browser looks for a new script on every navigation too: one may be installing already.
+  watch(registration.installing);
+  registration.addEventListener("updatefound", () => watch(registration.installing));
   // A page that ran without a worker already has the newest files: it only reloads to leave old ones.
   navigator.serviceWorker.addEventListener("controllerchange", () => {
     if (controlled) reloadWhenSafe();
