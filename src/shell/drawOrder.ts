@@ -2,7 +2,7 @@ interface Layered {
   readonly zOrder: number;
 }
 
-// Runs this short are sorted by insertion, which beats merging them; the game's scenes fit in one.
+// Runs this short are sorted by insertion, which beats merging them; most scenes fit in one.
 const RUN = 32;
 
 /**
