@@ -91,6 +91,13 @@ describe("a bad project description", () => {
       `project.json: layouts[2].instances[1].x: expected number, got "${"7".repeat(60)}…" (50000000 characters)`,
     ],
     [
+      "a field with a 1 MB name, cut in the message",
+      project((d) => {
+        scene(d, "INFO")["k".repeat(1_000_000)] = 1;
+      }),
+      `project.json: layouts[3].${"k".repeat(60)}… (1000000 characters): unexpected field`,
+    ],
+    [
       "no gameplay scene",
       project((d) => {
         const renamed = game(d);

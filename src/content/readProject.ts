@@ -55,7 +55,7 @@ function issuePath(path: readonly PathItem[] | undefined): string {
   let text = "";
   for (const { key } of path) {
     if (typeof key === "number") text += `[${key}]`;
-    else text += text === "" ? String(key) : `.${String(key)}`;
+    else text += text === "" ? shown(String(key), false) : `.${shown(String(key), false)}`;
   }
   return text;
 }
