@@ -200,6 +200,7 @@ describe("a bad data file", () => {
     ],
   ])("an image size table that is %s", (_label, table, message) => {
     expect(readImageSizes(table)).toEqual({ ok: false, message });
+    expect(() => createGame({ project: shipped, seed: 1, imageSizes: table as never })).toThrow(message);
   });
 });
 

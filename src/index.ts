@@ -1,4 +1,5 @@
 import imageSizeTable from "../data/image-sizes.json";
+import { readImageSizes } from "./content/jsonFile";
 import { needsCheck } from "./content/needs";
 import { type ReadResult, readProject } from "./content/readProject";
 import type { ImageSizes, ProjectLike } from "./content/records";
@@ -46,9 +47,11 @@ export function readGameProject(json: unknown): ReadResult {
 export function createGame(options: GameOptions): Game {
   const read = readGameProject(options.project);
   if (!read.ok) throw new Error(read.message);
+  const sizes = readImageSizes(options.imageSizes === undefined ? imageSizeTable : options.imageSizes);
+  if (!sizes.ok) throw new Error(sizes.message);
   const app = new App({
     project: read.project as ProjectLike & Readonly<Record<string, unknown>>,
-    imageSizes: options.imageSizes ?? (imageSizeTable as ImageSizes),
+    imageSizes: sizes.sizes,
     platform: options.platform ?? new HeadlessPlatform(),
     seed: options.seed,
     logics: sceneLogics,
