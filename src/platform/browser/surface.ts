@@ -33,8 +33,8 @@ export class Surface {
     const ctx = canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("This browser cannot draw the game (no 2D canvas).");
     this.ctx = ctx;
-    this.fitToLayout();
-    observeDeviceSize(canvas, (w, h) => this.fit(w, h));
+    this.fit();
+    watchSize(canvas, () => this.fit());
   }
 
   /** Shows a picture, and paints it again whenever the surface is refitted, until another is shown. */
@@ -43,14 +43,10 @@ export class Surface {
     paint();
   }
 
-  private fitToLayout(): void {
+  private fit(): void {
     const r = this.canvas.getBoundingClientRect();
     const dpr = window.devicePixelRatio || 1;
-    this.fit(Math.round(r.width * dpr), Math.round(r.height * dpr));
-  }
-
-  private fit(deviceWidth: number, deviceHeight: number): void {
-    const { width, height } = backingSize(deviceWidth, deviceHeight);
+    const { width, height } = backingSize(Math.round(r.width * dpr), Math.round(r.height * dpr));
     this.scale = width / LOGICAL_WIDTH;
     this.scaleY = height / LOGICAL_HEIGHT;
     if (this.canvas.width === width && this.canvas.height === height) return;
@@ -82,25 +78,27 @@ export class Surface {
 }
 
 /**
- * Reports the canvas's size in device pixels whenever it changes. The device-pixel box also changes
- * with the pixel ratio alone (a window moved to another screen, a zoom); where a browser cannot
- * observe it, the CSS box times the ratio stands in.
+ * Calls back whenever the canvas's laid-out size or the pixel ratio may have changed (a rotation, a
+ * window moved to another screen, a zoom). The device-pixel box of a resize observer would say both at
+ * once, but Chromium's device emulation and Safari do not report it, so the CSS box times the ratio
+ * stands in everywhere; the window's resize also comes when a new ratio lands after the new layout.
  */
-function observeDeviceSize(canvas: HTMLCanvasElement, onSize: (w: number, h: number) => void): void {
-  const observer = new ResizeObserver(([entry]) => {
-    if (!entry) return;
-    const device = entry.devicePixelContentBoxSize?.[0];
-    if (device) {
-      onSize(device.inlineSize, device.blockSize);
-    } else {
-      const dpr = window.devicePixelRatio || 1;
-      const css = entry.contentRect;
-      onSize(Math.round(css.width * dpr), Math.round(css.height * dpr));
-    }
-  });
-  try {
-    observer.observe(canvas, { box: "device-pixel-content-box" });
-  } catch {
-    observer.observe(canvas);
-  }
+function watchSize(canvas: HTMLCanvasElement, onChange: () => void): void {
+  new ResizeObserver(onChange).observe(canvas);
+  window.addEventListener("resize", onChange);
+  const watchRatio = (): void => {
+    // A narrow range rather than an exact ratio, which a float printed in full may fail to match.
+    const dpr = window.devicePixelRatio || 1;
+    matchMedia(
+      `(min-resolution: ${dpr - 0.01}dppx) and (max-resolution: ${dpr + 0.01}dppx)`,
+    ).addEventListener(
+      "change",
+      () => {
+        watchRatio();
+        onChange();
+      },
+      { once: true },
+    );
+  };
+  watchRatio();
 }
