@@ -2,7 +2,15 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { BrowserContextOptions, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { passLoading, SCREENSHOTS, type Session, snap, startSession, waitFrames } from "./browser";
+import {
+  passLoading,
+  SCREENSHOTS,
+  type Session,
+  setPageHidden,
+  snap,
+  startSession,
+  waitFrames,
+} from "./browser";
 import { lockAudioUntilGesture } from "./player";
 
 const PHONE: BrowserContextOptions = {
@@ -308,16 +316,8 @@ describe("keys on a desktop", () => {
 
   it("held keys steer again when a hidden tab is shown without a focus event", async () => {
     const page = await openScene(GAME, DESKTOP);
-    for (const hidden of [true, false]) {
-      await page.evaluate((h) => {
-        Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
-        Object.defineProperty(document, "visibilityState", {
-          configurable: true,
-          get: () => (h ? "hidden" : "visible"),
-        });
-        document.dispatchEvent(new Event("visibilitychange"));
-      }, hidden);
-    }
+    await setPageHidden(page, true);
+    await setPageHidden(page, false);
     const before = await basketX(page);
     await page.keyboard.down("ArrowLeft");
     await waitFrames(page, 20);
@@ -348,19 +348,17 @@ describe("sounds on time", () => {
     await hand.cancel();
     const found = await page.evaluate(async () => {
       const loop = (await (await fetch("music-loop.json")).json()) as {
+        file: string;
         streamOffset: number;
         loopStart: number;
       };
+      const project = (await (await fetch("project.json")).json()) as {
+        resources: { resources: { kind: string; file: string }[] };
+      };
+      const sounds = project.resources.resources.filter((r) => r.kind === "audio").map((r) => r.file);
       const starts = (window as unknown as { starts: [boolean, number][] }).starts;
       const onsets: Record<string, { lead: number; onset: number; loudestInLead: number }> = {};
-      for (const file of [
-        "buttonpress.mp3",
-        "Bomb.mp3",
-        "missile.mp3",
-        "timebomb.mp3",
-        "Heart ZR.mp3",
-        "1Up ZR.mp3",
-      ]) {
+      for (const file of sounds.filter((f) => f !== loop.file)) {
         const bytes = await (await fetch(`assets/${encodeURIComponent(file)}`)).arrayBuffer();
         const buffer = await new OfflineAudioContext(1, 1, 44100).decodeAudioData(bytes);
         const d = buffer.getChannelData(0);

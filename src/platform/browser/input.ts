@@ -66,7 +66,8 @@ export class InputGatherer {
   private down(e: PointerEvent): void {
     if (e.pointerType === "mouse" && e.button !== 0) return;
     e.preventDefault();
-    if (this.held) return;
+    // The owner going down again means its release was lost (a mouse let go outside the window).
+    if (this.held && e.pointerId !== this.owner) return;
     this.owner = e.pointerId;
     this.focused = true;
     this.surface.canvas.focus({ preventScroll: true });

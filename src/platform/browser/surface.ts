@@ -6,10 +6,10 @@ export const LOGICAL_HEIGHT = 1280;
  * Most backing-store pixels per logical pixel. A phone's screen needs no more; beyond it the browser
  * scales the canvas up, where drawing every pixel in full would cost far more than it shows.
  */
-export const MAX_SCALE = 2;
+const MAX_SCALE = 2;
 
 /** The backing store for a canvas of this many device pixels, capped at MAX_SCALE, its shape kept. */
-export function backingSize(deviceWidth: number, deviceHeight: number): { width: number; height: number } {
+function backingSize(deviceWidth: number, deviceHeight: number): { width: number; height: number } {
   const w = Math.max(1, deviceWidth);
   const h = Math.max(1, deviceHeight);
   const k = Math.min(1, (MAX_SCALE * LOGICAL_WIDTH) / w, (MAX_SCALE * LOGICAL_HEIGHT) / h);
