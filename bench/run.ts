@@ -4,6 +4,7 @@ import { browserRows } from "./browser";
 import { drawSortRows } from "./drawSort";
 import { engineFrameCost } from "./engine";
 import { gameplayRows } from "./gameplay";
+import { largeScreenRows } from "./largeScreen";
 import { printTable } from "./measure";
 
 /** Prints the performance table. Run with npm run bench. */
@@ -22,4 +23,5 @@ const files = readdirSync(assets);
 const bytes = files.reduce((sum, f) => sum + statSync(join(assets, f)).size, 0);
 rows.push(["asset folder", `${files.length} files, ${(bytes / 1024 / 1024).toFixed(2)} MB`]);
 rows.push(...(await browserRows()));
+rows.push(...(await largeScreenRows()));
 printTable(rows);

@@ -8,6 +8,7 @@ import { drawClosed, drawLoading, drawTapToPlay } from "./cards";
 import { FrameClock } from "./clock";
 import { fetchDataFile, fetchMusicLoop } from "./dataFile";
 import { loadFont } from "./font";
+import { waitForGesture } from "./gesture";
 import { InputGatherer } from "./input";
 import { loadAssets } from "./loader";
 import { launchParams } from "./params";
@@ -45,19 +46,6 @@ function createSound(loop: MusicLoop | null): SoundSystem | null {
   }
 }
 
-/** Waits for one tap or click on the canvas, running the gesture's work inside the event. */
-function waitForTap(canvas: HTMLCanvasElement, inGesture: () => void): Promise<void> {
-  return new Promise((resolve) => {
-    const onTap = (e: PointerEvent): void => {
-      e.preventDefault();
-      canvas.removeEventListener("pointerup", onTap);
-      inGesture();
-      resolve();
-    };
-    canvas.addEventListener("pointerup", onTap);
-  });
-}
-
 function requestFullscreenQuietly(): void {
   document.documentElement.requestFullscreen?.({ navigationUI: "hide" }).catch(() => {});
 }
@@ -88,7 +76,7 @@ async function boot(): Promise<void> {
   if (sound?.locked) {
     drawTapToPlay(surface);
     phase("tap");
-    await waitForTap(canvas, () => {
+    await waitForGesture(canvas, () => {
       void sound.unlock();
       requestFullscreenQuietly();
     });
@@ -107,7 +95,7 @@ async function boot(): Promise<void> {
     if (matchMedia("(display-mode: standalone), (display-mode: fullscreen)").matches) window.close();
     drawClosed(surface);
     phase("closed");
-    void waitForTap(canvas, () => void sound?.unlock()).then(start);
+    void waitForGesture(canvas, () => void sound?.unlock()).then(start);
   };
   // Only a native shell carries an ad client; in a plain browser every ad request is without effect.
   const ads = "Capacitor" in window ? nativeAdRouter(read.project.adMobAppId) : () => {};
@@ -129,6 +117,7 @@ async function boot(): Promise<void> {
       requests: () => game.requests(),
       audio: () => ({ state: sound?.context.state ?? "none", playing: sound?.playing() ?? [] }),
     };
+    surface.show(() => platform.repaint());
     clock.start();
     phase("playing");
   }
