@@ -73,9 +73,10 @@ describe("the page on a phone", () => {
   });
 
   it("owes that to its touch-action, since the viewport allows zoom: without it the same touches zoom", async () => {
-    const context = await session.browser.newContext(PHONE);
+    // The page's own style alone, with no script of the game taking part (and no policy refusing the
+    // test's own style).
+    const context = await session.browser.newContext({ ...PHONE, bypassCSP: true });
     const page = await context.newPage();
-    // The page's own style alone, with no script of the game taking part.
     await page.route("**/*.js", (route) => route.abort());
     await page.goto(session.url);
     await doubleTapPinchAndSwipe(page);
