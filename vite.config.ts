@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import sharp from "sharp";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -29,9 +30,60 @@ function maskableIcon(): Plugin {
   };
 }
 
+/**
+ * Share previews want absolute addresses: the page's relative ones are resolved against the game's
+ * published page from the project's settings.
+ */
+function shareAddresses(): Plugin {
+  const page = `${JSON.parse(readFileSync("data/project.json", "utf8")).gamePageLink.replace(/\/$/, "")}/`;
+  return {
+    name: "share-addresses",
+    transformIndexHtml: (html) =>
+      html.replace(
+        /(<meta property="og:(?:url|image)" content=")([^"]*)"/g,
+        (_, head: string, path: string) => `${head}${new URL(path, page).href}"`,
+      ),
+  };
+}
+
+/**
+ * The page's Content-Security-Policy, as strict as the game allows: its own files only, no inline
+ * script or style. Added to the built page only (the dev server injects styles inline). Framing rules
+ * cannot be set from a meta tag: hosts send them as headers (README).
+ */
+const CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self'",
+  "media-src 'self'",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join("; ");
+
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    // Right after the charset, before anything the policy must cover.
+    transformIndexHtml: (html) =>
+      html.replace(
+        /(<meta charset="utf-8" \/>)/,
+        `$1\n    <meta http-equiv="Content-Security-Policy" content="${CSP}" />`,
+      ),
+  };
+}
+
 // The asset folder and project description are served as they are; code goes under code/ so that it
-// never collides with the game's own assets/ folder.
+// never collides with the game's own assets/ folder. Every path is relative, so the built folder plays
+// from any sub-path of a site.
 export default defineConfig({
+  base: "./",
   publicDir: "data",
   build: {
     assetsDir: "code",
@@ -42,10 +94,14 @@ export default defineConfig({
   server: { host: "127.0.0.1" },
   plugins: [
     maskableIcon(),
+    contentSecurityPolicy(),
+    shareAddresses(),
     VitePWA({
-      // Registered by src/platform/browser/serviceWorker.ts, quietly.
+      // Our own worker (src/platform/browser/sw.ts), registered by serviceWorker.ts.
       injectRegister: false,
-      registerType: "autoUpdate",
+      strategies: "injectManifest",
+      srcDir: "src/platform/browser",
+      filename: "sw.ts",
       includeManifestIcons: false,
       manifest: {
         name: "Orbs&Ember!",
@@ -64,8 +120,25 @@ export default defineConfig({
           { src: "assets/desktop-icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
           { src: MASKABLE, sizes: "512x512", type: "image/png", purpose: "maskable" },
         ],
+        // Install prompts on phones show these instead of a bare card.
+        screenshots: [
+          {
+            src: "assets/preview-menu.jpg",
+            sizes: "720x1280",
+            type: "image/jpeg",
+            form_factor: "narrow",
+            label: "The main menu",
+          },
+          {
+            src: "assets/preview-game.jpg",
+            sizes: "720x1280",
+            type: "image/jpeg",
+            form_factor: "narrow",
+            label: "Catching the falling balls",
+          },
+        ],
       },
-      workbox: {
+      injectManifest: {
         // The whole game, so that it plays with the network off after one visit.
         globPatterns: [
           "index.html",
@@ -76,12 +149,10 @@ export default defineConfig({
           "image-sizes.json",
           "music-loop.json",
         ],
+        // The listing's pictures serve share previews and install prompts, never the game offline.
+        globIgnores: ["assets/preview-*"],
         // The title music alone is larger than Workbox's 2 MB default.
         maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
-        navigateFallback: "index.html",
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: true,
       },
     }),
   ],

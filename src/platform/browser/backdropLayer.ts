@@ -1,3 +1,4 @@
+import "./backdropLayer.css";
 import type { Instance } from "../../content/instance";
 import type { SceneView } from "../../shell/platform";
 import { bottomPicture, splitIndex } from "./backdropSplit";
@@ -58,15 +59,7 @@ export class BackdropLayer {
   ) {
     const canvas = document.createElement("canvas");
     canvas.setAttribute("aria-hidden", "true");
-    // Behind the game canvas inside the stage (which forms its own stacking context), never hit.
-    Object.assign(canvas.style, {
-      position: "absolute",
-      inset: "0",
-      width: "100%",
-      height: "100%",
-      zIndex: "-1",
-      pointerEvents: "none",
-    });
+    canvas.className = "backdrop";
     const shown = canvas.getContext("bitmaprenderer");
     const ctx = this.paint.getContext("2d", { alpha: false });
     if (!shown || !ctx) throw new Error("no bitmap canvas");

@@ -4,7 +4,7 @@ import type { SceneView } from "../../shell/platform";
 import { BackdropLayer } from "./backdropLayer";
 import { FONT_FAMILY } from "./font";
 import { ScaledPictures } from "./scaledPictures";
-import type { Surface } from "./surface";
+import { LOGICAL_HEIGHT, type Surface } from "./surface";
 import { TurnedPictures } from "./turnedPictures";
 
 export type ImageTable = ReadonlyMap<string, CanvasImageSource>;
@@ -49,7 +49,7 @@ export class Renderer {
       const canvas = this.surface.canvas;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, canvas.width, canvas.height);
-      ctx.setTransform(this.surface.scale, 0, 0, this.surface.scale, 0, 0);
+      this.surface.begin();
     }
     const list = view.drawList;
     for (let i = Math.max(0, from); i < list.length; i++) {
@@ -83,8 +83,12 @@ export class Renderer {
         // Unscaled on whole device pixels: a plain copy of pixels, the cheapest draw in software.
         const s = this.surface.scale;
         ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.drawImage(copy, Math.round(inst.x * s), Math.round(inst.y * s));
-        ctx.setTransform(s, 0, 0, s, 0, 0);
+        ctx.drawImage(
+          copy,
+          Math.round(inst.x * s),
+          Math.round((inst.y * this.surface.canvas.height) / LOGICAL_HEIGHT),
+        );
+        this.surface.begin();
       } else {
         ctx.drawImage(original, inst.x, inst.y, w, h);
       }
@@ -110,9 +114,9 @@ export class Renderer {
     ctx.drawImage(
       turned,
       Math.round((inst.x + w / 2) * s - side / 2),
-      Math.round((inst.y + h / 2) * s - side / 2),
+      Math.round(((inst.y + h / 2) * this.surface.canvas.height) / LOGICAL_HEIGHT - side / 2),
     );
-    ctx.setTransform(s, 0, 0, s, 0, 0);
+    this.surface.begin();
     return true;
   }
 
