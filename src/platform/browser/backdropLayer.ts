@@ -57,13 +57,20 @@ export class BackdropLayer {
     private readonly surface: Surface,
     private readonly images: ImageTable,
   ) {
+    // The canvas sits in a closed shadow root: scenery, so the game's canvas stays the page's only one
+    // for assistive tools, automation and anything else that looks for "the canvas".
+    const host = document.createElement("div");
+    host.className = "backdrop";
+    host.setAttribute("aria-hidden", "true");
     const canvas = document.createElement("canvas");
-    canvas.setAttribute("aria-hidden", "true");
-    canvas.className = "backdrop";
+    canvas.style.display = "block";
+    canvas.style.width = "100%";
+    canvas.style.height = "100%";
+    host.attachShadow({ mode: "closed" }).append(canvas);
     const shown = canvas.getContext("bitmaprenderer");
     const ctx = this.paint.getContext("2d", { alpha: false });
     if (!shown || !ctx) throw new Error("no bitmap canvas");
-    surface.canvas.before(canvas);
+    surface.canvas.before(host);
     this.canvas = canvas;
     this.shown = shown;
     this.ctx = ctx;
