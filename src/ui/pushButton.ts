@@ -29,8 +29,10 @@ function showState(scene: Scene, entry: ButtonEntry, over: boolean, animation: s
     any = true;
     if (!entry.shownBy) setAnimationName(inst, animation);
   }
-  if (any && entry.shownBy)
-    for (const inst of scene.instancesOf(entry.shownBy)) setAnimationName(inst, animation);
+  if (any && entry.shownBy) {
+    const shown = scene.instancesOf(entry.shownBy);
+    for (let i = 0; i < shown.length; i++) setAnimationName(shown[i] as Instance, animation);
+  }
   return any;
 }
 
