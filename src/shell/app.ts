@@ -59,6 +59,8 @@ export class App implements SceneHost {
   step(dt: number, input: Input = {}): void {
     const scene = this.running;
     if (!scene || this.isClosed) return;
+    // Held before its frame, the scene neither moves nor draws: it never shows half-loaded.
+    if (this.opts.platform.ready?.(scene.name) === false) return;
     const pending = runFrame(scene, dt, input, this.opts.platform);
     if (!pending) return;
     if (pending.kind === "close") {

@@ -8,7 +8,8 @@ import { drawClosed, drawLoading, drawTapToPlay } from "./cards";
 import { FrameClock } from "./clock";
 import { loadFont } from "./font";
 import { InputGatherer } from "./input";
-import { loadAssets } from "./loader";
+import { AssetLoader } from "./loader";
+import { loadPlan } from "./loadPlan";
 import { launchParams } from "./params";
 import { Renderer } from "./renderer";
 import { Surface } from "./surface";
@@ -84,9 +85,12 @@ async function boot(): Promise<void> {
     return;
   }
   const project = read.project as ProjectLike;
-  await loadFont();
+  const params = launchParams(location.search, (Math.random() * 2 ** 32) >>> 0);
+  const first = params.scene ?? (project.firstLayout || project.layouts[0]?.name || "");
   const sound = createSound(loop);
-  const images = await loadAssets(project, sizes, sound, (done, total) => drawLoading(surface, done, total));
+  // Only the first scene's files come before the game starts; the others follow in the background.
+  const assets = new AssetLoader(loadPlan(project, sizes, first), sound);
+  await Promise.all([loadFont(), assets.start((done, total) => drawLoading(surface, done, total))]);
   if (sound?.locked) {
     drawTapToPlay(surface);
     phase("tap");
@@ -96,8 +100,7 @@ async function boot(): Promise<void> {
     });
   }
 
-  const renderer = new Renderer(surface, images);
-  const params = launchParams(location.search, (Math.random() * 2 ** 32) >>> 0);
+  const renderer = new Renderer(surface, assets.images);
   const input = new InputGatherer(surface, () => void sound?.unlock());
   let game: Game;
   const clock = new FrameClock((dt) => game.step(dt, input.take()));
@@ -113,7 +116,20 @@ async function boot(): Promise<void> {
   };
   // Only a native shell carries an ad client; in a plain browser every ad request is without effect.
   const ads = "Capacitor" in window ? nativeAdRouter(read.project.adMobAppId) : () => {};
-  const platform = new BrowserPlatform(renderer, sound, ads, onClose);
+  // A scene whose files are still coming shows the loading bar until they are in.
+  let waitingFor: string | null = null;
+  const onWait = (scene: string | null): void => {
+    if (scene === null) {
+      if (waitingFor !== null) phase("playing");
+      waitingFor = null;
+      return;
+    }
+    waitingFor = scene;
+    phase("loading");
+    const { done, total } = assets.progress(scene);
+    drawLoading(surface, done, total);
+  };
+  const platform = new BrowserPlatform(renderer, sound, ads, onClose, assets, onWait);
 
   function start(): void {
     game = createGame({
