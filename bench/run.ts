@@ -4,6 +4,7 @@ import { browserRows } from "./browser";
 import { engineFrameCost } from "./engine";
 import { gameplayRows } from "./gameplay";
 import { printTable } from "./measure";
+import { networkRows } from "./network";
 
 /** Prints the performance table. Run with npm run bench. */
 const rows: [string, string][] = [];
@@ -20,4 +21,5 @@ const files = readdirSync(assets);
 const bytes = files.reduce((sum, f) => sum + statSync(join(assets, f)).size, 0);
 rows.push(["asset folder", `${files.length} files, ${(bytes / 1024 / 1024).toFixed(2)} MB`]);
 rows.push(...(await browserRows()));
+rows.push(...(await networkRows()));
 printTable(rows);

@@ -77,6 +77,35 @@ describe("loading scene by scene", () => {
     await context.close();
   });
 
+  it("tries a dropped download again, so the menu still gets its pictures", async () => {
+    const context = await session.browser.newContext({ viewport: { width: 450, height: 800 } });
+    const page = await context.newPage();
+    const warnings: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "warning") warnings.push(m.text());
+    });
+    const dropped = new Set<string>();
+    await page.route("**/assets/**", async (route) => {
+      const file = decodeURIComponent(new URL(route.request().url()).pathname.split("/").pop() ?? "");
+      if (menuOnly.includes(file) && !dropped.has(file)) {
+        dropped.add(file);
+        await route.abort("connectionfailed");
+      } else {
+        await route.continue();
+      }
+    });
+    await page.goto(session.url);
+    await passLoading(page);
+    await page.waitForFunction(
+      (menu) => window.game?.snapshot().scene === menu && (window.game?.snapshot().frame ?? 0) > 5,
+      MENU_SCENE,
+      { timeout: 20_000 },
+    );
+    expect(dropped.size).toBe(menuOnly.length);
+    expect(warnings).toEqual([]);
+    await context.close();
+  });
+
   it("starts the title music the moment it arrives, without holding the splash", async () => {
     const context = await session.browser.newContext({ viewport: { width: 450, height: 800 } });
     const page = await context.newPage();

@@ -17,9 +17,25 @@ function warnOnce(file: string, why: string): void {
   console.warn(`Asset "${file}" ${why}; it will draw or play nothing.`);
 }
 
+/** Waits between tries after a failed connection; files now come during play, over mobile data. */
+const RETRY_DELAYS_MS = [500, 1000, 2000, 4000];
+
+/** Fetches, trying again after a dropped connection; a server's answer, even an error, is final. */
+async function fetchAsset(file: string): Promise<Response> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await fetch(assetUrl(file));
+    } catch (e) {
+      const delay = RETRY_DELAYS_MS[attempt];
+      if (delay === undefined) throw e;
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
+  }
+}
+
 async function loadImage(file: string): Promise<CanvasImageSource | null> {
   try {
-    const res = await fetch(assetUrl(file));
+    const res = await fetchAsset(file);
     if (!res.ok) {
       warnOnce(file, `could not be loaded (${res.status})`);
       return null;
@@ -33,7 +49,7 @@ async function loadImage(file: string): Promise<CanvasImageSource | null> {
 
 async function loadSound(file: string, name: string, sound: SoundSystem): Promise<void> {
   try {
-    const res = await fetch(assetUrl(file));
+    const res = await fetchAsset(file);
     if (!res.ok) {
       warnOnce(file, `could not be loaded (${res.status})`);
       return;
@@ -55,6 +71,7 @@ export class AssetLoader {
   private readonly settled = new Set<string>();
   private readonly arrivals: ((key: string) => void)[] = [];
   private readonly readyScenes = new Set<string>();
+  private rest: Promise<void> | null = null;
 
   constructor(
     private readonly plan: LoadPlan,
@@ -72,7 +89,12 @@ export class AssetLoader {
         progress(++done, first.length);
       }),
     );
-    void this.loadInTurn(this.plan.rest);
+    this.rest = this.loadInTurn(this.plan.rest);
+  }
+
+  /** Resolves once every file of the plan is in (or known missing). */
+  async allIn(): Promise<void> {
+    await this.rest;
   }
 
   /** Whether a picture or sound (by the plan's key) has come in, or is known not to. */

@@ -13,7 +13,6 @@ import { loadPlan } from "./loadPlan";
 import { launchParams } from "./params";
 import { Renderer } from "./renderer";
 import { Surface } from "./surface";
-import "./serviceWorker";
 
 declare global {
   interface Window {
@@ -91,6 +90,8 @@ async function boot(): Promise<void> {
   // Only the first scene's files come before the game starts; the others follow in the background.
   const assets = new AssetLoader(loadPlan(project, sizes, first), sound);
   await Promise.all([loadFont(), assets.start((done, total) => drawLoading(surface, done, total))]);
+  // The offline copy downloads the whole game again: only once the game's own downloads are done.
+  void assets.allIn().then(() => import("./serviceWorker"));
   if (sound?.locked) {
     drawTapToPlay(surface);
     phase("tap");
