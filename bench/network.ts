@@ -71,14 +71,17 @@ export async function firstVisit(browser: Browser, url: string, line: Line): Pro
       if (w.musicPlays === undefined && window.game?.audio?.().playing.includes("Zorble Title.mp3")) {
         w.musicPlays = now;
       }
-      if (s && s.scene !== "SPLASH" && s.frame >= 1) w.menuFrame = now;
-      else requestAnimationFrame(poll);
+      if (s && s.scene !== "SPLASH" && s.frame >= 1 && w.menuFrame === undefined) w.menuFrame = now;
+      if (w.menuFrame === undefined || w.musicPlays === undefined) requestAnimationFrame(poll);
     };
     requestAnimationFrame(poll);
   });
   await page.goto(url);
   await tapWhenAsked(page);
-  await page.waitForFunction(() => "menuFrame" in window, null, { timeout: 120_000, polling: 50 });
+  await page.waitForFunction(() => "menuFrame" in window && "musicPlays" in window, null, {
+    timeout: 120_000,
+    polling: 50,
+  });
   const t = await page.evaluate((menu) => {
     const w = window as unknown as Record<string, number>;
     const fileOf = (e: PerformanceEntry) =>

@@ -5,7 +5,7 @@ import { ParticleEmitter } from "../../content/particles";
 import type { ImageSizes, ProjectLike } from "../../content/records";
 import { BALLS, BLASTS } from "../../gameplay/names";
 import { sceneLogics } from "../../scenes";
-import { GAME_SCENE, HELP_SCENE, MENU_SCENE, SPLASH_SCENE, TITLE_MUSIC } from "../../screens/names";
+import { GAME_SCENE, MENU_SCENE, SPLASH_SCENE, TITLE_MUSIC } from "../../screens/names";
 import { App } from "../../shell/app";
 import type { Input, Platform, SceneView } from "../../shell/platform";
 import { Random } from "../../shell/random";
@@ -18,22 +18,20 @@ const keys = (files: readonly AssetFile[]) => files.map((f) => f.key);
 
 describe("load plan", () => {
   const plan = loadPlan(game, sizes, SPLASH_SCENE);
-  const all = [...plan.first, ...plan.rest];
+  const all = [plan.first, ...plan.rest].flat();
+  const needOf = (scene: string) => plan.needs.get(scene) ?? new Set<string>();
+  const without = (a: ReadonlySet<string>, ...b: ReadonlySet<string>[]) =>
+    new Set([...a].filter((k) => !b.some((s) => s.has(k))));
 
-  it("fetches the first scene's files first, then the music, then the menu's and the game's before the rest", () => {
-    expect(new Set(keys(plan.first))).toEqual(plan.needs.get(SPLASH_SCENE));
-    expect(plan.rest[0]).toMatchObject({ kind: "sound", key: TITLE_MUSIC });
-    const lastOf = (scene: string) =>
-      Math.max(...[...(plan.needs.get(scene) ?? [])].map((k) => keys(all).indexOf(k)));
-    const firstNew = (scene: string) =>
-      Math.min(
-        ...[...(plan.needs.get(scene) ?? [])]
-          .map((k) => keys(all).indexOf(k))
-          .filter((i) => i > lastOf(MENU_SCENE)),
-      );
-    expect(lastOf(MENU_SCENE)).toBeLessThan(firstNew(GAME_SCENE));
-    expect(lastOf(GAME_SCENE)).toBeLessThan(firstNew(HELP_SCENE));
-    expect(plan.needs.get(MENU_SCENE)).toContain(CLICK_SOUND);
+  it("groups the first scene's files, then the title music with the menu's, then the game's", () => {
+    const [menu, game] = plan.rest;
+    expect(new Set(keys(plan.first))).toEqual(needOf(SPLASH_SCENE));
+    expect(menu?.[0]).toMatchObject({ kind: "sound", key: TITLE_MUSIC });
+    expect(new Set(keys(menu?.slice(1) ?? []))).toEqual(without(needOf(MENU_SCENE), needOf(SPLASH_SCENE)));
+    expect(new Set(keys(game ?? []))).toEqual(
+      without(needOf(GAME_SCENE), needOf(SPLASH_SCENE), needOf(MENU_SCENE)),
+    );
+    expect(needOf(MENU_SCENE)).toContain(CLICK_SOUND);
     for (const need of plan.needs.values()) expect(need).not.toContain(TITLE_MUSIC);
   });
 
@@ -44,14 +42,14 @@ describe("load plan", () => {
     const lacking = { ...sizes };
     delete lacking["TQ42-G-C.png"];
     const cut = loadPlan(game, lacking, SPLASH_SCENE);
-    expect(keys([...cut.first, ...cut.rest])).not.toContain("TQ42-G-C.png");
+    expect(keys([cut.first, ...cut.rest].flat())).not.toContain("TQ42-G-C.png");
     expect(cut.needs.get(SPLASH_SCENE)).not.toContain("TQ42-G-C.png");
   });
 
   it("starts from the scene asked for", () => {
     const fromGame = loadPlan(game, sizes, GAME_SCENE);
     expect(new Set(keys(fromGame.first))).toEqual(fromGame.needs.get(GAME_SCENE));
-    expect(fromGame.rest[0]?.key).toBe(TITLE_MUSIC);
+    expect(fromGame.rest[0]?.[0]?.key).toBe(TITLE_MUSIC);
   });
 
   // The plan's notion of what a scene can show is checked against what the scenes really draw.

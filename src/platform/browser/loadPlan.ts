@@ -16,8 +16,12 @@ export interface AssetFile {
 export interface LoadPlan {
   /** The first scene's files: the game starts once these are in. */
   readonly first: readonly AssetFile[];
-  /** Everything else, in the order a player meets it; the title music leads, as it plays at once. */
-  readonly rest: readonly AssetFile[];
+  /**
+   * Everything else, one group per scene in the order a player meets them, each group begun once the
+   * one before is in. The title music leads the second group: it plays from the first frame, but the
+   * next scene's pictures must be in before the first scene ends, so these two share the line.
+   */
+  readonly rest: readonly (readonly AssetFile[])[];
   /** Keys each scene needs, by scene name. */
   readonly needs: ReadonlyMap<string, ReadonlySet<string>>;
 }
@@ -67,20 +71,23 @@ export function loadPlan(project: ProjectLike, sizes: ImageSizes, first: string)
   const resources = project.resources.resources;
   const fileOf = new Map(resources.map((r) => [r.name, r.file]));
   const audio = new Map(resources.filter((r) => r.kind === "audio").map((r) => [r.name, r.file]));
-  const listed: AssetFile[] = [];
+  const groups: AssetFile[][] = [];
   const seen = new Set<string>();
   const needs = new Map<string, Set<string>>();
   const add = (f: AssetFile, need: Set<string> | null): void => {
     need?.add(f.key);
     if (seen.has(f.key)) return;
     seen.add(f.key);
-    listed.push(f);
+    (groups.at(-1) as AssetFile[]).push(f);
   };
-  let firstCount = 0;
+  const music = audio.get(TITLE_MUSIC);
   for (const name of sceneOrder(project, first)) {
     const scene = project.layouts.find((l) => l.name === name) as SceneLike;
     const need = new Set<string>();
     needs.set(name, need);
+    groups.push([]);
+    if (groups.length === 2 && music !== undefined)
+      add({ kind: "sound", file: music, key: TITLE_MUSIC }, null);
     for (const image of sceneImages(project, scene)) {
       const file = fileOf.get(image) ?? image;
       if (file in sizes) add({ kind: "image", file, key: file }, need);
@@ -89,13 +96,10 @@ export function loadPlan(project: ProjectLike, sizes: ImageSizes, first: string)
       const file = audio.get(sound);
       if (file !== undefined) add({ kind: "sound", file, key: sound }, need);
     }
-    if (name === first) {
-      firstCount = listed.length;
-      const music = audio.get(TITLE_MUSIC);
-      if (music !== undefined) add({ kind: "sound", file: music, key: TITLE_MUSIC }, null);
-    }
   }
   // Sounds no scene is known to play still come, last.
+  groups.push([]);
   for (const [key, file] of audio) add({ kind: "sound", file, key }, null);
-  return { first: listed.slice(0, firstCount), rest: listed.slice(firstCount), needs };
+  const [firstGroup = [], ...rest] = groups;
+  return { first: firstGroup, rest: rest.filter((g) => g.length > 0), needs };
 }

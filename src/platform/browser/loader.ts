@@ -89,7 +89,7 @@ export class AssetLoader {
         progress(++done, first.length);
       }),
     );
-    this.rest = this.loadInTurn(this.plan.rest);
+    this.rest = this.loadGroups(this.plan.rest);
   }
 
   /** Resolves once every file of the plan is in (or known missing). */
@@ -123,6 +123,10 @@ export class AssetLoader {
   /** Called with each file's key as it comes in. */
   onArrival(listener: (key: string) => void): void {
     this.arrivals.push(listener);
+  }
+
+  private async loadGroups(groups: readonly (readonly AssetFile[])[]): Promise<void> {
+    for (const group of groups) await this.loadInTurn(group);
   }
 
   private async loadInTurn(files: readonly AssetFile[]): Promise<void> {
