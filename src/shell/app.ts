@@ -19,6 +19,8 @@ export interface AppOptions {
 }
 
 const NO_LOGIC: SceneLogic = { rules: [] };
+// Shared, so that a step without input allocates no empty object.
+const NO_INPUT: Input = {};
 
 /** Holds the project, runs exactly one scene at a time, and carries out switches and the close. */
 export class App implements SceneHost {
@@ -56,7 +58,7 @@ export class App implements SceneHost {
     return this.log.slice();
   }
 
-  step(dt: number, input: Input = {}): void {
+  step(dt: number, input: Input = NO_INPUT): void {
     const scene = this.running;
     if (!scene || this.isClosed) return;
     // Held before its frame, the scene neither moves nor draws: it never shows half-loaded.
