@@ -37,6 +37,14 @@ function showState(scene: Scene, entry: ButtonEntry, over: boolean, animation: s
 }
 
 /**
+ * Kept out of the over rule: a callback there that reads the scene would make every call of the rule
+ * set up room for it, pressed or not.
+ */
+function underPointer(scene: Scene, object: string): Instance[] {
+  return scene.instancesOf(object).filter((i) => scene.pointerOver(i));
+}
+
+/**
  * The idle rule and the over rule of a button, in that order. The state is nothing but the animation:
  * the pressed image follows the pointer, a click starts on every held frame, and the action runs on release.
  */
@@ -48,11 +56,7 @@ export function pushButton(entry: ButtonEntry): readonly [idle: Rule, over: Rule
   const over: Rule = (scene) => {
     if (!showState(scene, entry, true, entry.pressed)) return;
     if (entry.click && scene.leftHeld) scene.playSound(CLICK_SOUND, false, 80, 1);
-    if (scene.leftReleased)
-      entry.action(
-        scene,
-        scene.instancesOf(entry.object).filter((i) => scene.pointerOver(i)),
-      );
+    if (scene.leftReleased) entry.action(scene, underPointer(scene, entry.object));
   };
   return [idle, over];
 }
