@@ -23,6 +23,11 @@ export const LAST_MUSIC_SAMPLE = LOOP_END_SAMPLE + POST_ROLL - 1;
 
 export interface MusicLoop {
   readonly file: string;
+  /**
+   * Seconds of encoder and decoder delay ahead of the first sample of every sound made here (the
+   * effects go through the same encoder), which the game skips so that a sound starts on time.
+   */
+  readonly streamOffset: number;
   /** Seconds of the decoded stream, for an audio source's loopStart and loopEnd. */
   readonly loopStart: number;
   readonly loopEnd: number;
@@ -30,6 +35,7 @@ export interface MusicLoop {
 
 export const MUSIC_LOOP: MusicLoop = {
   file: MUSIC_FILE,
+  streamOffset: STREAM_OFFSET / SAMPLE_RATE,
   loopStart: LOOP_START_SAMPLE / SAMPLE_RATE,
   loopEnd: LOOP_END_SAMPLE / SAMPLE_RATE,
 };

@@ -12,6 +12,8 @@ type MusicRequest = Extract<Request, { kind: "music" | "sound" }>;
 export class BrowserPlatform implements Platform {
   /** Music asked for before its file came in: it starts the moment it does, unless stopped first. */
   private lateMusic: MusicRequest | null = null;
+  /** The picture last drawn, to paint again when the surface is refitted between frames. */
+  private last: SceneView | null = null;
 
   constructor(
     private readonly renderer: Renderer,
@@ -55,19 +57,27 @@ export class BrowserPlatform implements Platform {
         this.ads(request);
         break;
       case "close":
+        this.last = null;
         this.onClose();
         break;
     }
   }
 
   draw(view: SceneView): void {
+    this.last = view;
     this.renderer.draw(view);
   }
 
   ready(scene: string): boolean {
     const ready = this.assets.ready(scene);
+    // A scene that waits shows the loading screen, never the scene before it again.
+    if (!ready) this.last = null;
     this.onWait(ready ? null : scene);
     return ready;
+  }
+
+  repaint(): void {
+    if (this.last) this.renderer.draw(this.last);
   }
 }
 
