@@ -56,6 +56,10 @@ async function boot(): Promise<void> {
   const surface = new Surface(canvas);
   phase("loading");
   drawLoading(surface, 0, 1);
+  // On a first visit the offline copy would download the whole game a second time, next to the game's
+  // own downloads: it waits until they are done. A returning player's files come from it already.
+  const returning = navigator.serviceWorker?.controller != null;
+  if (returning) void import("./serviceWorker");
   const [json, sizeTable, loop] = await Promise.all([
     fetchDataFile("project.json"),
     fetchDataFile("image-sizes.json"),
@@ -76,8 +80,7 @@ async function boot(): Promise<void> {
   // Only the first scene's files come before the game starts; the others follow in the background.
   const assets = new AssetLoader(loadPlan(project, sizes, first), sound);
   await Promise.all([loadFont(), assets.start((done, total) => drawLoading(surface, done, total))]);
-  // The offline copy downloads the whole game again: only once the game's own downloads are done.
-  void assets.allIn().then(() => import("./serviceWorker"));
+  if (!returning) void assets.allIn().then(() => import("./serviceWorker"));
   if (sound?.locked) {
     drawTapToPlay(surface);
     phase("tap");
