@@ -17,30 +17,36 @@ function warnOnce(file: string, why: string): void {
   console.warn(`Asset "${file}" ${why}; it will draw or play nothing.`);
 }
 
-/** Waits between tries after a failed connection; files now come during play, over mobile data. */
+/** Waits between tries after a failed connection: most files come during play, over mobile data. */
 const RETRY_DELAYS_MS = [500, 1000, 2000, 4000];
 
-/** Fetches, trying again after a dropped connection; a server's answer, even an error, is final. */
-async function fetchAsset(file: string): Promise<Response> {
+/**
+ * Fetches the whole file, trying again after a dropped connection (before or during the body); a
+ * server's answer, even an error, is final. Null, with a warning, when the file is not to be had.
+ */
+async function fetchAsset(file: string): Promise<Blob | null> {
   for (let attempt = 0; ; attempt++) {
     try {
-      return await fetch(assetUrl(file));
-    } catch (e) {
+      const res = await fetch(assetUrl(file));
+      if (res.ok) return await res.blob();
+      warnOnce(file, `could not be loaded (${res.status})`);
+      return null;
+    } catch {
       const delay = RETRY_DELAYS_MS[attempt];
-      if (delay === undefined) throw e;
+      if (delay === undefined) {
+        warnOnce(file, "could not be loaded (no connection)");
+        return null;
+      }
       await new Promise((resolve) => setTimeout(resolve, delay));
     }
   }
 }
 
 async function loadImage(file: string): Promise<CanvasImageSource | null> {
+  const blob = await fetchAsset(file);
+  if (!blob) return null;
   try {
-    const res = await fetchAsset(file);
-    if (!res.ok) {
-      warnOnce(file, `could not be loaded (${res.status})`);
-      return null;
-    }
-    return await createImageBitmap(await res.blob());
+    return await createImageBitmap(blob);
   } catch {
     warnOnce(file, "could not be decoded");
     return null;
@@ -48,13 +54,10 @@ async function loadImage(file: string): Promise<CanvasImageSource | null> {
 }
 
 async function loadSound(file: string, name: string, sound: SoundSystem): Promise<void> {
+  const blob = await fetchAsset(file);
+  if (!blob) return;
   try {
-    const res = await fetchAsset(file);
-    if (!res.ok) {
-      warnOnce(file, `could not be loaded (${res.status})`);
-      return;
-    }
-    await sound.decode(name, await res.arrayBuffer());
+    await sound.decode(name, await blob.arrayBuffer());
   } catch {
     warnOnce(file, "could not be decoded");
   }
