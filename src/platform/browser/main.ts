@@ -59,7 +59,9 @@ async function boot(): Promise<void> {
   // On a first visit the offline copy would download the whole game a second time, next to the game's
   // own downloads: it waits until they are done. A returning player's files come from it already.
   const returning = navigator.serviceWorker?.controller != null;
-  if (returning) void import("./serviceWorker");
+  // Without the worker the game simply runs online: a failed load of its code is quiet.
+  const startWorker = (): void => void import("./serviceWorker").catch(() => {});
+  if (returning) startWorker();
   const [json, sizeTable, loop] = await Promise.all([
     fetchDataFile("project.json"),
     fetchDataFile("image-sizes.json"),
@@ -80,7 +82,7 @@ async function boot(): Promise<void> {
   // Only the first scene's files come before the game starts; the others follow in the background.
   const assets = new AssetLoader(loadPlan(project, sizes, first), sound);
   await Promise.all([loadFont(), assets.start((done, total) => drawLoading(surface, done, total))]);
-  if (!returning) void assets.allIn().then(() => import("./serviceWorker"));
+  if (!returning) void assets.allIn().then(startWorker);
   if (sound?.locked) {
     drawTapToPlay(surface);
     phase("tap");
