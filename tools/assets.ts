@@ -9,6 +9,7 @@ async function loadJobs(): Promise<AssetJob[]> {
     import("./art/items/index").then((m: { jobs: AssetJob[] }) => m.jobs),
     import("./art/screens/index").then((m: { jobs: AssetJob[] }) => m.jobs),
     import("./sound/index").then((m: { jobs: AssetJob[] }) => m.jobs),
+    import("./listing/index").then((m: { jobs: AssetJob[] }) => m.jobs),
   ]);
   return groups.flat();
 }
