@@ -1,6 +1,7 @@
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import sharp from "sharp";
+import { bitmapSizeOf, sizeOf } from "./art/sizes";
 import type { AssetJob } from "./job";
 
 /** Writes every asset into data/assets (or, with --check, compares with what is committed). */
@@ -32,8 +33,16 @@ async function main(): Promise<void> {
     const bytes = await job.make();
     total += bytes.byteLength;
     if (/\.(png|jpg)$/.test(job.file)) {
+      // The table holds the logical size; a denser bitmap must be exactly that size times its density.
       const meta = await sharp(bytes).metadata();
-      sizes[job.file] = [meta.width ?? 0, meta.height ?? 0];
+      const [bw, bh] = bitmapSizeOf(job.file);
+      if (meta.width !== bw || meta.height !== bh) {
+        throw new Error(
+          `${job.file} is ${meta.width} x ${meta.height}, not the ${bw} x ${bh} its table gives`,
+        );
+      }
+      const [w, h] = sizeOf(job.file);
+      sizes[job.file] = [w, h];
     }
     const path = join(outDir, job.file);
     if (check) {
