@@ -1,5 +1,5 @@
 import { join } from "node:path";
-import sharp from "sharp";
+import sharp, { type OverlayOptions } from "sharp";
 import { FONT_FAMILY } from "./kit/fonts";
 import { rasterize, svgDoc } from "./kit/render";
 import { BACKDROP_BOX, HEIGHTS, type ItemReport, MIN_CONTRAST } from "./legibility";
@@ -25,7 +25,7 @@ export async function writeLegibilitySheet(reports: readonly ItemReport[], out: 
     backdrops.map((f) => sharp(join(assets, f)).resize(bw, bh, { fit: "fill" }).png().toBuffer()),
   );
   const texts: string[] = [];
-  const tiles: sharp.OverlayOptions[] = [];
+  const tiles: OverlayOptions[] = [];
   backdrops.forEach((b, bi) => {
     heights.forEach((hName, hi) => {
       const x = LABEL_W + (bi * heights.length + hi) * CELL;
