@@ -3,6 +3,7 @@ import { join } from "node:path";
 import sharp from "sharp";
 import { bitmapSizeOf, sizeOf } from "./art/sizes";
 import type { AssetJob } from "./job";
+import { measureMusicLoop, musicLoopJson } from "./sound/loop";
 
 /** Writes every asset into data/assets (or, with --check, compares with what is committed). */
 async function loadJobs(): Promise<AssetJob[]> {
@@ -65,6 +66,18 @@ async function main(): Promise<void> {
     }
   } else {
     await writeFile(sizesPath, sizesJson);
+  }
+  // The loop points hang on the encoder's measured start delay, so they are written with the music.
+  const loopJson = musicLoopJson(await measureMusicLoop());
+  const loopPath = join(outDir, "..", "music-loop.json");
+  if (check) {
+    const have = await readFile(loopPath, "utf8").catch(() => "");
+    if (have !== loopJson) {
+      stale++;
+      console.error("differs from its generator: data/music-loop.json");
+    }
+  } else {
+    await writeFile(loopPath, loopJson);
   }
   console.log(`${jobs.length} files, ${(total / 1024 / 1024).toFixed(2)} MB`);
   if (stale > 0) process.exit(1);

@@ -72,9 +72,10 @@ interface NoteStyle {
 const notes: readonly NoteStyle[] = [
   { text: "OUCH!", colour: palette.red, tilt: -4 },
   { text: "BOOM!", colour: palette.ember, tilt: 3 },
-  { text: "WATCH OUT!", colour: "#ffc92e", tilt: -3 },
-  { text: "SO CLOSE!", colour: palette.sky, tilt: 3 },
-  { text: "TRY AGAIN!", colour: palette.purpleLight, tilt: -2 },
+  // Reactions to the hit that ended the game, never a verdict on the score beside them.
+  { text: "KAPOW!", colour: "#ffc92e", tilt: -3 },
+  { text: "WHAM!", colour: palette.sky, tilt: 3 },
+  { text: "ZAP!", colour: palette.purpleLight, tilt: -2 },
 ];
 
 /** A comic burst with one short message, for the hit that ended the game. */
