@@ -47,8 +47,14 @@ export async function measureStreamOffset(bitrate: Bitrate, channels: 1 | 2): Pr
   const at = 4410;
   const click = new Float32Array(SAMPLE_RATE / 2);
   click[at] = 0.9;
-  const decoded = await decodeMp3(await encodeMp3(Array.from({ length: channels }, () => click), bitrate));
+  const decoded = await decodeMp3(
+    await encodeMp3(
+      Array.from({ length: channels }, () => click),
+      bitrate,
+    ),
+  );
   let best = 0;
-  for (let i = 1; i < decoded.length; i++) if (Math.abs(decoded[i] ?? 0) > Math.abs(decoded[best] ?? 0)) best = i;
+  for (let i = 1; i < decoded.length; i++)
+    if (Math.abs(decoded[i] ?? 0) > Math.abs(decoded[best] ?? 0)) best = i;
   return best - at;
 }

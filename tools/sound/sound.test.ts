@@ -73,21 +73,28 @@ describe("effect levels", () => {
     expect(Math.max(...levels) - Math.min(...levels)).toBeLessThan(2);
   });
 
-  it.each(GAME_EFFECTS.map((e) => e.file))("%s hits at once, with its energy where a phone plays it", (file) => {
-    const f = of(file);
-    expect(f?.transientMs).toBeLessThan(5);
-    expect(f?.midShare).toBeGreaterThan(0.75);
-  });
+  it.each(GAME_EFFECTS.map((e) => e.file))(
+    "%s hits at once, with its energy where a phone plays it",
+    (file) => {
+      const f = of(file);
+      expect(f?.transientMs).toBeLessThan(5);
+      expect(f?.midShare).toBeGreaterThan(0.75);
+    },
+  );
 
   it("the click is dry: all but 1 % of it over within 10 ms, so held it never rings into the next frame", () => {
     expect(of(CLICK.file)?.durationMs).toBeLessThanOrEqual(10);
-    expect(peak((pcm.get(CLICK.file) ?? new Float32Array()).subarray(Math.round(0.011 * SAMPLE_RATE)))).toBe(0);
+    expect(peak((pcm.get(CLICK.file) ?? new Float32Array()).subarray(Math.round(0.011 * SAMPLE_RATE)))).toBe(
+      0,
+    );
   });
 
   it("the heart and the 1-up are told apart by where their energy sits", () => {
     // Octave-band shares: a glide and bells against a bright square arpeggio.
     const profile = (a: Float32Array): number[] =>
-      [250, 500, 1000, 2000, 4000].map((lo) => lowPass(highPass(a, lo), lo * 2).reduce((s, v) => s + v * v, 0));
+      [250, 500, 1000, 2000, 4000].map((lo) =>
+        lowPass(highPass(a, lo), lo * 2).reduce((s, v) => s + v * v, 0),
+      );
     const h = profile(pcm.get("Heart ZR.mp3") ?? new Float32Array());
     const u = profile(pcm.get("1Up ZR.mp3") ?? new Float32Array());
     const dot = h.reduce((s, v, i) => s + v * (u[i] ?? 0), 0);
@@ -131,7 +138,9 @@ describe("the title tune", () => {
 
   it("opens with a short intro and is mastered to about -10 LUFS, peaks at -1 dBFS", () => {
     expect(LOOP_AT / SAMPLE_RATE).toBeLessThanOrEqual(2 * BAR);
-    expect(Math.abs(integratedLufs([tune.subarray(LOOP_AT, LOOP_AT + loop.left.length)]) - MUSIC_LUFS)).toBeLessThan(0.5);
+    expect(
+      Math.abs(integratedLufs([tune.subarray(LOOP_AT, LOOP_AT + loop.left.length)]) - MUSIC_LUFS),
+    ).toBeLessThan(0.5);
     expect(peak(tune)).toBeLessThanOrEqual(PEAK_CEILING + 1e-6);
     expect(toDb(peak(tune))).toBeGreaterThan(-1.2);
   });

@@ -1,4 +1,3 @@
-import { lettering } from "./lettering";
 import { palette } from "./palette";
 import { litGradient, n, outlined, roundGloss, roundShade, starPath, uid, verticalGradient } from "./shapes";
 

@@ -189,7 +189,12 @@ export const buttonJobsList: AssetJob[] = [
     colours: buttonColours.muted,
     content: label("YES"),
   }),
-  ...buttonJobs({ idle: "QUIT N.png", pressed: "no2.png", colours: buttonColours.green, content: label("NO") }),
+  ...buttonJobs({
+    idle: "QUIT N.png",
+    pressed: "no2.png",
+    colours: buttonColours.green,
+    content: label("NO"),
+  }),
 
   // In-game buttons over the top bar. The exit pair doubles as the pause button.
   ...buttonJobs({

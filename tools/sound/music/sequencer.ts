@@ -3,7 +3,18 @@ import { samples } from "../synth/signal";
 import { chord } from "./harmony";
 import { bass, glock, hat, kick, lead, pad, snare, stab } from "./instruments";
 import { noteHz, transpose } from "./pitch";
-import { BAR, BARS, BASS_PATTERN, CHORDS, DRUMS, drumBar, EIGHTH, isLight, LOOP_SECONDS, MELODY } from "./score";
+import {
+  BAR,
+  BARS,
+  BASS_PATTERN,
+  CHORDS,
+  DRUMS,
+  drumBar,
+  EIGHTH,
+  isLight,
+  LOOP_SECONDS,
+  MELODY,
+} from "./score";
 import { mixInto, pingPongWrapped, placeWrapped, type Stereo, stereo } from "./stereo";
 
 export interface MelodyNote {
@@ -83,7 +94,8 @@ function chordPart(n: number, random: Random): Stereo {
       placeWrapped(part, stab(triad, random), bar * BAR + eighth * EIGHTH, g * humanise(), pan);
     }
     // The second section gets a soft bed under the stabs, so the tune breathes differently there.
-    if (bar >= 8 && bar < 16) placeWrapped(part, pad(triad, BAR - 0.05), bar * BAR, isLight(bar) ? 0.08 : 0.05);
+    if (bar >= 8 && bar < 16)
+      placeWrapped(part, pad(triad, BAR - 0.05), bar * BAR, isLight(bar) ? 0.08 : 0.05);
   }
   return part;
 }

@@ -5,9 +5,9 @@ import { seeded } from "../synth/random";
 import { samples } from "../synth/signal";
 import { chord } from "./harmony";
 import { glock, hat, kick, pad } from "./instruments";
-import { melodyNotes, renderLoop } from "./sequencer";
 import { BAR, EIGHTH } from "./score";
-import { mixInto, placeWrapped, type Stereo, stereo } from "./stereo";
+import { melodyNotes, renderLoop } from "./sequencer";
+import { placeWrapped, type Stereo, stereo } from "./stereo";
 
 /**
  * Samples of the tune's end placed just before its loop start, and of its start after its end.
@@ -68,7 +68,13 @@ function masterLoop(loop: Float32Array): { mastered: Float32Array; gain: number 
   let mastered = loop;
   for (let pass = 0; pass < 4; pass++) {
     const g = gain;
-    mastered = limitRing(saturate(loop.map((v) => v * g), 1.2).map((v) => v * 0.97), PEAK_CEILING);
+    mastered = limitRing(
+      saturate(
+        loop.map((v) => v * g),
+        1.2,
+      ).map((v) => v * 0.97),
+      PEAK_CEILING,
+    );
     gain *= 10 ** ((MUSIC_LUFS - integratedLufs([mastered])) / 20);
   }
   return { mastered, gain };
@@ -83,7 +89,13 @@ export function renderTune(): Float32Array {
   const { mastered, gain } = masterLoop(loop);
   const n = mastered.length;
   const intro = mid(renderIntro());
-  const introMastered = limit(saturate(intro.map((v) => v * gain), 1.2).map((v) => v * 0.97), PEAK_CEILING);
+  const introMastered = limit(
+    saturate(
+      intro.map((v) => v * gain),
+      1.2,
+    ).map((v) => v * 0.97),
+    PEAK_CEILING,
+  );
   const total = LOOP_AT + n + POST_ROLL;
   const out = new Float32Array(total);
   const fadeEnd = LOOP_AT - PRE_ROLL;
