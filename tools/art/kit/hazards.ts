@@ -172,7 +172,8 @@ export function missile(
 ): string {
   const accent = missileAccents[colour];
   const g = uid(`ms${colour}`, x, y, w, h, frame);
-  const line = 7;
+  // Shown 60 px wide: 8.3 design units make the same 5 px outline as every other item.
+  const line = 8.3;
   const flameTop = frame === 1 ? 4 : 14;
   const flame = (inset: number, top: number, fill: string): string =>
     `<path d="M ${31 + inset} 46 C ${28 + inset} ${top + 22} ${44 - inset * 0.2} ${top + 14} 50 ${top} C ${56 + inset * 0.2} ${top + 14} ${72 - inset} ${top + 22} ${69 - inset} 46 Z" fill="${fill}"/>`;

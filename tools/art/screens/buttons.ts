@@ -80,8 +80,10 @@ export const buttonJobsList: AssetJob[] = [
   ...buttonJobs({
     idle: "ZORBLE QUIT.png",
     pressed: "quit2.png",
-    colours: buttonColours.red,
+    // PLAY leads: leaving is smaller and quiet.
+    colours: buttonColours.muted,
     content: label("QUIT"),
+    scale: 0.78,
   }),
   ...buttonJobs({
     idle: "INFO MM BUTTON.png",

@@ -1,4 +1,5 @@
 import type { AssetJob } from "../../job";
+import { HELP_PAGES } from "../../project/scenes/menus";
 import type { Box } from "../kit/button";
 import { ball, basket, bomb, heart, medal, medalHeight, missile, oneUp, timeBomb } from "../kit/items";
 import { palette } from "../kit/palette";
@@ -6,7 +7,7 @@ import { card } from "../kit/panel";
 import { arrow } from "../kit/symbols";
 import { bandLabel, catchText, facts, lifeText, missText } from "./facts";
 import { bottomStrip, finger, keycap, livesPlate, speedDial, streaks } from "./help-art";
-import { ink, pageFrame } from "./page";
+import { ink, pageFrame, pageMarkers } from "./page";
 import { pngJob } from "./picture";
 import { display, fitSize, paragraph, word } from "./words";
 
@@ -16,6 +17,7 @@ import { display, fitSize, paragraph, word } from "./words";
  */
 const TOP = 80;
 const BOTTOM = 1425;
+const MARKER_STRIP = 56;
 const TEXT = 60;
 const BIG = 120;
 
@@ -341,9 +343,14 @@ const pages: readonly Page[] = [
 export const helpJobs: AssetJob[] = pages.map((p) =>
   pngJob(p.file, (w) => {
     const f = pageFrame(w, TOP, BOTTOM, p.title, p.file.replace(/\W/g, ""));
-    const { parts, bottom } = p.draw(f.content, w);
+    const shown = HELP_PAGES.indexOf(Number(p.file.replace(/\D/g, "")));
+    // The page markers take a strip along the panel's bottom edge, out of the content's room.
+    const room = shown >= 0 ? { ...f.content, h: f.content.h - MARKER_STRIP } : f.content;
+    const { parts, bottom } = p.draw(room, w);
     // Centre the content in the room left under the title.
-    const dy = Math.max(0, Math.round((f.content.y + f.content.h - bottom) / 2));
-    return `${f.svg}<g transform="translate(0 ${dy})">${parts.join("")}</g>`;
+    const dy = Math.max(0, Math.round((room.y + room.h - bottom) / 2));
+    const markers =
+      shown >= 0 ? pageMarkers(w / 2, room.y + room.h + MARKER_STRIP / 2, shown, HELP_PAGES.length) : "";
+    return `${f.svg}<g transform="translate(0 ${dy})">${parts.join("")}</g>${markers}`;
   }),
 );
