@@ -30,8 +30,19 @@ async function main(): Promise<void> {
   let total = 0;
   // The game takes natural sizes from this table, so headless runs and the browser agree on hit boxes.
   const sizes: Record<string, [number, number]> = {};
-  for (const job of [...jobs].sort((a, b) => a.file.localeCompare(b.file))) {
-    const bytes = await job.make();
+  const sorted = [...jobs].sort((a, b) => a.file.localeCompare(b.file));
+  // A few jobs at once keep the encoders' threads busy while the next picture rasterises.
+  const made = new Map<string, Promise<Uint8Array>>();
+  const start = (i: number): void => {
+    const job = sorted[i];
+    if (job) made.set(job.file, job.make());
+  };
+  const AHEAD = 6;
+  for (let i = 0; i < AHEAD; i++) start(i);
+  for (const [i, job] of sorted.entries()) {
+    const bytes = await (made.get(job.file) ?? job.make());
+    made.delete(job.file);
+    start(i + AHEAD);
     total += bytes.byteLength;
     if (/\.(png|jpg)$/.test(job.file)) {
       // The table holds the logical size; a denser bitmap must be exactly that size times its density.

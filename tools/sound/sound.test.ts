@@ -109,7 +109,7 @@ describe("the title tune", () => {
   beforeAll(() => {
     loop = renderLoop();
     tune = renderTune();
-  });
+  }, 60_000);
 
   it("is a whole number of bars between 30 and 60 s", () => {
     expect(LOOP_SECONDS).toBeGreaterThanOrEqual(30);

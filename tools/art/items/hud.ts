@@ -1,8 +1,8 @@
 import type { AssetJob } from "../../job";
 import { heart } from "../kit/items";
+import { pngJob } from "../kit/jobs";
 import { palette } from "../kit/palette";
 import { emptyHeart, n, roundRectPath, verticalGradient } from "../kit/shapes";
-import { pngJob } from "./picture";
 import { lifeFiles } from "./sizes";
 
 // The bar is drawn at 1.5x and placed at (-5, -4) on screen: this maps screen pixels into it.
@@ -109,6 +109,6 @@ function lives(count: number, w: number, h: number): string {
 }
 
 export const hudJobs: AssetJob[] = [
-  pngJob("ZR-UI.png", topBar, true),
-  ...lifeFiles.map((file, count) => pngJob(file, (w, h) => lives(count, w, h), true)),
+  pngJob("ZR-UI.png", topBar),
+  ...lifeFiles.map((file, count) => pngJob(file, (w, h) => lives(count, w, h))),
 ];

@@ -1,14 +1,9 @@
 import type { AssetJob } from "../../job";
 import { type Box, type ButtonColours, buttonBody } from "../kit/button";
-import { pngJob as tableJob } from "../kit/jobs";
+import { pngJob } from "../kit/jobs";
 import { sizeOf } from "../sizes";
 
-export { jpgJob } from "../kit/jobs";
-
-/** Flat-coloured screen pictures quantise to a palette by default. */
-export function pngJob(file: string, draw: (w: number, h: number) => string, palette = true): AssetJob {
-  return tableJob(file, draw, palette);
-}
+export { jpgJob, pngJob } from "../kit/jobs";
 
 export interface ButtonPair {
   readonly idle: string;

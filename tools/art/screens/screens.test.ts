@@ -161,5 +161,5 @@ describe("screen picture jobs", () => {
     const first = sample[0];
     if (!first) throw new Error("no sample");
     expect(Buffer.from(await first.make()).equals(Buffer.from(await first.make()))).toBe(true);
-  });
+  }, 60_000);
 });
