@@ -1,3 +1,4 @@
+import { lettering } from "./lettering";
 import { palette } from "./palette";
 import { litGradient, n, outlined, roundGloss, roundShade, starPath, uid, verticalGradient } from "./shapes";
 
@@ -54,7 +55,8 @@ function emptySlot(cx: number, cy: number, r: number): string {
     `<path d="M 16 2 L 38 2 L 51 58 M 84 2 L 62 2 L 49 58" ${dash("7 5")} stroke-opacity="0.6"/>`,
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#0c0e26" fill-opacity="0.55"/>`,
     `<circle cx="${cx}" cy="${cy}" r="${r}" ${dash("7 5")}/>`,
-    `<path d="${starPath(cx, cy + 1, 20, 9)}" ${dash("4 4")} stroke-opacity="0.45"/>`,
+    lettering("NO MEDAL", cx, cy - 6, 12, { fill: "#eef0f7", strokeWidth: 3.5 }),
+    lettering("YET", cx, cy + 10, 12, { fill: "#eef0f7", strokeWidth: 3.5 }),
   ].join("");
 }
 
