@@ -17,7 +17,7 @@ import { display, fitSize, paragraph, word } from "./words";
  */
 const TOP = 80;
 const BOTTOM = 1425;
-const MARKER_STRIP = 56;
+const MARKER_DROP = 30;
 const TEXT = 60;
 const BIG = 120;
 
@@ -344,13 +344,11 @@ export const helpJobs: AssetJob[] = pages.map((p) =>
   pngJob(p.file, (w) => {
     const f = pageFrame(w, TOP, BOTTOM, p.title, p.file.replace(/\W/g, ""));
     const shown = HELP_PAGES.indexOf(Number(p.file.replace(/\D/g, "")));
-    // The page markers take a strip along the panel's bottom edge, out of the content's room.
-    const room = shown >= 0 ? { ...f.content, h: f.content.h - MARKER_STRIP } : f.content;
-    const { parts, bottom } = p.draw(room, w);
+    const { parts, bottom } = p.draw(f.content, w);
     // Centre the content in the room left under the title.
-    const dy = Math.max(0, Math.round((room.y + room.h - bottom) / 2));
-    const markers =
-      shown >= 0 ? pageMarkers(w / 2, room.y + room.h + MARKER_STRIP / 2, shown, HELP_PAGES.length) : "";
+    const dy = Math.max(0, Math.round((f.content.y + f.content.h - bottom) / 2));
+    // The page markers sit just under the panel, in the gap above the page buttons.
+    const markers = shown >= 0 ? pageMarkers(w / 2, BOTTOM + MARKER_DROP, shown, HELP_PAGES.length) : "";
     return `${f.svg}<g transform="translate(0 ${dy})">${parts.join("")}</g>${markers}`;
   }),
 );
