@@ -84,30 +84,29 @@ export function pixelDifference(
 }
 
 /**
- * Palette quality floors tried, leanest first: libimagequant drops colours down to the floor where the
- * picture allows. The first that keeps the look is taken, when it is smaller than full colour.
+ * Palette quality floors tried: libimagequant drops colours down to the floor where the picture
+ * allows. File size does not fall steadily with the floor, so every one is tried.
  */
 const PALETTE_QUALITY = [60, 75, 90] as const;
 
 /**
- * The smallest PNG of the picture that keeps its look: a palette when its pixel difference from full
- * colour stays within SAME_LOOK, else full colour.
+ * The smallest PNG of the picture that keeps its look: full colour, or a palette whose pixel difference
+ * from full colour stays within SAME_LOOK.
  */
 export async function png(svg: string): Promise<Uint8Array> {
   const { data, width, height } = rasterize(svg);
   const raw = { raw: { width, height, channels: 4 as const } };
-  const full = await sharp(data, raw).png({ compressionLevel: 9, effort: 10 }).toBuffer();
+  let best = await sharp(data, raw).png({ compressionLevel: 9, effort: 10 }).toBuffer();
   for (const quality of PALETTE_QUALITY) {
     const candidate = await sharp(data, raw)
       .png({ palette: true, quality, dither: 0.5, effort: 10, compressionLevel: 9 })
       .toBuffer();
+    if (candidate.length >= best.length) continue;
     const back = await sharp(candidate).ensureAlpha().raw().toBuffer();
     const d = pixelDifference(data, back, width, height);
-    if (d.mean <= SAME_LOOK.mean && d.p999 <= SAME_LOOK.p999) {
-      return new Uint8Array(candidate.length < full.length ? candidate : full);
-    }
+    if (d.mean <= SAME_LOOK.mean && d.p999 <= SAME_LOOK.p999) best = candidate;
   }
-  return new Uint8Array(full);
+  return new Uint8Array(best);
 }
 
 export async function jpg(svg: string, quality = 82): Promise<Uint8Array> {
