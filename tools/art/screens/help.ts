@@ -270,7 +270,8 @@ const medals: Page = {
     const plate: Box = { x: c.x + c.w * 0.06, y: top, w: c.w * 0.88, h: 220 };
     const pass = `SCORE ${facts.passScore} OR MORE: PASS!`;
     out.push(
-      card(plate, palette.greenDark),
+      // A deep green, so even the pink "FAIL" line keeps 4.5:1 on it.
+      card(plate, "#123f26"),
       word(pass, c.x + c.w / 2, plate.y + 70, {
         size: fitSize(pass, plate.w * 0.9, 68),
         shadow: 6,
