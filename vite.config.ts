@@ -29,9 +29,44 @@ function maskableIcon(): Plugin {
   };
 }
 
+/**
+ * The page's Content-Security-Policy, as strict as the game allows: its own files only, no inline
+ * script or style. Added to the built page only (the dev server injects styles inline). Framing rules
+ * cannot be set from a meta tag: hosts send them as headers (README).
+ */
+const CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self'",
+  "media-src 'self'",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join("; ");
+
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    // Right after the charset, before anything the policy must cover.
+    transformIndexHtml: (html) =>
+      html.replace(
+        /(<meta charset="utf-8" \/>)/,
+        `$1\n    <meta http-equiv="Content-Security-Policy" content="${CSP}" />`,
+      ),
+  };
+}
+
 // The asset folder and project description are served as they are; code goes under code/ so that it
-// never collides with the game's own assets/ folder.
+// never collides with the game's own assets/ folder. Every path is relative, so the built folder plays
+// from any sub-path of a site.
 export default defineConfig({
+  base: "./",
   publicDir: "data",
   build: {
     assetsDir: "code",
@@ -42,10 +77,13 @@ export default defineConfig({
   server: { host: "127.0.0.1" },
   plugins: [
     maskableIcon(),
+    contentSecurityPolicy(),
     VitePWA({
-      // Registered by src/platform/browser/serviceWorker.ts, quietly.
+      // Our own worker (src/platform/browser/sw.ts), registered by serviceWorker.ts.
       injectRegister: false,
-      registerType: "autoUpdate",
+      strategies: "injectManifest",
+      srcDir: "src/platform/browser",
+      filename: "sw.ts",
       includeManifestIcons: false,
       manifest: {
         name: "Orbs&Ember!",
@@ -65,7 +103,7 @@ export default defineConfig({
           { src: MASKABLE, sizes: "512x512", type: "image/png", purpose: "maskable" },
         ],
       },
-      workbox: {
+      injectManifest: {
         // The whole game, so that it plays with the network off after one visit.
         globPatterns: [
           "index.html",
@@ -78,10 +116,6 @@ export default defineConfig({
         ],
         // The title music alone is larger than Workbox's 2 MB default.
         maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
-        navigateFallback: "index.html",
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: true,
       },
     }),
   ],

@@ -33,7 +33,7 @@ function sizeRows(): Row[] {
   const gz = code.reduce((n, f) => n + gzipSync(readFileSync(join(OUT, "code", f)), { level: 9 }).length, 0);
   const html = gzipSync(readFileSync(join(OUT, "index.html")), { level: 9 }).length;
   const sw = readFileSync(join(OUT, "sw.js"), "utf8");
-  const urls = [...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1] ?? "");
+  const urls = [...sw.matchAll(/"?url"?:"([^"]+)"/g)].map((m) => m[1] ?? "");
   const precached = urls.reduce((n, u) => n + statSync(join(OUT, u)).size, 0);
   return [
     ["code, gzipped (goal < 60 kB)", `${kB(gz)} JS + ${kB(html)} page`],

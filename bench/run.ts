@@ -1,8 +1,10 @@
 import { readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { browserRows } from "./browser";
+import { drawSortRows } from "./drawSort";
 import { engineFrameCost } from "./engine";
 import { gameplayRows } from "./gameplay";
+import { largeScreenRows } from "./largeScreen";
 import { printTable } from "./measure";
 
 /** Prints the performance table. Run with npm run bench. */
@@ -14,10 +16,12 @@ rows.push([
 ]);
 rows.push(["headless frame, 60 instances: allocation", `${Math.round(engine.bytesPerFrame)} B/frame`]);
 rows.push(...gameplayRows());
+rows.push(...drawSortRows());
 
 const assets = join(import.meta.dirname, "..", "data", "assets");
 const files = readdirSync(assets);
 const bytes = files.reduce((sum, f) => sum + statSync(join(assets, f)).size, 0);
 rows.push(["asset folder", `${files.length} files, ${(bytes / 1024 / 1024).toFixed(2)} MB`]);
 rows.push(...(await browserRows()));
+rows.push(...(await largeScreenRows()));
 printTable(rows);

@@ -136,3 +136,15 @@ export async function waitFrames(page: Page, frames: number): Promise<void> {
     { polling: 20 },
   );
 }
+
+/** Makes the page look hidden or shown again, as a switched tab would, without touching focus. */
+export function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  return page.evaluate((h) => {
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (h ? "hidden" : "visible"),
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}

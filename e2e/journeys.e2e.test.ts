@@ -1,6 +1,6 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Session, snap, startSession, waitFrames } from "./browser";
+import { type Session, setPageHidden, snap, startSession, waitFrames } from "./browser";
 import {
   type Hand,
   keySteering,
@@ -176,18 +176,9 @@ async function expectPointerMapping(page: Page, hand: Hand, profile: Profile): P
 
 /** A hidden tab suspends the audio and a returning one resumes it. */
 async function expectHiddenTabPausesAudio(page: Page): Promise<void> {
-  const setHidden = (hidden: boolean) =>
-    page.evaluate((h) => {
-      Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
-      Object.defineProperty(document, "visibilityState", {
-        configurable: true,
-        get: () => (h ? "hidden" : "visible"),
-      });
-      document.dispatchEvent(new Event("visibilitychange"));
-    }, hidden);
-  await setHidden(true);
+  await setPageHidden(page, true);
   await page.waitForFunction(() => window.game?.audio().state === "suspended", null, { timeout: 5000 });
-  await setHidden(false);
+  await setPageHidden(page, false);
   await page.waitForFunction(() => window.game?.audio().state === "running", null, { timeout: 5000 });
   await expectMusic(page);
 }

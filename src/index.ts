@@ -1,5 +1,7 @@
 import imageSizeTable from "../data/image-sizes.json";
-import { readProject } from "./content/readProject";
+import { readImageSizes } from "./content/jsonFile";
+import { needsCheck } from "./content/needs";
+import { type ReadResult, readProject } from "./content/readProject";
 import type { ImageSizes, ProjectLike } from "./content/records";
 import { HeadlessPlatform } from "./platform/headless/headlessPlatform";
 import { sceneLogics } from "./scenes";
@@ -19,28 +21,44 @@ export interface GameOptions {
   readonly platform?: Platform;
   /** Natural image sizes by file name; defaults to the table written with the assets. */
   readonly imageSizes?: ImageSizes;
+  /** Keep only this many of the latest requests (a long visit in a browser); by default all are kept. */
+  readonly requestLogLimit?: number;
 }
 
 /** The automation interface: one game, stepped frame by frame. */
 export interface Game {
-  /** Runs one frame; dt is the real time since the previous frame (the frame caps it). */
+  /** Runs one frame; dt is the real time since the previous frame (capped; NaN or below 0 counts as 0). */
   step(dt: number, input?: Input): void;
   snapshot(): Snapshot;
-  /** What the game asked of the platform since it started, in order. */
+  /** What the game asked of the platform since it started (or the latest `requestLogLimit`), in order. */
   requests(): readonly Request[];
+}
+
+const sceneNeeds = needsCheck(
+  Object.fromEntries(Object.entries(sceneLogics).map(([name, logic]) => [name, logic.needs])),
+);
+
+/** Reads a project description for this game: the schema, then the names each scene's rules rely on. */
+export function readGameProject(json: unknown): ReadResult {
+  return readProject(json, sceneNeeds);
 }
 
 /** Throws with the reader's message (naming the first bad field) when the project is malformed. */
 export function createGame(options: GameOptions): Game {
-  const read = readProject(options.project);
+  const read = readGameProject(options.project);
   if (!read.ok) throw new Error(read.message);
+  const sizes = readImageSizes(options.imageSizes === undefined ? imageSizeTable : options.imageSizes);
+  if (!sizes.ok) throw new Error(sizes.message);
   const app = new App({
     project: read.project as ProjectLike & Readonly<Record<string, unknown>>,
-    imageSizes: options.imageSizes ?? (imageSizeTable as ImageSizes),
+    imageSizes: sizes.sizes,
     platform: options.platform ?? new HeadlessPlatform(),
     seed: options.seed,
     logics: sceneLogics,
     ...(options.scene !== undefined ? { scene: options.scene } : {}),
+    ...(options.requestLogLimit !== undefined
+      ? { requestLogLimit: Math.max(1, options.requestLogLimit) }
+      : {}),
   });
   return {
     step: (dt, input) => app.step(dt, input),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import project from "../../data/project.json";
 import { Random } from "../shell/random";
+import { bounds } from "./bounds";
 import { Instance } from "./instance";
 import type { EmitterDef } from "./objects";
 import { attachParticles, type ParticleEmitter, type ParticleView } from "./particles";
@@ -116,5 +117,12 @@ describe("particle emitter", () => {
       most = Math.max(most, emitter.particles.length);
     }
     expect(most).toBe(10);
+  });
+
+  it("creates no more than its ceiling in one step, whatever the settings say", () => {
+    // Flow and size the reader would refuse, as a rule might set them on a live emitter.
+    const { emitter } = blast(2, { tank: 1e9, flow: 1e12, maxParticleNb: 1e9, particleLifeTimeMax: 0 });
+    emitter.preStep(0.05);
+    expect(emitter.particles.length).toBe(bounds.particlesPerEmitter);
   });
 });

@@ -1,3 +1,4 @@
+import { bounds } from "./bounds";
 import type { Component, Instance } from "./instance";
 import type { FrameDef } from "./objects";
 import type { EmitterLike } from "./records";
@@ -200,14 +201,16 @@ export class ParticleEmitter implements Component {
   private emit(dt: number): void {
     const s = this.settings;
     if (this.tankSpent) return;
+    // A rule may change the settings after the reader's check: the ceiling holds here too.
+    const most = Math.min(s.maxParticleNb, bounds.particlesPerEmitter);
     this.due += Math.max(0, s.flow) * dt;
-    while (this.due >= 1 && !this.tankSpent && this.live.length < s.maxParticleNb) {
+    while (this.due >= 1 && !this.tankSpent && this.live.length < most) {
       this.due -= 1;
       this.emitted++;
       this.live.push(this.born());
     }
     // A full emitter does not store up a burst for later.
-    if (this.live.length >= s.maxParticleNb) this.due = Math.min(this.due, 1);
+    if (this.live.length >= most) this.due = Math.min(this.due, 1);
   }
 
   private born(): Particle {

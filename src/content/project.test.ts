@@ -256,13 +256,16 @@ describe("readProject on bad documents", () => {
       'firstLayout: no scene "ZORBLE [GAME]"',
     ],
   ])("%s", (_label, document, message) => {
-    expect(readProject(document)).toEqual({ ok: false, message });
+    expect(readProject(document)).toEqual({ ok: false, message: `project.json: ${message}` });
   });
 
   it("reports the first bad field when there are several", () => {
     const late = edited(["layouts", 5, "instances", 0, "x"], "late");
     const result = readProject(edited(["layouts", 1, "instances", 0, "x"], "early", late));
-    expect(result).toEqual({ ok: false, message: 'layouts[1].instances[0].x: expected number, got "early"' });
+    expect(result).toEqual({
+      ok: false,
+      message: 'project.json: layouts[1].instances[0].x: expected number, got "early"',
+    });
   });
 
   it("does not throw on a document whose fields throw when read", () => {

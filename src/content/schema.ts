@@ -1,10 +1,17 @@
 import * as v from "valibot";
+import { bounds } from "./bounds";
 
 // Strict objects throughout: a misspelt key in a hand edit should fail loudly, not be ignored.
 
+// JSON's 1e999 reads as Infinity: no field of the game has a use for it.
+const num = v.pipe(v.number(), v.finite());
 const int = v.pipe(v.number(), v.integer());
 const byte = v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(255));
-const nonNegative = v.pipe(v.number(), v.minValue(0));
+const nonNegative = v.pipe(num, v.minValue(0));
+const count = (most: number) => v.pipe(int, v.minValue(0), v.maxValue(most));
+// The length is checked before the items, so that a list of a million is refused without reading it.
+const list = <T extends v.GenericSchema>(item: T, most: number) =>
+  v.pipe(v.array(v.unknown()), v.maxLength(most), v.array(item));
 const emptyList = v.pipe(v.array(v.unknown()), v.length(0));
 
 const httpsAddress = v.pipe(
@@ -87,7 +94,7 @@ export const ResourceSchema = v.variant("kind", [ImageResourceSchema, AudioResou
 const HealthComponentSchema = v.strictObject({
   name: v.pipe(v.string(), v.nonEmpty()),
   type: v.literal("Health::Health"),
-  Health: v.number(),
+  Health: num,
   MaxHealth: nonNegative,
   DamageCooldown: nonNegative,
 });
@@ -101,8 +108,8 @@ const commonObjectEntries = {
 
 export const FrameSchema = v.strictObject({
   image: v.pipe(v.string(), v.nonEmpty()),
-  originPoint: v.strictObject({ name: v.string(), x: v.number(), y: v.number() }),
-  centerPoint: v.strictObject({ name: v.string(), automatic: v.boolean(), x: v.number(), y: v.number() }),
+  originPoint: v.strictObject({ name: v.string(), x: num, y: num }),
+  centerPoint: v.strictObject({ name: v.string(), automatic: v.boolean(), x: num, y: num }),
   points: emptyList,
   hasCustomCollisionMask: v.literal(false),
   customCollisionMask: emptyList,
@@ -110,8 +117,8 @@ export const FrameSchema = v.strictObject({
 
 export const DirectionSchema = v.strictObject({
   looping: v.boolean(),
-  timeBetweenFrames: v.pipe(v.number(), v.gtValue(0)),
-  sprites: v.array(FrameSchema),
+  timeBetweenFrames: v.pipe(num, v.gtValue(0)),
+  sprites: list(FrameSchema, bounds.framesPerAnimation),
 });
 
 export const AnimationSchema = v.strictObject({
@@ -124,15 +131,15 @@ export const SpriteSchema = v.strictObject({
   ...commonObjectEntries,
   type: v.literal("sprite"),
   updateIfNotVisible: v.boolean(),
-  animations: v.array(AnimationSchema),
+  animations: list(AnimationSchema, bounds.animationsPerSprite),
 });
 
 export const TextSchema = v.strictObject({
   ...commonObjectEntries,
   type: v.literal("text"),
-  string: v.string(),
+  string: v.pipe(v.string(), v.maxLength(bounds.textLength)),
   font: v.string(),
-  characterSize: v.pipe(v.number(), v.gtValue(0)),
+  characterSize: v.pipe(num, v.gtValue(0), v.maxValue(bounds.characterSize)),
   color: v.strictObject({ r: byte, g: byte, b: byte }),
   bold: v.boolean(),
   italic: v.boolean(),
@@ -149,22 +156,22 @@ export const EmitterSchema = v.strictObject({
   rendererType: v.literal("Quad"),
   rendererParam1: nonNegative,
   rendererParam2: nonNegative,
-  maxParticleNb: v.pipe(int, v.minValue(0)),
-  tank: v.pipe(int, v.minValue(0)),
-  flow: nonNegative,
+  maxParticleNb: count(bounds.particlesPerEmitter),
+  tank: count(bounds.tank),
+  flow: v.pipe(nonNegative, v.maxValue(bounds.flow)),
   destroyWhenNoParticles: v.boolean(),
-  emitterAngleA: v.number(),
-  emitterAngleB: v.number(),
-  emitterForceMin: v.number(),
-  emitterForceMax: v.number(),
-  emitterXDirection: v.number(),
-  emitterYDirection: v.number(),
-  emitterZDirection: v.number(),
+  emitterAngleA: num,
+  emitterAngleB: num,
+  emitterForceMin: num,
+  emitterForceMax: num,
+  emitterXDirection: num,
+  emitterYDirection: num,
+  emitterZDirection: num,
   zoneRadius: nonNegative,
-  particleGravityX: v.number(),
-  particleGravityY: v.number(),
-  particleGravityZ: v.number(),
-  friction: v.number(),
+  particleGravityX: num,
+  particleGravityY: num,
+  particleGravityZ: num,
+  friction: num,
   particleLifeTimeMin: nonNegative,
   particleLifeTimeMax: nonNegative,
   particleRed1: byte,
@@ -178,18 +185,18 @@ export const EmitterSchema = v.strictObject({
   blueParam: tintMode,
   particleAlpha1: byte,
   particleAlpha2: byte,
-  particleAlphaRandomness1: v.number(),
-  particleAlphaRandomness2: v.number(),
+  particleAlphaRandomness1: num,
+  particleAlphaRandomness2: num,
   alphaParam: tintMode,
-  particleSize1: v.number(),
-  particleSize2: v.number(),
-  particleSizeRandomness1: v.number(),
-  particleSizeRandomness2: v.number(),
+  particleSize1: num,
+  particleSize2: num,
+  particleSizeRandomness1: num,
+  particleSizeRandomness2: num,
   sizeParam: tintMode,
-  particleAngle1: v.number(),
-  particleAngle2: v.number(),
-  particleAngleRandomness1: v.number(),
-  particleAngleRandomness2: v.number(),
+  particleAngle1: num,
+  particleAngle2: num,
+  particleAngleRandomness1: num,
+  particleAngleRandomness2: num,
   angleParam: tintMode,
   additive: v.boolean(),
   emissionEditionSimpleMode: v.boolean(),
@@ -204,7 +211,7 @@ export const InstanceSchema = v.strictObject({
   x: int,
   y: int,
   zOrder: int,
-  angle: v.number(),
+  angle: num,
   layer: v.string(),
   customSize: v.boolean(),
   width: v.pipe(int, v.minValue(0)),
@@ -220,10 +227,10 @@ const CameraSchema = v.strictObject({
   defaultViewport: v.boolean(),
   width: nonNegative,
   height: nonNegative,
-  viewportLeft: v.number(),
-  viewportTop: v.number(),
-  viewportRight: v.number(),
-  viewportBottom: v.number(),
+  viewportLeft: num,
+  viewportTop: num,
+  viewportRight: num,
+  viewportBottom: num,
 });
 
 const LayerSchema = v.strictObject({
@@ -243,19 +250,19 @@ export const SceneSchema = v.strictObject({
   disableInputWhenNotFocused: v.boolean(),
   title: v.string(),
   standardSortMethod: v.boolean(),
-  oglFOV: v.number(),
-  oglZNear: v.number(),
-  oglZFar: v.number(),
+  oglFOV: num,
+  oglZNear: num,
+  oglZFar: num,
   uiSettings: v.strictObject({
     showGrid: v.boolean(),
     gridSize: v.pipe(int, v.minValue(1)),
-    zoom: v.number(),
+    zoom: num,
   }),
   objectsGroups: emptyList,
   variables: emptyList,
   behaviorsSharedData: v.array(v.strictObject({ name: v.string(), type: v.string() })),
-  objects: v.array(ObjectSchema),
-  instances: v.array(InstanceSchema),
+  objects: list(ObjectSchema, bounds.objectsPerScene),
+  instances: list(InstanceSchema, bounds.instancesPerScene),
   layers: v.pipe(v.array(LayerSchema), v.length(1)),
   events: emptyList,
 });
@@ -264,7 +271,7 @@ const ComponentPropertySchema = v.variant("type", [
   v.strictObject({
     name: v.string(),
     type: v.literal("number"),
-    defaultValue: v.number(),
+    defaultValue: num,
     description: v.string(),
   }),
   v.strictObject({
@@ -290,9 +297,12 @@ const ExtensionSchema = v.strictObject({
 
 export const ProjectSchema = v.strictObject({
   ...SettingsSchema.entries,
-  resources: v.strictObject({ resources: v.array(ResourceSchema), resourceFolders: emptyList }),
-  objects: v.array(ObjectSchema),
-  layouts: v.pipe(v.array(SceneSchema), v.minLength(1)),
+  resources: v.strictObject({
+    resources: list(ResourceSchema, bounds.resources),
+    resourceFolders: emptyList,
+  }),
+  objects: list(ObjectSchema, bounds.objectsPerScene),
+  layouts: v.pipe(list(SceneSchema, bounds.scenes), v.minLength(1)),
   objectsGroups: emptyList,
   variables: emptyList,
   externalEvents: emptyList,

@@ -3,6 +3,30 @@ import { attachParticles } from "../content/particles";
 import type { SceneLogic } from "../shell/rules";
 import type { Scene } from "../shell/scene";
 import { attachHealth } from "./health";
+import {
+  AVATAR,
+  AVATAR_FRAME,
+  BACKGROUND,
+  BASKET,
+  BLASTS,
+  COLLECTED,
+  DEADLINE,
+  FALLING,
+  GAME_SCENE,
+  LIFE,
+  MEDAL,
+  MENU_BUTTON,
+  MENU_SCENE,
+  MISSED,
+  NOTE,
+  PAUSE_BUTTON,
+  QUIT_BUTTON,
+  QUIT_SCENE,
+  RESTART_BUTTON,
+  SCORE,
+  SCORE_PANEL,
+  STAMP,
+} from "./names";
 import { gameRules } from "./rules";
 
 /** The basket gets its health, every blast its particles, as each is created. */
@@ -14,4 +38,31 @@ function attach(inst: Instance, scene: Scene): void {
   }
 }
 
-export const gameLogic: SceneLogic = { rules: gameRules, attach };
+export const gameLogic: SceneLogic = {
+  rules: gameRules,
+  attach,
+  needs: {
+    scenes: [GAME_SCENE, MENU_SCENE, QUIT_SCENE],
+    objects: [...FALLING, ...BLASTS],
+    // Without the basket no game would ever end; without a button, the results panel would be a dead end.
+    instances: [
+      BASKET,
+      DEADLINE,
+      BACKGROUND,
+      LIFE,
+      SCORE,
+      COLLECTED,
+      MISSED,
+      SCORE_PANEL,
+      NOTE,
+      MEDAL,
+      STAMP,
+      AVATAR,
+      AVATAR_FRAME,
+      PAUSE_BUTTON,
+      QUIT_BUTTON,
+      MENU_BUTTON,
+      RESTART_BUTTON,
+    ],
+  },
+};

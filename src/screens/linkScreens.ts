@@ -47,6 +47,15 @@ export const shareRules: readonly Rule[] = [
 ];
 
 export const linkScreenLogics: Readonly<Record<string, SceneLogic>> = {
-  [SOCIAL_SCENE]: { rules: socialRules },
-  [SHARE_SCENE]: { rules: shareRules },
+  [SOCIAL_SCENE]: {
+    rules: socialRules,
+    needs: {
+      scenes: [MENU_SCENE],
+      instances: [YOUTUBE_BUTTON, INSTAGRAM_BUTTON, DISCORD_BUTTON, WEB_BUTTON, BACK_BUTTON],
+    },
+  },
+  [SHARE_SCENE]: {
+    rules: shareRules,
+    needs: { scenes: [MENU_SCENE], instances: [BACK_BUTTON, GAME_PAGE_BUTTON] },
+  },
 };

@@ -38,4 +38,10 @@ export const menuRules: readonly Rule[] = [
   /* 14 */ menuBanner,
 ];
 
-export const menuLogic: SceneLogic = { rules: menuRules };
+export const menuLogic: SceneLogic = {
+  rules: menuRules,
+  needs: {
+    scenes: [GAME_SCENE, HELP_SCENE, QUIT_SCENE, INFO_SCENE, SOCIAL_SCENE, SHARE_SCENE],
+    instances: [PLAY_BUTTON, HELP_BUTTON, QUIT_BUTTON, INFO_BUTTON, SOCIAL_BUTTON, SHARE_BUTTON],
+  },
+};

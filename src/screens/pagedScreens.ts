@@ -37,7 +37,12 @@ export const helpRules: readonly Rule[] = [
   /* 4 */ musicAndAds,
 ];
 
+const pagedNeeds = (pages: string) => ({
+  scenes: [MENU_SCENE],
+  instances: [pages, NEXT_BUTTON, PREVIOUS_BUTTON, BACK_BUTTON],
+});
+
 export const pagedScreenLogics: Readonly<Record<string, SceneLogic>> = {
-  [INFO_SCENE]: { rules: infoRules },
-  [HELP_SCENE]: { rules: helpRules },
+  [INFO_SCENE]: { rules: infoRules, needs: pagedNeeds(INFO_PAGES) },
+  [HELP_SCENE]: { rules: helpRules, needs: pagedNeeds(HELP_PAGES) },
 };

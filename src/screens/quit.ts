@@ -20,4 +20,7 @@ export const quitRules: readonly Rule[] = [
   /* 3 */ quitMusicAndAds,
 ];
 
-export const quitLogic: SceneLogic = { rules: quitRules };
+export const quitLogic: SceneLogic = {
+  rules: quitRules,
+  needs: { scenes: [MENU_SCENE], instances: [YES_BUTTON, NO_BUTTON] },
+};

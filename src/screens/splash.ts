@@ -36,4 +36,8 @@ export const splashRules: readonly Rule[] = [
   /* 4 */ askFullscreen,
 ];
 
-export const splashLogic: SceneLogic = { rules: splashRules };
+// Without the logo the splash would never move on.
+export const splashLogic: SceneLogic = {
+  rules: splashRules,
+  needs: { scenes: [MENU_SCENE], instances: [LOGO, LETTERING] },
+};

@@ -16,6 +16,8 @@ export interface AppOptions {
   readonly logics: Readonly<Record<string, SceneLogic>>;
   /** Start at this scene instead of the first one (for tests and tools). */
   readonly scene?: string;
+  /** Keep only this many of the latest requests; without it the log keeps them all. */
+  readonly requestLogLimit?: number;
 }
 
 const NO_LOGIC: SceneLogic = { rules: [] };
@@ -45,6 +47,9 @@ export class App implements SceneHost {
 
   request(r: Request): void {
     this.log.push(r);
+    const limit = this.opts.requestLogLimit;
+    // Dropped in batches, so that a long visit costs one splice per `limit` requests.
+    if (limit !== undefined && this.log.length >= 2 * limit) this.log.splice(0, this.log.length - limit);
     try {
       this.opts.platform.handle(r);
     } catch {
@@ -53,7 +58,8 @@ export class App implements SceneHost {
   }
 
   requests(): readonly Request[] {
-    return this.log.slice();
+    const limit = this.opts.requestLogLimit;
+    return limit === undefined ? this.log.slice() : this.log.slice(-limit);
   }
 
   step(dt: number, input: Input = {}): void {

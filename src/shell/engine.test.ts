@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { setAnimationIndex, setAnimationName } from "../content/animation";
 import { overlaps } from "../content/geometry";
 import type { Instance } from "../content/instance";
-import { fixtureApp } from "./fixture";
+import { HeadlessPlatform } from "../platform/headless/headlessPlatform";
+import { App } from "./app";
+import { fixtureApp, fixtureProject, fixtureSizes } from "./fixture";
 import { Random } from "./random";
 import type { Scene } from "./scene";
 
@@ -45,6 +47,34 @@ describe("frame", () => {
     app.step(0.2);
     app.step(0.01);
     expect(app.snapshot().variables.t).toBeCloseTo(0.06);
+  });
+
+  it.each([Number.NaN, -0.5, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])(
+    "takes a step of %s as 0, and moves on normally after it",
+    (dt) => {
+      const { app } = fixtureApp({ One: [(s) => s.addToVariable("t", s.dt), (s) => box(s).push(100, 0)] });
+      app.step(dt);
+      app.step(dt);
+      expect(app.snapshot().variables.t).toBe(0);
+      expect(app.snapshot().instances[0]?.x).toBe(10);
+      app.step(0.01);
+      expect(app.snapshot().instances[0]?.x).toBeCloseTo(11);
+    },
+  );
+
+  it("keeps the whole request log, or only the latest entries when given a limit", () => {
+    const rules = [(s: Scene) => s.playSound(`${s.frame}.mp3`)];
+    const logics = { One: { rules } };
+    const names = (app: App) => app.requests().map((r) => (r.kind === "sound" ? r.name : r.kind));
+    const options = { project: fixtureProject, imageSizes: fixtureSizes, seed: 1, logics };
+    const whole = new App({ ...options, platform: new HeadlessPlatform() });
+    const bounded = new App({ ...options, platform: new HeadlessPlatform(), requestLogLimit: 3 });
+    for (let i = 0; i < 50; i++) {
+      whole.step(0.016);
+      bounded.step(0.016);
+    }
+    expect(names(whole)).toHaveLength(51);
+    expect(names(bounded)).toEqual(["47.mp3", "48.mp3", "49.mp3"]);
   });
 
   it("creates a timer at 0 on its first test, which is false, then grows it every frame", () => {

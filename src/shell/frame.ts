@@ -6,7 +6,8 @@ export const MAX_STEP = 0.05;
 
 /** One frame, in its order. Returns the request to carry out after the frame, if a rule made one. */
 export function runFrame(scene: Scene, realDt: number, input: Input, platform: Platform): Scene["pending"] {
-  const dt = Math.min(Math.max(realDt, 0), MAX_STEP);
+  // NaN would pass a min/max clamp and stay in every position and speed for good.
+  const dt = Number.isFinite(realDt) && realDt > 0 ? Math.min(realDt, MAX_STEP) : 0;
   scene.beginFrame(dt, input);
   scene.growTimers(dt);
   scene.stepInstances(dt);

@@ -1,4 +1,5 @@
 import type { Instance } from "../content/instance";
+import type { SceneNeeds } from "../content/needs";
 import type { Scene } from "./scene";
 
 /** One top-level rule of a scene's list: tests its conditions on the scene and acts. */
@@ -9,4 +10,6 @@ export interface SceneLogic {
   readonly rules: readonly Rule[];
   /** Attaches components (health, particles) to an instance as it is created. */
   readonly attach?: (instance: Instance, scene: Scene) => void;
+  /** The names the rules rely on; the project reader refuses a project that lacks one. */
+  readonly needs?: SceneNeeds;
 }

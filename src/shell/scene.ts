@@ -3,6 +3,7 @@ import { containsPoint, intersectsView } from "../content/geometry";
 import { type Component, Instance } from "../content/instance";
 import type { Catalogue } from "../content/objects";
 import type { SceneLike } from "../content/records";
+import { sortByZOrder } from "./drawOrder";
 import { NumberTable } from "./numberTable";
 import type { Input, Request, SceneView } from "./platform";
 import type { Random } from "./random";
@@ -37,6 +38,7 @@ export class Scene implements SceneView {
   /** Live instances in creation order. */
   readonly instances: Instance[] = [];
   readonly drawList: Instance[] = [];
+  private readonly sortScratch: Instance[] = [];
   private readonly byObject = new Map<string, Instance[]>();
   // Names map to slots of plain number arrays, so that the per-frame updates allocate nothing.
   private readonly variables = new NumberTable();
@@ -125,15 +127,7 @@ export class Scene implements SceneView {
       if (!inst.hidden) list[n++] = inst;
     }
     list.length = n;
-    for (let i = 1; i < n; i++) {
-      const item = list[i] as Instance;
-      let j = i - 1;
-      while (j >= 0 && (list[j] as Instance).zOrder > item.zOrder) {
-        list[j + 1] = list[j] as Instance;
-        j--;
-      }
-      list[j + 1] = item;
-    }
+    sortByZOrder(list, this.sortScratch);
   }
 
   endFrame(): void {

@@ -19,8 +19,12 @@ export const MUSIC_CHANNELS = 1;
  */
 export interface MusicLoop {
   readonly file: string;
-  /** Seconds of the decoded stream where the music (its intro) begins: every sound file's start delay. */
-  readonly start: number;
+  /**
+   * Seconds of encoder and decoder delay ahead of the first sample of every sound made here (the
+   * effects go through the same encoder), which the game skips so that a sound starts on time; the
+   * music's intro starts there.
+   */
+  readonly streamOffset: number;
   /** Seconds of the decoded stream, for an audio source's loopStart and loopEnd. */
   readonly loopStart: number;
   readonly loopEnd: number;
@@ -44,7 +48,7 @@ export async function measureMusicLoop(): Promise<MusicLoop> {
   const s = loopSamples(await measureStreamOffset(MUSIC_BITRATE, MUSIC_CHANNELS));
   return {
     file: MUSIC_FILE,
-    start: s.streamOffset / SAMPLE_RATE,
+    streamOffset: s.streamOffset / SAMPLE_RATE,
     loopStart: s.loopStart / SAMPLE_RATE,
     loopEnd: s.loopEnd / SAMPLE_RATE,
   };

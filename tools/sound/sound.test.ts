@@ -155,7 +155,7 @@ describe("the title tune", () => {
 
   it("keeps, encoded, its band up to 8 kHz within 4 dB of the source", async () => {
     const decoded = await decodeMp3(await readFile(join(assets, MUSIC_FILE)));
-    const offset = (await measureMusicLoop()).start * SAMPLE_RATE;
+    const offset = (await measureMusicLoop()).streamOffset * SAMPLE_RATE;
     const part = (a: Float32Array): Float32Array => a.subarray(LOOP_AT, LOOP_AT + 12 * SAMPLE_RATE);
     const energy = (a: Float32Array): number => a.reduce((s, v) => s + v * v, 0);
     const src = part(tune);
@@ -172,7 +172,7 @@ describe("loop points", () => {
     expect(json).toEqual(measured);
     expect(measured.loopEnd - measured.loopStart).toBeCloseTo(LOOP_SECONDS, 9);
     // The encoder's look-ahead (576) and the decoder's filter bank (529), found by decoding a click.
-    expect(Math.round(measured.start * SAMPLE_RATE)).toBe(1105);
+    expect(Math.round(measured.streamOffset * SAMPLE_RATE)).toBe(1105);
   });
 
   it("fit the file, whose decoders trim nothing because it carries no gapless header", async () => {

@@ -1,8 +1,10 @@
 /** Most copies of one sound that play at once; the click restarts on every held frame. */
 const MAX_COPIES = 6;
 
+/** As the sound generator writes it: the music's loop points and the delay ahead of every sound. */
 export interface MusicLoop {
   readonly file: string;
+  readonly streamOffset?: number;
   readonly loopStart: number;
   readonly loopEnd: number;
 }
@@ -21,8 +23,12 @@ export class SoundSystem {
   private readonly buffers = new Map<string, AudioBuffer>();
   private readonly voices = new Map<string, Voice[]>();
   private readonly master: GainNode;
+  /** Seconds of encoder and decoder silence at the start of every decoded sound. */
+  private readonly lead: number;
 
   constructor(private readonly loop: MusicLoop | null) {
+    const lead = loop?.streamOffset;
+    this.lead = typeof lead === "number" && lead >= 0 && lead < 1 ? lead : 0;
     this.context = new AudioContext();
     this.master = this.context.createGain();
     this.master.connect(this.context.destination);
@@ -51,7 +57,8 @@ export class SoundSystem {
     const source = this.context.createBufferSource();
     source.buffer = buffer;
     source.playbackRate.value = pitch > 0 ? pitch : 1;
-    let offset = 0;
+    // Skipping the encoder's silence makes a hit or a click sound on the frame it happens.
+    let offset = this.lead;
     if (loop) {
       source.loop = true;
       if (this.loop && this.loop.file === name && this.loop.loopEnd > this.loop.loopStart) {

@@ -7,6 +7,9 @@ export type AdRouter = (request: Request) => void;
 
 /** The browser as the game's platform: Canvas 2D, Web Audio, links, full screen, ads, close. */
 export class BrowserPlatform implements Platform {
+  /** The picture last drawn, to paint again when the surface is refitted between frames. */
+  private last: SceneView | null = null;
+
   constructor(
     private readonly renderer: Renderer,
     private readonly sound: SoundSystem | null,
@@ -35,13 +38,19 @@ export class BrowserPlatform implements Platform {
         this.ads(request);
         break;
       case "close":
+        this.last = null;
         this.onClose();
         break;
     }
   }
 
   draw(view: SceneView): void {
+    this.last = view;
     this.renderer.draw(view);
+  }
+
+  repaint(): void {
+    if (this.last) this.renderer.draw(this.last);
   }
 }
 

@@ -31,7 +31,20 @@ function line(ctx: CanvasRenderingContext2D, text: string, y: number, size = 40)
   ctx.fillText(text, 360, y);
 }
 
+/** Each card stays on the surface, painted again whenever the surface is refitted. */
 export function drawLoading(surface: Surface, done: number, total: number): void {
+  surface.show(() => paintLoading(surface, done, total));
+}
+
+export function drawTapToPlay(surface: Surface): void {
+  surface.show(() => paintTapToPlay(surface));
+}
+
+export function drawClosed(surface: Surface): void {
+  surface.show(() => paintClosed(surface));
+}
+
+function paintLoading(surface: Surface, done: number, total: number): void {
   const ctx = backdrop(surface);
   const fraction = total > 0 ? done / total : 0;
   const x = 120;
@@ -49,7 +62,7 @@ export function drawLoading(surface: Surface, done: number, total: number): void
   line(ctx, `Loading… ${Math.round(fraction * 100)}%`, 790, 34);
 }
 
-export function drawTapToPlay(surface: Surface): void {
+function paintTapToPlay(surface: Surface): void {
   const ctx = backdrop(surface);
   ctx.fillStyle = "#ff7a1a";
   ctx.beginPath();
@@ -61,7 +74,7 @@ export function drawTapToPlay(surface: Surface): void {
   title(ctx, "TAP TO PLAY", 716, 48);
 }
 
-export function drawClosed(surface: Surface): void {
+function paintClosed(surface: Surface): void {
   const ctx = backdrop(surface);
   line(ctx, "Thanks for playing!", 640);
   line(ctx, "Tap to play again", 720, 32);

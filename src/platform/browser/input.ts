@@ -13,10 +13,16 @@ const KEY_NAMES: Readonly<Record<string, string>> = {
 /**
  * Pointer Events (mouse, touch, pen; any touch is the left button) and the four keys, gathered between
  * frames and handed to the game once per frame. A release is kept until the frame that sees it.
+ *
+ * The first pointer to go down owns the game's pointer until it goes up: the game has one pointer, and a
+ * second finger landing (a palm, a thumb resting on the edge) must not make it jump. Fingers that land
+ * while another owns it stay ignored for their whole touch, even after the owner lifts, so that nothing
+ * is pressed or steered without a fresh touch. A cancelled owner (an edge swipe, a notification, palm
+ * rejection) ends with no release, so it presses nothing.
  */
 export class InputGatherer {
   private pointer: { x: number; y: number } | undefined;
-  private held = false;
+  private owner: number | null = null;
   private released = false;
   /** A touch or pen leaves the surface when lifted; a mouse stays where it is. */
   private leaveOnRelease = false;
@@ -31,9 +37,9 @@ export class InputGatherer {
     canvas.addEventListener("pointerdown", (e) => this.down(e));
     canvas.addEventListener("pointermove", (e) => this.move(e));
     window.addEventListener("pointerup", (e) => this.up(e));
-    window.addEventListener("pointercancel", (e) => this.up(e));
+    window.addEventListener("pointercancel", (e) => this.cancel(e));
     canvas.addEventListener("pointerleave", (e) => {
-      if (e.pointerType === "mouse" && !this.held) this.pointer = undefined;
+      if (e.pointerType === "mouse" && this.owner === null) this.pointer = undefined;
     });
     canvas.addEventListener("contextmenu", (e) => e.preventDefault());
     window.addEventListener("keydown", (e) => this.key(e, true));
@@ -42,14 +48,27 @@ export class InputGatherer {
     window.addEventListener("focus", () => {
       this.focused = true;
     });
+    // A tab shown again does not always get a focus event: take focus back, or held keys stay ignored.
     document.addEventListener("visibilitychange", () => {
-      if (document.hidden) this.clear(false);
+      if (document.hidden) {
+        this.clear(false);
+      } else {
+        this.focused = true;
+        canvas.focus({ preventScroll: true });
+      }
     });
+  }
+
+  private get held(): boolean {
+    return this.owner !== null;
   }
 
   private down(e: PointerEvent): void {
     if (e.pointerType === "mouse" && e.button !== 0) return;
     e.preventDefault();
+    // The owner going down again means its release was lost (a mouse let go outside the window).
+    if (this.held && e.pointerId !== this.owner) return;
+    this.owner = e.pointerId;
     this.focused = true;
     this.surface.canvas.focus({ preventScroll: true });
     try {
@@ -58,22 +77,28 @@ export class InputGatherer {
       // Capture is a nicety: releases outside the canvas still reach the window listener.
     }
     this.pointer = this.surface.toLogical(e.clientX, e.clientY);
-    this.held = true;
     this.leaveOnRelease = e.pointerType !== "mouse";
     this.onGesture();
   }
 
   private move(e: PointerEvent): void {
-    if (e.pointerType !== "mouse" && !this.held) return;
+    // A mouse hovers with no button down; any other pointer counts only while it owns the pointer.
+    if (this.held ? e.pointerId !== this.owner : e.pointerType !== "mouse") return;
     this.pointer = this.surface.toLogical(e.clientX, e.clientY);
   }
 
   private up(e: PointerEvent): void {
-    if (!this.held) return;
-    if (e.type === "pointerup") this.pointer = this.surface.toLogical(e.clientX, e.clientY);
-    this.held = false;
+    if (e.pointerId !== this.owner) return;
+    this.pointer = this.surface.toLogical(e.clientX, e.clientY);
+    this.owner = null;
     this.released = true;
     this.onGesture();
+  }
+
+  private cancel(e: PointerEvent): void {
+    if (e.pointerId !== this.owner) return;
+    this.owner = null;
+    this.pointer = undefined;
   }
 
   private key(e: KeyboardEvent, down: boolean): void {
@@ -88,7 +113,7 @@ export class InputGatherer {
   private clear(focused: boolean): void {
     this.focused = focused;
     this.keys.clear();
-    this.held = false;
+    this.owner = null;
     this.released = false;
     this.pointer = undefined;
   }
@@ -102,7 +127,7 @@ export class InputGatherer {
       keys: [...this.keys],
       focused: this.focused,
     };
-    if (this.released && this.leaveOnRelease) this.pointer = undefined;
+    if (this.released && this.leaveOnRelease && !this.held) this.pointer = undefined;
     this.released = false;
     return input;
   }

@@ -1,12 +1,14 @@
 import { nativeAdRouter } from "../../ads/requestRouter";
-import { readProject } from "../../content/readProject";
-import type { ImageSizes, ProjectLike } from "../../content/records";
-import { createGame, type Game } from "../../index";
+import { readImageSizes } from "../../content/jsonFile";
+import type { ProjectLike } from "../../content/records";
+import { createGame, type Game, readGameProject } from "../../index";
 import { type MusicLoop, SoundSystem } from "./audio";
 import { BrowserPlatform } from "./browserPlatform";
 import { drawClosed, drawLoading, drawTapToPlay } from "./cards";
 import { FrameClock } from "./clock";
+import { fetchDataFile, fetchMusicLoop } from "./dataFile";
 import { loadFont } from "./font";
+import { waitForGesture } from "./gesture";
 import { InputGatherer } from "./input";
 import { loadAssets } from "./loader";
 import { launchParams } from "./params";
@@ -35,12 +37,6 @@ function showMessage(text: string): void {
   console.error(text);
 }
 
-async function fetchJson(path: string): Promise<unknown> {
-  const res = await fetch(path);
-  if (!res.ok) throw new Error(`${path} could not be loaded (${res.status})`);
-  return res.json();
-}
-
 function createSound(loop: MusicLoop | null): SoundSystem | null {
   try {
     return new SoundSystem(loop);
@@ -48,19 +44,6 @@ function createSound(loop: MusicLoop | null): SoundSystem | null {
     console.warn("Web Audio is not available: the game plays without sound.");
     return null;
   }
-}
-
-/** Waits for one tap or click on the canvas, running the gesture's work inside the event. */
-function waitForTap(canvas: HTMLCanvasElement, inGesture: () => void): Promise<void> {
-  return new Promise((resolve) => {
-    const onTap = (e: PointerEvent): void => {
-      e.preventDefault();
-      canvas.removeEventListener("pointerup", onTap);
-      inGesture();
-      resolve();
-    };
-    canvas.addEventListener("pointerup", onTap);
-  });
 }
 
 function requestFullscreenQuietly(): void {
@@ -73,12 +56,15 @@ async function boot(): Promise<void> {
   const surface = new Surface(canvas);
   phase("loading");
   drawLoading(surface, 0, 1);
-  const [json, sizes, loop] = await Promise.all([
-    fetchJson("project.json"),
-    fetchJson("image-sizes.json") as Promise<ImageSizes>,
-    (fetchJson("music-loop.json") as Promise<MusicLoop>).catch(() => null),
+  const [json, sizeTable, loop] = await Promise.all([
+    fetchDataFile("project.json"),
+    fetchDataFile("image-sizes.json"),
+    fetchMusicLoop(),
   ]);
-  const read = readProject(json);
+  const sizesRead = readImageSizes(sizeTable);
+  if (!sizesRead.ok) throw new Error(sizesRead.message);
+  const sizes = sizesRead.sizes;
+  const read = readGameProject(json);
   if (!read.ok) {
     showMessage(`The game's project description is damaged and the game cannot start.\n\n${read.message}`);
     return;
@@ -90,7 +76,7 @@ async function boot(): Promise<void> {
   if (sound?.locked) {
     drawTapToPlay(surface);
     phase("tap");
-    await waitForTap(canvas, () => {
+    await waitForGesture(canvas, () => {
       void sound.unlock();
       requestFullscreenQuietly();
     });
@@ -109,7 +95,7 @@ async function boot(): Promise<void> {
     if (matchMedia("(display-mode: standalone), (display-mode: fullscreen)").matches) window.close();
     drawClosed(surface);
     phase("closed");
-    void waitForTap(canvas, () => void sound?.unlock()).then(start);
+    void waitForGesture(canvas, () => void sound?.unlock()).then(start);
   };
   // Only a native shell carries an ad client; in a plain browser every ad request is without effect.
   const ads = "Capacitor" in window ? nativeAdRouter(read.project.adMobAppId) : () => {};
@@ -121,6 +107,8 @@ async function boot(): Promise<void> {
       seed: params.seed,
       imageSizes: sizes,
       platform,
+      // A whole visit's log would grow without end (a held button asks for a click every frame).
+      requestLogLimit: 2000,
       ...(params.scene ? { scene: params.scene } : {}),
     });
     window.game = {
@@ -129,6 +117,7 @@ async function boot(): Promise<void> {
       requests: () => game.requests(),
       audio: () => ({ state: sound?.context.state ?? "none", playing: sound?.playing() ?? [] }),
     };
+    surface.show(() => platform.repaint());
     clock.start();
     phase("playing");
   }

@@ -1,13 +1,126 @@
+import { MENU_SCENE, SPLASH_SCENE } from "../../screens/names";
+
 /**
- * Registers the service worker that keeps the whole game for offline play, after the page has loaded
- * so that it never competes with the game's own first downloads. Where service workers are unavailable
- * (plain http, some private modes and web views) or refused, the game simply runs online.
+ * Registers the worker that keeps the whole game for offline play, after the page has loaded so that
+ * it never competes with the game's own first downloads, and brings each new build in on the next load:
+ * the new worker waits until the player is at a moment that loses nothing (loading, the tap card, the
+ * splash, the menu, the closed card), then takes over and the page reloads with one short line.
+ * A deploy whose worker script is gone or broken unregisters the old worker, so that nobody is left on
+ * an old build for good. Where service workers are unavailable or refused, the game simply runs online.
  */
-function register(): void {
-  navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => {});
+const SCRIPT = `${import.meta.env.BASE_URL}sw.js`;
+const UPDATED = "orbs-and-ember-updated";
+const POLL_MS = 500;
+
+function atSafeMoment(): boolean {
+  const phase = document.body.dataset.phase;
+  if (phase !== "playing") return true;
+  const scene = window.game?.snapshot().scene;
+  return scene === SPLASH_SCENE || scene === MENU_SCENE;
+}
+
+function whenSafe(act: () => void): void {
+  if (atSafeMoment()) {
+    act();
+    return;
+  }
+  const timer = setInterval(() => {
+    if (!atSafeMoment()) return;
+    clearInterval(timer);
+    act();
+  }, POLL_MS);
+}
+
+function notice(text: string): void {
+  const el = document.getElementById("notice");
+  if (!el) return;
+  el.textContent = text;
+  el.style.display = text === "" ? "none" : "block";
+}
+
+let reloading = false;
+function reloadWhenSafe(): void {
+  whenSafe(() => {
+    if (reloading) return;
+    reloading = true;
+    notice("Updating to the new version…");
+    try {
+      sessionStorage.setItem(UPDATED, "1");
+    } catch {
+      // Private modes may refuse storage: the reload goes ahead without the line after it.
+    }
+    location.reload();
+  });
+}
+
+function tellIfUpdated(): void {
+  try {
+    if (sessionStorage.getItem(UPDATED) === null) return;
+    sessionStorage.removeItem(UPDATED);
+  } catch {
+    return;
+  }
+  notice("Updated to the new version.");
+  setTimeout(() => notice(""), 4000);
+}
+
+/**
+ * The script is gone (404, 410) or served but does not install: drop the old worker and its files, so
+ * that the player is not kept on an old build for good. Offline, or on a server error, it stays: it is
+ * what lets the game play.
+ */
+async function leaveIfStranded(): Promise<void> {
+  const script = new URL(SCRIPT, location.href).href;
+  let status: number;
+  try {
+    status = (await fetch(script, { cache: "no-store" })).status;
+  } catch {
+    return;
+  }
+  if (status !== 404 && status !== 410 && (status < 200 || status > 299)) return;
+  const registration = await navigator.serviceWorker.getRegistration();
+  // The site may have a worker of its own over a wider scope: only the game's is ours to drop.
+  const worker = registration?.active ?? registration?.waiting ?? registration?.installing;
+  if (!registration || worker?.scriptURL !== script) return;
+  const scope = registration.scope;
+  await registration.unregister();
+  for (const key of await caches.keys()) if (key.includes(scope)) await caches.delete(key);
+  if (navigator.serviceWorker.controller) reloadWhenSafe();
+}
+
+function takeNewBuilds(registration: ServiceWorkerRegistration, controlled: boolean): void {
+  const activateWaiting = (): void =>
+    whenSafe(() => registration.waiting?.postMessage({ type: "SKIP_WAITING" }));
+  const watch = (installing: ServiceWorker | null): void =>
+    installing?.addEventListener("statechange", () => {
+      if (installing.state === "installed") activateWaiting();
+    });
+  if (registration.waiting) activateWaiting();
+  // The browser looks for a new script on every navigation too: one may be installing already.
+  watch(registration.installing);
+  registration.addEventListener("updatefound", () => watch(registration.installing));
+  // A page that ran without a worker already has the newest files: it only reloads to leave old ones.
+  navigator.serviceWorker.addEventListener("controllerchange", () => {
+    if (controlled) reloadWhenSafe();
+  });
+}
+
+async function register(): Promise<void> {
+  tellIfUpdated();
+  let registration: ServiceWorkerRegistration;
+  try {
+    registration = await navigator.serviceWorker.register(SCRIPT, { updateViaCache: "none" });
+  } catch {
+    await leaveIfStranded();
+    return;
+  }
+  takeNewBuilds(registration, navigator.serviceWorker.controller !== null);
+  // Registering an unchanged address does not look for a new script: asking does, at every load.
+  await registration.update().catch(leaveIfStranded);
 }
 
 if (import.meta.env.PROD && "serviceWorker" in navigator) {
-  if (document.readyState === "complete") register();
-  else window.addEventListener("load", register, { once: true });
+  const start = (): void => void register().catch(() => {});
+  if (document.readyState === "complete") start();
+  else window.addEventListener("load", start, { once: true });
 }

@@ -1,41 +1,58 @@
+import "./surface.css";
+
 export const LOGICAL_WIDTH = 720;
 export const LOGICAL_HEIGHT = 1280;
+/**
+ * Most backing-store pixels per logical pixel. A phone's screen needs no more; beyond it the browser
+ * scales the canvas up, where drawing every pixel in full would cost far more than it shows.
+ */
+const MAX_SCALE = 2;
+
+/** The backing store for a canvas of this many device pixels, capped at MAX_SCALE, its shape kept. */
+function backingSize(deviceWidth: number, deviceHeight: number): { width: number; height: number } {
+  const w = Math.max(1, deviceWidth);
+  const h = Math.max(1, deviceHeight);
+  const k = Math.min(1, (MAX_SCALE * LOGICAL_WIDTH) / w, (MAX_SCALE * LOGICAL_HEIGHT) / h);
+  return { width: Math.max(1, Math.round(w * k)), height: Math.max(1, Math.round(h * k)) };
+}
 
 /**
- * The canvas letterboxed into the visible viewport, its backing store at CSS size × devicePixelRatio,
- * and the mapping from client coordinates to the 720 × 1280 logical surface.
+ * The canvas, letterboxed into the viewport by its style sheet (so it has its size before the first
+ * paint), its backing store matched to the device pixels it covers, and the mapping from client
+ * coordinates to the 720 × 1280 logical surface. Resizing a canvas clears it, so whatever picture is
+ * shown is painted again at once after every refit (resize, rotation, pixel-ratio change).
  */
 export class Surface {
   readonly ctx: CanvasRenderingContext2D;
   /** Backing-store pixels per logical pixel. */
   scale = 1;
+  private scaleY = 1;
+  private painter: (() => void) | null = null;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("This browser cannot draw the game (no 2D canvas).");
     this.ctx = ctx;
     this.fit();
-    const refit = (): void => this.fit();
-    window.addEventListener("resize", refit);
-    window.visualViewport?.addEventListener("resize", refit);
+    watchSize(canvas, () => this.fit());
   }
 
-  fit(): void {
-    const vw = window.visualViewport?.width ?? window.innerWidth;
-    const vh = window.visualViewport?.height ?? window.innerHeight;
-    const cssScale = Math.min(vw / LOGICAL_WIDTH, vh / LOGICAL_HEIGHT);
-    const cssW = Math.max(1, Math.floor(LOGICAL_WIDTH * cssScale));
-    const cssH = Math.max(1, Math.floor(LOGICAL_HEIGHT * cssScale));
+  /** Shows a picture, and paints it again whenever the surface is refitted, until another is shown. */
+  show(paint: () => void): void {
+    this.painter = paint;
+    paint();
+  }
+
+  private fit(): void {
+    const r = this.canvas.getBoundingClientRect();
     const dpr = window.devicePixelRatio || 1;
-    this.canvas.style.width = `${cssW}px`;
-    this.canvas.style.height = `${cssH}px`;
-    const w = Math.round(cssW * dpr);
-    const h = Math.round(cssH * dpr);
-    if (this.canvas.width !== w || this.canvas.height !== h) {
-      this.canvas.width = w;
-      this.canvas.height = h;
-    }
-    this.scale = w / LOGICAL_WIDTH;
+    const { width, height } = backingSize(Math.round(r.width * dpr), Math.round(r.height * dpr));
+    this.scale = width / LOGICAL_WIDTH;
+    this.scaleY = height / LOGICAL_HEIGHT;
+    if (this.canvas.width === width && this.canvas.height === height) return;
+    this.canvas.width = width;
+    this.canvas.height = height;
+    this.painter?.();
   }
 
   /** Client (CSS) coordinates to logical coordinates, through the canvas rectangle as it stands now. */
@@ -50,7 +67,7 @@ export class Surface {
   /** Resets the transform to logical coordinates with smoothing on. */
   begin(): CanvasRenderingContext2D {
     const ctx = this.ctx;
-    ctx.setTransform(this.scale, 0, 0, this.scale, 0, 0);
+    ctx.setTransform(this.scale, 0, 0, this.scaleY, 0, 0);
     ctx.imageSmoothingEnabled = true;
     // Plain bilinear, the linear scaling the game asks for: "medium" and "high" cost several times
     // as much where the canvas draws in software, and the art is rarely shrunk by more than half.
@@ -58,4 +75,30 @@ export class Surface {
     ctx.globalAlpha = 1;
     return ctx;
   }
+}
+
+/**
+ * Calls back whenever the canvas's laid-out size or the pixel ratio may have changed (a rotation, a
+ * window moved to another screen, a zoom). The device-pixel box of a resize observer would say both at
+ * once, but Chromium's device emulation and Safari do not report it, so the CSS box times the ratio
+ * stands in everywhere; the window's resize also comes when a new ratio lands after the new layout.
+ */
+function watchSize(canvas: HTMLCanvasElement, onChange: () => void): void {
+  new ResizeObserver(onChange).observe(canvas);
+  window.addEventListener("resize", onChange);
+  const watchRatio = (): void => {
+    // A narrow range rather than an exact ratio, which a float printed in full may fail to match.
+    const dpr = window.devicePixelRatio || 1;
+    matchMedia(
+      `(min-resolution: ${dpr - 0.01}dppx) and (max-resolution: ${dpr + 0.01}dppx)`,
+    ).addEventListener(
+      "change",
+      () => {
+        watchRatio();
+        onChange();
+      },
+      { once: true },
+    );
+  };
+  watchRatio();
 }

@@ -1,0 +1,103 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Route } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { passLoading, type Session, startSession } from "./browser";
+
+const DATA = join(import.meta.dirname, "..", "data");
+const projectText = readFileSync(join(DATA, "project.json"), "utf8");
+const sizesText = readFileSync(join(DATA, "image-sizes.json"), "utf8");
+
+let session: Session;
+beforeAll(async () => {
+  session = await startSession();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+type Answer = (route: Route) => Promise<void>;
+const json =
+  (body: string): Answer =>
+  (route) =>
+    route.fulfill({ status: 200, contentType: "application/json", body });
+const html: Answer = (route) =>
+  route.fulfill({
+    status: 200,
+    contentType: "text/html",
+    body: "<!doctype html><title>Home</title><p>Welcome",
+  });
+const missing: Answer = (route) =>
+  route.fulfill({ status: 404, contentType: "text/html", body: "Not found" });
+
+const withoutBasket = (): string => {
+  const doc = JSON.parse(projectText) as { layouts: { name: string; instances: { name: string }[] }[] };
+  const game = doc.layouts[2];
+  if (game) game.instances = game.instances.filter((i) => i.name !== "BASKET");
+  return JSON.stringify(doc);
+};
+
+describe("a damaged data file on the server", () => {
+  it.each<[string, string, Answer, string]>([
+    [
+      "a project cut short",
+      "project.json",
+      json(projectText.slice(0, 128_303)),
+      "project.json: the file is cut short",
+    ],
+    ["a web page instead of the project", "project.json", html, "project.json: the server sent a web page"],
+    ["no project at all", "project.json", missing, "project.json: could not be loaded (HTTP 404)"],
+    [
+      "an angle of 1e999",
+      "project.json",
+      json(projectText.replace('"angle": 0,', '"angle": 1e999,')),
+      "expected a finite number, got Infinity",
+    ],
+    [
+      "a game without its basket",
+      "project.json",
+      json(withoutBasket()),
+      'project.json: layouts[2] ("ZORBLE [ GAME ]").instances: no instance of "BASKET"',
+    ],
+    [
+      "a damaged size table",
+      "image-sizes.json",
+      json(sizesText.replace("[\n  130,\n  130\n ]", "null")),
+      'image-sizes.json: "1up.png": expected [width, height]',
+    ],
+    [
+      "a size table cut short",
+      "image-sizes.json",
+      json(sizesText.slice(0, 300)),
+      "image-sizes.json: the file is cut short",
+    ],
+  ])("%s gives a message naming the file", async (_label, file, answer, message) => {
+    const context = await session.browser.newContext();
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.route(`**/${file}`, answer);
+    await page.goto(session.url);
+    await page.waitForFunction(() => document.body.dataset.phase === "failed", null, { timeout: 5000 });
+    const shown = page.locator("#message");
+    expect(await shown.isVisible()).toBe(true);
+    expect(await shown.textContent()).toContain(message);
+    expect(errors).toEqual([]);
+    await session.shot(page, `bad-file-${file.replace(".json", "")}`);
+    await context.close();
+  });
+
+  it("plays without the music's loop points when that file is damaged", async () => {
+    const context = await session.browser.newContext();
+    const page = await context.newPage();
+    const warnings: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "warning") warnings.push(m.text());
+    });
+    await page.route("**/music-loop.json", json('{"file": "Zorble Title.mp3", "loopStart": "soon"}'));
+    await page.goto(session.url);
+    await passLoading(page);
+    expect(warnings).toContain("music-loop.json: damaged; the music loops whole.");
+    await context.close();
+  });
+});

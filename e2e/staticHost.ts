@@ -1,0 +1,88 @@
+import { readFile } from "node:fs/promises";
+import { createServer, type Server } from "node:http";
+import { extname, join, normalize } from "node:path";
+
+const TYPES: Readonly<Record<string, string>> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".mp3": "audio/mpeg",
+  ".woff2": "font/woff2",
+};
+
+/**
+ * A plain static host for deploy tests: serves one folder under a sub-path and can switch to another
+ * folder (a new deploy) or leave files out, as a host would. Everything outside the sub-path, and any
+ * file the folder lacks, is the host's own 404 page.
+ */
+export class StaticHost {
+  private dir = "";
+  private missing = new Set<string>();
+  private readonly extra = new Map<string, { type: string; body: string; status: number }>();
+  private readonly delays = new Map<string, number>();
+  private server: Server | null = null;
+  url = "";
+
+  constructor(readonly prefix: string) {}
+
+  /** Serves `dir` from now on, without the files named in `missing` (paths inside the folder). */
+  deploy(dir: string, missing: readonly string[] = []): void {
+    this.dir = dir;
+    this.missing = new Set(missing);
+  }
+
+  /** Answers the file at `inner` (a path inside the folder) this many milliseconds late. */
+  delay(inner: string, ms: number): void {
+    this.delays.set(inner, ms);
+  }
+
+  /** Answers this site path with this body, whatever the deployed folder holds. */
+  serve(path: string, body: string, type = TYPES[".html"] as string, status = 200): void {
+    this.extra.set(path, { type, body, status });
+  }
+
+  /** Forgets every path given to serve. */
+  clearServed(): void {
+    this.extra.clear();
+  }
+
+  async start(): Promise<void> {
+    const server = createServer((req, res) => {
+      const path = decodeURIComponent(new URL(req.url ?? "/", "http://host").pathname);
+      const send = (status: number, type: string, body: string | Buffer): void => {
+        res.writeHead(status, { "content-type": type, "cache-control": "no-cache" });
+        res.end(body);
+      };
+      const own = this.extra.get(path);
+      if (own !== undefined) return send(own.status, own.type, own.body);
+      const notFound = (): void => send(404, TYPES[".html"] as string, "<!doctype html><h1>Not found</h1>");
+      if (!path.startsWith(this.prefix)) return notFound();
+      const inner = path.slice(this.prefix.length) || "index.html";
+      const file = normalize(join(this.dir, inner));
+      if (!file.startsWith(this.dir) || this.missing.has(inner)) return notFound();
+      const late = this.delays.get(inner) ?? 0;
+      setTimeout(() => {
+        readFile(file).then(
+          (body) => send(200, TYPES[extname(file)] ?? "application/octet-stream", body),
+          notFound,
+        );
+      }, late);
+    });
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    const address = server.address();
+    const port = typeof address === "object" && address ? address.port : 0;
+    this.server = server;
+    this.url = `http://127.0.0.1:${port}${this.prefix}`;
+  }
+
+  async stop(): Promise<void> {
+    const server = this.server;
+    if (!server) return;
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+}

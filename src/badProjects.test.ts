@@ -1,0 +1,221 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { parseJsonFile, readImageSizes } from "./content/jsonFile";
+import { createGame, readGameProject } from "./index";
+
+const text = readFileSync(new URL("../data/project.json", import.meta.url), "utf8");
+const shipped: unknown = JSON.parse(text);
+
+type Doc = Record<string, unknown> & { layouts: Scene[]; objects: unknown[] };
+type Scene = Record<string, unknown> & {
+  name: string;
+  objects: (Record<string, unknown> & { name: string })[];
+  instances: (Record<string, unknown> & { name: string })[];
+};
+
+/** A copy of the shipped project, changed by `change`. */
+function project(change: (doc: Doc) => void): unknown {
+  const doc = structuredClone(shipped) as Doc;
+  change(doc);
+  return doc;
+}
+
+function scene(doc: Doc, name: string): Scene {
+  const found = doc.layouts.find((l) => l.name === name);
+  if (!found) throw new Error(`no scene ${name}`);
+  return found;
+}
+
+const game = (doc: Doc) => scene(doc, "ZORBLE [ GAME ]");
+const blast = (doc: Doc) => game(doc).objects.find((o) => o.name === "B1blast") as Record<string, unknown>;
+
+describe("a bad project description", () => {
+  it.each<[string, unknown, string]>([
+    [
+      "a basket angle of 1e999 (Infinity once parsed)",
+      project((d) => {
+        (game(d).instances[1] as Record<string, unknown>).angle = JSON.parse("1e999");
+      }),
+      "project.json: layouts[2].instances[1].angle: expected a finite number, got Infinity",
+    ],
+    [
+      "a particle count of a billion",
+      project((d) => {
+        blast(d).maxParticleNb = 1e9;
+      }),
+      "project.json: layouts[2].objects[14].maxParticleNb: expected <=10000, got 1000000000",
+    ],
+    [
+      "a tank of a billion",
+      project((d) => {
+        blast(d).tank = 1e9;
+      }),
+      "project.json: layouts[2].objects[14].tank: expected <=1000000, got 1000000000",
+    ],
+    [
+      "a flow of a billion",
+      project((d) => {
+        blast(d).flow = 1e9;
+      }),
+      "project.json: layouts[2].objects[14].flow: expected <=100000, got 1000000000",
+    ],
+    [
+      "230 000 valid instances in one scene",
+      project((d) => {
+        const one = game(d).instances[4];
+        game(d).instances = Array.from({ length: 230_000 }, () => one as Scene["instances"][number]);
+      }),
+      "project.json: layouts[2].instances: expected at most 10000 entries, got 230000",
+    ],
+    [
+      "an animation of 5000 frames",
+      project((d) => {
+        const bg = d.objects[0] as { animations: { directions: { sprites: unknown[] }[] }[] };
+        const direction = bg.animations[0]?.directions[0];
+        if (direction) direction.sprites = Array.from({ length: 5000 }, () => direction.sprites[0]);
+      }),
+      "project.json: objects[0].animations[0].directions[0].sprites: expected at most 1000 entries, got 5000",
+    ],
+    [
+      "a label of a million characters",
+      project((d) => {
+        (game(d).objects[21] as Record<string, unknown>).string = "9".repeat(1_000_000);
+      }),
+      "project.json: layouts[2].objects[21].string: expected at most 10000 characters, got 1000000",
+    ],
+    [
+      "a 50 MB string in a number field, cut in the message",
+      project((d) => {
+        (game(d).instances[1] as Record<string, unknown>).x = "7".repeat(50_000_000);
+      }),
+      `project.json: layouts[2].instances[1].x: expected number, got "${"7".repeat(60)}…" (50000000 characters)`,
+    ],
+    [
+      "a field with a 1 MB name, cut in the message",
+      project((d) => {
+        scene(d, "INFO")["k".repeat(1_000_000)] = 1;
+      }),
+      `project.json: layouts[3].${"k".repeat(60)}… (1000000 characters): unexpected field`,
+    ],
+    [
+      "no gameplay scene",
+      project((d) => {
+        const renamed = game(d);
+        renamed.name = "ZORBLE [ GAME ]2";
+        renamed.mangledName = "ZORBLE_32_91_32GAME_32_932";
+      }),
+      'project.json: layouts: no scene "ZORBLE [ GAME ]", which the rules of layouts[1] ("ZORBLE [ MM ]") switch to',
+    ],
+    [
+      "the help scene renamed",
+      project((d) => {
+        const help = scene(d, "ZORBLE [HELP]");
+        help.name = "HELP";
+        help.mangledName = "HELP";
+      }),
+      'project.json: layouts: no scene "ZORBLE [HELP]", which the rules of layouts[1] ("ZORBLE [ MM ]") switch to',
+    ],
+    [
+      "no basket in the game's start layout",
+      project((d) => {
+        game(d).instances = game(d).instances.filter((i) => i.name !== "BASKET");
+      }),
+      'project.json: layouts[2] ("ZORBLE [ GAME ]").instances: no instance of "BASKET", which its rules need',
+    ],
+    [
+      "a ball kind missing from the game's objects",
+      project((d) => {
+        game(d).objects = game(d).objects.filter((o) => o.name !== "ZR3");
+      }),
+      'project.json: layouts[2] ("ZORBLE [ GAME ]").objects: no object "ZR3" in this scene or among the global objects, which its rules create',
+    ],
+    [
+      "a splash without its logo (it would never move on)",
+      project((d) => {
+        const splash = scene(d, "SPLASH");
+        splash.instances = splash.instances.filter((i) => i.name !== "TQ42LOGO");
+      }),
+      'project.json: layouts[0] ("SPLASH").instances: no instance of "TQ42LOGO", which its rules need',
+    ],
+    [
+      "a back button missing from a paged screen",
+      project((d) => {
+        const info = scene(d, "INFO");
+        info.instances = info.instances.filter((i) => i.name !== "BACKB");
+      }),
+      'project.json: layouts[3] ("INFO").instances: no instance of "BACKB", which its rules need',
+    ],
+  ])("%s", (_label, document, message) => {
+    expect(readGameProject(document)).toEqual({ ok: false, message });
+    expect(() => createGame({ project: document, seed: 1 })).toThrow(message);
+  });
+
+  it("reads the shipped project", () => {
+    expect(readGameProject(shipped).ok).toBe(true);
+  });
+});
+
+describe("a bad data file", () => {
+  it.each<[string, string, string]>([
+    [
+      "a project cut short",
+      text.slice(0, 128_303),
+      "project.json: the file is cut short (it ends after 128303 characters)",
+    ],
+    [
+      "a project cut inside a string",
+      text.slice(0, 1001),
+      "project.json: the file is cut short (it ends after 1001 characters)",
+    ],
+    [
+      "a web page served instead",
+      "<!doctype html>\n<html><body>Not here</body></html>",
+      "project.json: the server sent a web page instead of this file (is it missing from the game's folder?)",
+    ],
+    ["an empty file", "  \n", "project.json: the file is empty"],
+    ["a stray character", `${text}x`, "project.json: not valid JSON ("],
+  ])("%s", (_label, body, message) => {
+    const parsed = parseJsonFile("project.json", body);
+    expect(parsed.ok).toBe(false);
+    expect(parsed.ok ? "" : parsed.message).toContain(message);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["null", null, "image-sizes.json: expected an object of picture sizes, got null"],
+    ["a list", [[1, 2]], "image-sizes.json: expected an object of picture sizes, got an array"],
+    [
+      "a size with a word in it",
+      { "BG.png": [720, "wide"] },
+      'image-sizes.json: "BG.png": expected [width, height] in whole pixels from 1 to 16384, got [720, "wide"]',
+    ],
+    [
+      "a size of zero",
+      { "BG.png": [0, 10] },
+      'image-sizes.json: "BG.png": expected [width, height] in whole pixels from 1 to 16384, got [0, 10]',
+    ],
+    [
+      "a huge picture",
+      { "BG.png": [1e9, 10] },
+      'image-sizes.json: "BG.png": expected [width, height] in whole pixels from 1 to 16384, got [1000000000, 10]',
+    ],
+  ])("an image size table that is %s", (_label, table, message) => {
+    expect(readImageSizes(table)).toEqual({ ok: false, message });
+    expect(() => createGame({ project: shipped, seed: 1, imageSizes: table as never })).toThrow(message);
+  });
+});
+
+describe("the automation interface", () => {
+  it("takes a step of NaN as 0: speed and basket stay as they were", () => {
+    const play = createGame({ project: shipped, seed: 3, scene: "ZORBLE [ GAME ]" });
+    play.step(1 / 60);
+    const before = play.snapshot();
+    play.step(Number.NaN, { keys: ["Left"] });
+    play.step(-1, { keys: ["Left"] });
+    const after = play.snapshot();
+    const basketX = (s: typeof after) => s.instances.find((i) => i.object === "BASKET")?.x;
+    expect(after.variables.GameSpeed).toBe(before.variables.GameSpeed);
+    expect(basketX(after)).toBe(basketX(before));
+    play.step(1 / 60);
+    expect(Number.isFinite(play.snapshot().variables.GameSpeed)).toBe(true);
+  });
+});

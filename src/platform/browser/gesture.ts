@@ -1,0 +1,23 @@
+/** Keys that pass a card, as a tap does: what a desktop player presses first. */
+const PASS_KEYS: ReadonlySet<string> = new Set(["Enter", " "]);
+
+/**
+ * Waits for a tap or click on the canvas, or Enter or Space, and runs the gesture's work inside the
+ * event: only there may a page start its audio or go full screen. A cancelled touch passes nothing.
+ */
+export function waitForGesture(canvas: HTMLCanvasElement, inGesture: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    const pass = (e: Event): void => {
+      e.preventDefault();
+      canvas.removeEventListener("pointerup", pass);
+      window.removeEventListener("keydown", onKey);
+      inGesture();
+      resolve();
+    };
+    const onKey = (e: KeyboardEvent): void => {
+      if (PASS_KEYS.has(e.key) && !e.repeat) pass(e);
+    };
+    canvas.addEventListener("pointerup", pass);
+    window.addEventListener("keydown", onKey);
+  });
+}

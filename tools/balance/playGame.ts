@@ -1,0 +1,47 @@
+import project from "../../data/project.json";
+import { COLLECTED, GAME_SCENE, MISSED, SCORE } from "../../src/gameplay/names";
+import { createGame, type Input, type Platform, type Request } from "../../src/index";
+import { playerFor } from "./bot";
+import type { GameRecord } from "./record";
+import { Referee } from "./referee";
+import { sightOf } from "./sight";
+
+export const FPS = 60;
+
+/** The sounds asked for in the frame just run: the referee's ears. */
+class SoundLog implements Platform {
+  private sounds: string[] = [];
+  handle(request: Request): void {
+    if (request.kind === "sound") this.sounds.push(request.name);
+  }
+  draw(): void {}
+  take(): string[] {
+    const frame = this.sounds;
+    this.sounds = [];
+    return frame;
+  }
+}
+
+/** Plays one game of the gameplay scene at a steady 60 fps until the results show or the cap is reached. */
+export function playGame(level: string, seed: number, capSeconds: number): GameRecord {
+  const ears = new SoundLog();
+  const game = createGame({ project, seed, scene: GAME_SCENE, platform: ears });
+  const player = playerFor(level, seed);
+  const referee = new Referee();
+  const dt = 1 / FPS;
+  const lastFrame = Math.round(capSeconds * FPS);
+  let input: Input = {};
+  for (let frame = 1; ; frame++) {
+    game.step(dt, input);
+    const snap = game.snapshot();
+    if (snap.scene !== GAME_SCENE)
+      throw new Error(`${level} player, seed ${seed}: the game left for ${snap.scene}`);
+    const time = frame * dt;
+    const sight = sightOf(snap);
+    const v = snap.variables;
+    const over = referee.observe(time, dt, sight, v[COLLECTED] ?? 0, ears.take());
+    if (over || frame >= lastFrame)
+      return referee.record(level, seed, time, sight, v[SCORE] ?? 0, v[MISSED] ?? 0);
+    input = player.next(time, dt, sight);
+  }
+}

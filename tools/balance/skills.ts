@@ -1,0 +1,63 @@
+/** How a bot steers: a finger held on the glass (the basket's left edge follows it) or the arrow keys. */
+export type Hand = "pointer" | "keys";
+
+/** One skill level of the balance bots. Every number that makes a bot better or worse is here. */
+export interface Skill {
+  readonly name: string;
+  readonly hand: Hand;
+  /** Seconds from an item coming out from behind the top bar until the bot acts on it. */
+  readonly reaction: number;
+  /** Fastest a finger slides over the glass, px/s (pointer only). */
+  readonly fingerSpeed: number;
+  /** Shortest time between two changes of the held key, s (keys only). */
+  readonly keyGap: number;
+  /** Standard deviation of the aim around the chosen spot, px, drawn anew for each new spot. */
+  readonly aimError: number;
+  /** Hazards landing later than this many seconds ahead are not yet dodged. */
+  readonly dodgeHorizon: number;
+  /** Clearance kept between the basket and a hazard's reach, px. */
+  readonly dodgeMargin: number;
+}
+
+export const SKILLS: readonly Skill[] = [
+  {
+    name: "weak",
+    hand: "pointer",
+    reaction: 0.45,
+    fingerSpeed: 900,
+    keyGap: 0,
+    aimError: 35,
+    dodgeHorizon: 0.35,
+    dodgeMargin: 0,
+  },
+  {
+    name: "average",
+    hand: "keys",
+    reaction: 0.3,
+    fingerSpeed: 0,
+    keyGap: 0.08,
+    aimError: 18,
+    dodgeHorizon: 1,
+    dodgeMargin: 10,
+  },
+  {
+    name: "strong",
+    hand: "pointer",
+    reaction: 0.18,
+    fingerSpeed: 2500,
+    keyGap: 0,
+    aimError: 6,
+    dodgeHorizon: 2,
+    dodgeMargin: 20,
+  },
+];
+
+/** The player who never touches anything: the baseline every skill should beat. */
+export const IDLE = "idle";
+
+/** Every player of a balance run, the idle one first. */
+export const LEVELS: readonly string[] = [IDLE, ...SKILLS.map((s) => s.name)];
+
+export function skillNamed(name: string): Skill | null {
+  return SKILLS.find((s) => s.name === name) ?? null;
+}
