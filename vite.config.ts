@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import sharp from "sharp";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -26,6 +27,22 @@ function maskableIcon(): Plugin {
         .toBuffer();
       this.emitFile({ type: "asset", fileName: MASKABLE, source });
     },
+  };
+}
+
+/**
+ * Share previews want absolute addresses: the page's relative ones are resolved against the game's
+ * published page from the project's settings.
+ */
+function shareAddresses(): Plugin {
+  const page = `${JSON.parse(readFileSync("data/project.json", "utf8")).gamePageLink.replace(/\/$/, "")}/`;
+  return {
+    name: "share-addresses",
+    transformIndexHtml: (html) =>
+      html.replace(
+        /(<meta property="og:(?:url|image)" content=")([^"]*)"/g,
+        (_, head: string, path: string) => `${head}${new URL(path, page).href}"`,
+      ),
   };
 }
 
@@ -78,6 +95,7 @@ export default defineConfig({
   plugins: [
     maskableIcon(),
     contentSecurityPolicy(),
+    shareAddresses(),
     VitePWA({
       // Our own worker (src/platform/browser/sw.ts), registered by serviceWorker.ts.
       injectRegister: false,
@@ -102,6 +120,23 @@ export default defineConfig({
           { src: "assets/desktop-icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
           { src: MASKABLE, sizes: "512x512", type: "image/png", purpose: "maskable" },
         ],
+        // Install prompts on phones show these instead of a bare card.
+        screenshots: [
+          {
+            src: "assets/preview-menu.jpg",
+            sizes: "720x1280",
+            type: "image/jpeg",
+            form_factor: "narrow",
+            label: "The main menu",
+          },
+          {
+            src: "assets/preview-game.jpg",
+            sizes: "720x1280",
+            type: "image/jpeg",
+            form_factor: "narrow",
+            label: "Catching the falling balls",
+          },
+        ],
       },
       injectManifest: {
         // The whole game, so that it plays with the network off after one visit.
@@ -114,6 +149,8 @@ export default defineConfig({
           "image-sizes.json",
           "music-loop.json",
         ],
+        // The listing's pictures serve share previews and install prompts, never the game offline.
+        globIgnores: ["assets/preview-*"],
         // The title music alone is larger than Workbox's 2 MB default.
         maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
       },

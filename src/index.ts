@@ -5,6 +5,7 @@ import { type ReadResult, readProject } from "./content/readProject";
 import type { ImageSizes, ProjectLike } from "./content/records";
 import { HeadlessPlatform } from "./platform/headless/headlessPlatform";
 import { sceneLogics } from "./scenes";
+import { systemBack } from "./screens/systemBack";
 import { App } from "./shell/app";
 import type { Input, Platform, Request } from "./shell/platform";
 import type { Snapshot } from "./shell/snapshot";
@@ -32,6 +33,8 @@ export interface Game {
   snapshot(): Snapshot;
   /** What the game asked of the platform since it started (or the latest `requestLogLimit`), in order. */
   requests(): readonly Request[];
+  /** The device's back button or gesture: opens the quit confirmation (on it, returns to the menu). */
+  back(): void;
 }
 
 const sceneNeeds = needsCheck(
@@ -64,5 +67,8 @@ export function createGame(options: GameOptions): Game {
     step: (dt, input) => app.step(dt, input),
     snapshot: () => app.snapshot(),
     requests: () => app.requests(),
+    back: () => {
+      if (app.scene) systemBack(app.scene);
+    },
   };
 }

@@ -1,7 +1,7 @@
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import sharp from "sharp";
-import { bitmapSizeOf, sizeOf } from "./art/sizes";
+import { bitmapSizeOf, naturalSizes, sizeOf } from "./art/sizes";
 import type { AssetJob } from "./job";
 import { measureMusicLoop, musicLoopJson } from "./sound/loop";
 
@@ -11,6 +11,7 @@ async function loadJobs(): Promise<AssetJob[]> {
     import("./art/items/index").then((m: { jobs: AssetJob[] }) => m.jobs),
     import("./art/screens/index").then((m: { jobs: AssetJob[] }) => m.jobs),
     import("./sound/index").then((m: { jobs: AssetJob[] }) => m.jobs),
+    import("./listing/index").then((m: { jobs: AssetJob[] }) => m.jobs),
   ]);
   return groups.flat();
 }
@@ -46,14 +47,15 @@ async function main(): Promise<void> {
     total += bytes.byteLength;
     if (/\.(png|jpg)$/.test(job.file)) {
       // The table holds the logical size; a denser bitmap must be exactly that size times its density.
+      // Pictures outside the game's table (the listing's) are as large as they are.
       const meta = await sharp(bytes).metadata();
-      const [bw, bh] = bitmapSizeOf(job.file);
+      const [bw, bh] = job.file in naturalSizes ? bitmapSizeOf(job.file) : [meta.width, meta.height];
       if (meta.width !== bw || meta.height !== bh) {
         throw new Error(
           `${job.file} is ${meta.width} x ${meta.height}, not the ${bw} x ${bh} its table gives`,
         );
       }
-      const [w, h] = sizeOf(job.file);
+      const [w, h] = job.file in naturalSizes ? sizeOf(job.file) : [meta.width ?? 0, meta.height ?? 0];
       sizes[job.file] = [w, h];
     }
     const path = join(outDir, job.file);

@@ -61,17 +61,20 @@ export function adMobClient(plugin: AdMobPluginLike): AdClient {
   };
 }
 
+/** The name the native ad plugin registers itself under in the phone app's bridge. */
+const AD_PLUGIN = "AdMob";
+
 /**
- * The ad client inside a native shell, or null in a plain browser or without an app id. The native
- * modules are imported only here, on demand, so the web build never loads them.
+ * The ad client inside a native shell, or null in a plain browser or without an app id. The bridge is
+ * imported only here, on demand, so the web build never loads it. The plugin's native half is bundled
+ * by the phone app itself, so the game reaches it by name and ships none of its web code.
  */
 export async function loadNativeAdClient(appId: string): Promise<AdClient | null> {
   if (appId === "") return null;
   try {
-    const { Capacitor } = await import("@capacitor/core");
+    const { Capacitor, registerPlugin } = await import("@capacitor/core");
     if (!Capacitor.isNativePlatform()) return null;
-    const { AdMob } = await import("@capacitor-community/admob");
-    return adMobClient(AdMob);
+    return adMobClient(registerPlugin<AdMobPluginLike>(AD_PLUGIN));
   } catch {
     return null;
   }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import project from "../../data/project.json";
 import { healthOf } from "../gameplay/health";
+import { createGame } from "../index";
 import type { Pending } from "../shell/scene";
 import {
   BACK_BUTTON,
@@ -83,5 +85,13 @@ describe("scene flow", () => {
     walk.frame();
     walk.tap(NO_BUTTON);
     expect(walk.sceneName).toBe(MENU_SCENE);
+  });
+});
+
+describe("starting at a named scene", () => {
+  it("refuses an unknown name and lists every scene's exact name", () => {
+    expect(() => createGame({ project, seed: 1, scene: "GAME" })).toThrow(
+      'no scene named "GAME"; the scenes are "SPLASH", "ZORBLE [ MM ]", "ZORBLE [ GAME ]", "INFO", "SOCIAL", "SHARE", "ZORBLE [HELP]", "QUIT"',
+    );
   });
 });

@@ -34,7 +34,10 @@ export class App implements SceneHost {
     this.random = new Random(opts.seed);
     this.settings = opts.project;
     const first = opts.scene ?? (opts.project.firstLayout || opts.project.layouts[0]?.name);
-    if (!first || !this.start(first)) throw new Error(`no scene named "${first ?? ""}"`);
+    if (!first || !this.start(first)) {
+      const names = opts.project.layouts.map((l) => JSON.stringify(l.name)).join(", ");
+      throw new Error(`no scene named ${JSON.stringify(first ?? "")}; the scenes are ${names}`);
+    }
   }
 
   get scene(): Scene | null {

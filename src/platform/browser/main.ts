@@ -11,6 +11,7 @@ import { loadFont } from "./font";
 import { waitForGesture } from "./gesture";
 import { InputGatherer } from "./input";
 import { loadAssets } from "./loader";
+import { connectNativeShell } from "./nativeShell";
 import { launchParams } from "./params";
 import { Renderer } from "./renderer";
 import { Surface } from "./surface";
@@ -54,6 +55,8 @@ async function boot(): Promise<void> {
   const canvas = document.getElementById("screen");
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error("The page has no game canvas.");
   const surface = new Surface(canvas);
+  // Taken over at once, so that a back press while loading does not end the app either.
+  const shell = connectNativeShell(() => window.game?.back());
   phase("loading");
   drawLoading(surface, 0, 1);
   const [json, sizeTable, loop] = await Promise.all([
@@ -91,6 +94,7 @@ async function boot(): Promise<void> {
   const onClose = (): void => {
     clock.stop();
     sound?.stopAll();
+    void shell.then((native) => native?.exit());
     // An installed app window may close itself; a browser tab shows the closed card instead.
     if (matchMedia("(display-mode: standalone), (display-mode: fullscreen)").matches) window.close();
     drawClosed(surface);
@@ -115,6 +119,7 @@ async function boot(): Promise<void> {
       step: (dt, i) => game.step(dt, i),
       snapshot: () => game.snapshot(),
       requests: () => game.requests(),
+      back: () => game.back(),
       audio: () => ({ state: sound?.context.state ?? "none", playing: sound?.playing() ?? [] }),
     };
     surface.show(() => platform.repaint());

@@ -15,7 +15,7 @@ const INNER =
  * The game's icon: a ball in front of an ember flame on the night-blue tile. iOS tiles are full-bleed
  * squares (the system rounds them); the others carry their own rounded corners.
  */
-function icon(size: number, fullBleed: boolean): string {
+export function icon(size: number, fullBleed: boolean): string {
   // Tiny icons drop the stars and thicken the outline so the shape still reads at a few dozen pixels.
   const tiny = size <= 60;
   const r = fullBleed ? 0 : 512 * 0.22;

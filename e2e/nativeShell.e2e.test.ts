@@ -1,0 +1,101 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import project from "../data/project.json";
+import { clickAt, passLoading, type Session, snap, startSession, waitFrames } from "./browser";
+
+let session: Session;
+beforeAll(async () => {
+  session = await startSession();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+declare global {
+  interface Window {
+    bridgeCalls?: [string, string, unknown][];
+    pressBack?: () => void;
+  }
+}
+
+/**
+ * The page as the Android shell shows it, with a stand-in for the native bridge: it records every call
+ * to a native plugin and keeps the back-button listener, so a test can press the button.
+ */
+function fakeAndroidBridge(): void {
+  const calls: [string, string, unknown][] = [];
+  window.bridgeCalls = calls;
+  const methods = (names: string[]) => names.map((name) => ({ name, rtype: "promise" }));
+  Object.assign(window, {
+    androidBridge: {},
+    Capacitor: {
+      PluginHeaders: [
+        { name: "App", methods: [{ name: "addListener", rtype: "callback" }, ...methods(["exitApp"])] },
+        {
+          name: "AdMob",
+          methods: methods([
+            "initialize",
+            "showBanner",
+            "removeBanner",
+            "prepareInterstitial",
+            "showInterstitial",
+          ]),
+        },
+      ],
+      nativePromise(plugin: string, method: string, options: unknown) {
+        calls.push([plugin, method, options]);
+        return Promise.resolve();
+      },
+      nativeCallback(plugin: string, method: string, options: { eventName?: string }, callback: () => void) {
+        calls.push([plugin, method, options]);
+        if (options.eventName === "backButton") window.pressBack = callback;
+        return "1";
+      },
+    },
+  });
+}
+
+async function pressBack(page: Page): Promise<string | null> {
+  await page.evaluate(() => window.pressBack?.());
+  await waitFrames(page, 2);
+  return (await snap(page)).scene;
+}
+
+const calls = (page: Page) => page.evaluate(() => window.bridgeCalls ?? []);
+
+describe("inside the Android shell", () => {
+  it("takes the back button from the start, leads it to the quit confirmation, ends the app on YES", async () => {
+    const context = await session.browser.newContext({
+      viewport: { width: 412, height: 915 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    await context.addInitScript(fakeAndroidBridge);
+    const page = await context.newPage();
+    await page.goto(`${session.url}?scene=${encodeURIComponent("ZORBLE [ MM ]")}`);
+    // A press while the game loads is taken and dropped, not left to the shell (which would close the app).
+    await page.waitForFunction(() => typeof window.pressBack === "function");
+    await page.evaluate(() => window.pressBack?.());
+    await passLoading(page);
+    await waitFrames(page, 2);
+    expect(await pressBack(page)).toBe("QUIT");
+    expect(await pressBack(page)).toBe("ZORBLE [ MM ]");
+    expect(await pressBack(page)).toBe("QUIT");
+    // YES at the middle of its button.
+    await clickAt(page, 358, 796);
+    await page.waitForFunction(() => document.body.dataset.phase === "closed");
+    const made = await calls(page);
+    expect(made.filter(([plugin]) => plugin === "App").map(([, method]) => method)).toEqual([
+      "addListener",
+      "exitApp",
+    ]);
+    // The menu's banner went through the native ad plugin with the settings' unit id.
+    expect(made).toContainEqual([
+      "AdMob",
+      "showBanner",
+      expect.objectContaining({ adId: project.adMobBannerUnitId }),
+    ]);
+    expect(session.errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,115 @@
+import { spawnSync } from "node:child_process";
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { parse } from "plist";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+/**
+ * Runs `npm run native` on a clean copy of the repository (what git would check out, plus work not yet
+ * committed) and reads what it made, then changes the settings and runs it again.
+ */
+const repo = join(import.meta.dirname, "..", "..");
+let copy = "";
+
+function files(): string[] {
+  const listed = spawnSync("git", ["ls-files", "-z", "--cached", "--others", "--exclude-standard"], {
+    cwd: repo,
+    encoding: "utf8",
+  });
+  return listed.stdout.split("\0").filter((f) => f !== "");
+}
+
+function native(): void {
+  const run = spawnSync("npm", ["run", "native"], { cwd: copy, encoding: "utf8" });
+  if (run.status !== 0) throw new Error(`npm run native failed:\n${run.stdout}\n${run.stderr}`);
+}
+
+const read = (path: string): string => readFileSync(join(copy, "native", path), "utf8");
+const manifest = () => read("android/app/src/main/AndroidManifest.xml");
+const infoPlist = () => parse(read("ios/App/App/Info.plist")) as Record<string, unknown>;
+
+function setSettings(change: Record<string, string>): void {
+  const path = join(copy, "data", "project.json");
+  writeFileSync(path, JSON.stringify({ ...JSON.parse(readFileSync(path, "utf8")), ...change }));
+}
+
+beforeAll(() => {
+  copy = mkdtempSync(join(tmpdir(), "shells-"));
+  for (const file of files()) {
+    try {
+      cpSync(join(repo, file), join(copy, file), { recursive: true });
+    } catch {
+      // Listed but deleted in the working tree: a clean copy lacks it too.
+    }
+  }
+  // The web build needs the root packages only; the shells' own are installed by the run itself.
+  symlinkSync(join(repo, "node_modules"), join(copy, "node_modules"));
+  native();
+}, 300_000);
+
+afterAll(() => {
+  if (copy) rmSync(copy, { recursive: true, force: true });
+});
+
+describe("npm run native on a clean copy", () => {
+  const project = JSON.parse(readFileSync(join(repo, "data", "project.json"), "utf8")) as Record<
+    string,
+    string
+  >;
+
+  it("copies the web build into both shells", () => {
+    const built = readFileSync(join(copy, "dist", "index.html"), "utf8");
+    expect(read("android/app/src/main/assets/public/index.html")).toBe(built);
+    expect(read("ios/App/App/public/index.html")).toBe(built);
+  });
+
+  it("registers the ad plugin in both shells", () => {
+    const plugins = JSON.parse(read("android/app/src/main/assets/capacitor.plugins.json")) as {
+      pkg: string;
+    }[];
+    expect(plugins.map((p) => p.pkg)).toContain("@capacitor-community/admob");
+    expect(read("ios/App/CapApp-SPM/Package.swift")).toContain(
+      'path: "../../../node_modules/@capacitor-community/admob"',
+    );
+  });
+
+  it("writes the settings' identifiers and portrait into the manifest and Info.plist", () => {
+    expect(manifest()).toContain(
+      `android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${project.adMobAppId}"`,
+    );
+    expect(manifest()).toMatch(/<activity\s[^>]*android:screenOrientation="portrait"/);
+    expect(infoPlist()).toMatchObject({
+      GADApplicationIdentifier: project.adMobAppId,
+      UISupportedInterfaceOrientations: ["UIInterfaceOrientationPortrait"],
+    });
+    expect(JSON.parse(read("android/app/src/main/assets/capacitor.config.json"))).toMatchObject({
+      appId: project.packageName,
+    });
+  });
+
+  it("makes exactly the committed shells when the settings did not change", () => {
+    // So nothing in them is a hand edit that the next run would undo.
+    for (const file of files().filter((f) => f.startsWith("native/") && existsSync(join(repo, f))))
+      expect(readFileSync(join(copy, file)).equals(readFileSync(join(repo, file))), file).toBe(true);
+  });
+
+  it("follows a change of the settings into both shells", () => {
+    const adMobAppId = "ca-app-pub-1234567890123456~1234567890";
+    setSettings({ adMobAppId, packageName: "com.example.other_game" });
+    native();
+    expect(manifest()).toContain(`android:value="${adMobAppId}"`);
+    expect(manifest().match(/APPLICATION_ID/g)).toHaveLength(1);
+    expect(infoPlist().GADApplicationIdentifier).toBe(adMobAppId);
+    expect(read("android/app/build.gradle")).toContain('applicationId "com.example.other_game"');
+    expect(read("ios/App/App.xcodeproj/project.pbxproj")).toContain(
+      "PRODUCT_BUNDLE_IDENTIFIER = com.example.other_game;",
+    );
+  }, 300_000);
+
+  it("refuses a malformed identifier and names the setting", () => {
+    setSettings({ adMobAppId: 'ca-app-pub-1"/><evil' });
+    expect(native).toThrow(/adMobAppId/);
+    expect(manifest()).not.toContain("evil");
+  }, 300_000);
+});
