@@ -60,7 +60,7 @@ export async function newPage(
   return { page, cdp };
 }
 
-async function tapWhenAsked(page: Page): Promise<void> {
+export async function tapWhenAsked(page: Page): Promise<void> {
   await page.waitForFunction(() => document.body.dataset.phase === "tap", null, {
     timeout: 60_000,
     polling: 10,
@@ -315,8 +315,20 @@ async function longGame(browser: Browser, url: string): Promise<Row[]> {
   ];
 }
 
-/** Serves a built game from outDir on a free localhost port. */
-export async function serveBuild(outDir: string): Promise<{ url: string; close(): Promise<void> }> {
+let built: Promise<unknown> | null = null;
+
+/**
+ * Serves a built game folder (by default the game built once into out/bench-dist) to a fresh Chromium,
+ * runs the measurements, and closes both.
+ */
+export async function withServedGame<T>(
+  measure: (browser: Browser, url: string) => Promise<T>,
+  outDir = OUT,
+): Promise<T> {
+  if (outDir === OUT) {
+    built ??= build({ root: ROOT, logLevel: "silent", build: { outDir: OUT, emptyOutDir: true } });
+    await built;
+  }
   const server: PreviewServer = await preview({
     root: ROOT,
     logLevel: "silent",
@@ -324,14 +336,8 @@ export async function serveBuild(outDir: string): Promise<{ url: string; close()
     build: { outDir },
   });
   const address = server.httpServer.address();
-  return {
-    url: `http://127.0.0.1:${typeof address === "object" && address ? address.port : 4173}/`,
-    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
-  };
-}
-
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
+  const url = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 4173}/`;
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
       "--disable-gpu",
@@ -340,28 +346,20 @@ export function launchChromium(): Promise<Browser> {
       "--disable-component-update",
     ],
   });
-}
-
-/** Builds the game into outDir (out/bench-dist unless told). */
-export async function buildGame(outDir = OUT): Promise<void> {
-  await build({ root: ROOT, logLevel: "silent", build: { outDir, emptyOutDir: true } });
+  try {
+    return await measure(browser, url);
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  }
 }
 
 /** Builds the game into out/bench-dist, serves it, and measures it in Chromium. */
-export async function browserRows(): Promise<Row[]> {
-  await buildGame();
-  const server = await serveBuild(OUT);
-  const url = server.url;
-  const browser = await launchChromium();
-  try {
-    return [
-      ...sizeRows(),
-      ...(await firstLoad(browser, url)),
-      ...(await busyMinute(browser, url, 60)),
-      ...(await longGame(browser, url)),
-    ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+export function browserRows(): Promise<Row[]> {
+  return withServedGame(async (browser, url) => [
+    ...sizeRows(),
+    ...(await firstLoad(browser, url)),
+    ...(await busyMinute(browser, url, 60)),
+    ...(await longGame(browser, url)),
+  ]);
 }

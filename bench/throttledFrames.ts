@@ -1,14 +1,5 @@
-import { join } from "node:path";
-import {
-  buildGame,
-  launchChromium,
-  missedVsyncs,
-  type PlayStats,
-  percentile,
-  type Row,
-  serveBuild,
-  throttledPlay,
-} from "./browser";
+import type { Browser } from "playwright-core";
+import { missedVsyncs, type PlayStats, percentile, type Row, throttledPlay, withServedGame } from "./browser";
 
 /**
  * Frame times with the CPU slowed 4x at one and at two device pixels per CSS pixel, the game's drawing
@@ -18,37 +9,33 @@ import {
  * The variants take turns, round after round, so that a machine busy with other work slows them
  * alike; each figure is the range over the rounds. BENCH_ROUNDS and BENCH_SECONDS change the length.
  */
-export async function throttledFrameRows(): Promise<Row[]> {
+export function throttledFrameRows(): Promise<Row[]> {
+  const before = process.env.BENCH_BEFORE;
+  return withServedGame((browser, url) =>
+    before
+      ? withServedGame((_, earlierUrl) => interleaved(browser, url, earlierUrl), before)
+      : interleaved(browser, url, null),
+  );
+}
+
+async function interleaved(browser: Browser, now: string, then: string | null): Promise<Row[]> {
   const rounds = Number(process.env.BENCH_ROUNDS ?? 2);
   const seconds = Number(process.env.BENCH_SECONDS ?? 60);
-  const here = join(import.meta.dirname, "..", "out", "bench-dist");
-  await buildGame(here);
-  const servers = [await serveBuild(here)];
-  const before = process.env.BENCH_BEFORE;
-  if (before) servers.push(await serveBuild(before));
-  const [now, then] = servers;
-  if (!now) throw new Error("no server");
   const variants = [
-    { name: "layered, from copies", url: now.url, query: "" },
-    { name: "plain, one canvas", url: now.url, query: "&drawing=plain" },
-    ...(then ? [{ name: "earlier build", url: then.url, query: "" }] : []),
+    { name: "layered, from copies", url: now, query: "" },
+    { name: "plain, one canvas", url: now, query: "&drawing=plain" },
+    ...(then ? [{ name: "earlier build", url: then, query: "" }] : []),
   ];
   const scales = [1, 2];
   const results = new Map<string, PlayStats[]>();
-  const browser = await launchChromium();
-  try {
-    for (let r = 0; r < rounds; r++) {
-      for (const scale of scales) {
-        for (const v of variants) {
-          const stats = await throttledPlay(browser, v.url, seconds, scale, v.query);
-          const key = `${scale}|${v.name}`;
-          results.set(key, [...(results.get(key) ?? []), stats]);
-        }
+  for (let r = 0; r < rounds; r++) {
+    for (const scale of scales) {
+      for (const v of variants) {
+        const stats = await throttledPlay(browser, v.url, seconds, scale, v.query);
+        const key = `${scale}|${v.name}`;
+        results.set(key, [...(results.get(key) ?? []), stats]);
       }
     }
-  } finally {
-    await browser.close();
-    for (const s of servers) await s.close();
   }
   const rows: Row[] = [];
   for (const scale of scales) {

@@ -373,7 +373,8 @@ describe("sounds on time", () => {
       return { loop, starts, onsets };
     });
     expect(found.loop.streamOffset).toBeGreaterThan(0);
-    expect(found.starts).toContainEqual([true, found.loop.loopStart]);
+    // The music starts after the delay too, on its intro, and loops from loopStart.
+    expect(found.starts).toContainEqual([true, found.loop.streamOffset]);
     expect(found.starts).toContainEqual([false, found.loop.streamOffset]);
     for (const [file, o] of Object.entries(found.onsets)) {
       expect(o.loudestInLead, file).toBeLessThan(0.1);

@@ -5,6 +5,7 @@ import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import sizes from "../data/image-sizes.json";
 import project from "../data/project.json";
+import { densityOf } from "./art/sizes";
 
 const dir = join(import.meta.dirname, "..", "data", "assets");
 const resources = project.resources.resources;
@@ -30,12 +31,13 @@ describe("asset folder", () => {
     expect(missing).toEqual([]);
   });
 
-  it("decodes every picture at the size the size table gives", async () => {
+  it("decodes every picture at the size the size table gives, times its drawing density", async () => {
     const wrong: string[] = [];
     await Promise.all(
       images.map(async (r) => {
         const meta = await sharp(join(dir, r.file)).metadata();
-        const want = table[r.file];
+        const k = densityOf(r.file);
+        const want = table[r.file]?.map((v) => v * k);
         const format = r.file.endsWith(".jpg") ? "jpeg" : "png";
         if (meta.format !== format || !want || meta.width !== want[0] || meta.height !== want[1]) {
           wrong.push(`${r.file}: ${meta.format} ${meta.width}x${meta.height}, table ${want?.join("x")}`);

@@ -3,11 +3,14 @@ import { join } from "node:path";
 import sharp from "sharp";
 import { FONT_FAMILY } from "./art/kit/fonts";
 import { rasterize, svgDoc } from "./art/kit/render";
+import { measure } from "./art/legibility";
+import { writeLegibilitySheet } from "./art/legibility-sheet";
 
 /**
  * Puts every picture of the asset folder on pages of a contact sheet, each scaled to fit its cell with its
  * file name and pixel size under it, on a neutral checkerboard so transparency shows.
- * Usage: npx tsx tools/contact-sheet.ts [folder] (default data/assets); writes out/contact-sheet-N.png.
+ * Usage: npx tsx tools/contact-sheet.ts [folder] (default data/assets); writes out/contact-sheet-N.png
+ * and out/legibility.png (the falling items on the playfield skies, with their contrast).
  */
 
 const COLS = 6;
@@ -78,6 +81,9 @@ async function main(): Promise<void> {
       .toFile(out);
     console.log(out);
   }
+  const legibility = join(outDir, "legibility.png");
+  await writeLegibilitySheet(await measure(), legibility);
+  console.log(legibility);
 }
 
 await main();

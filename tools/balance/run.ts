@@ -48,7 +48,7 @@ async function main(): Promise<void> {
   if (values.plot) {
     const file = resolve(values.plot);
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, await png(survivalChart(report.levels), { palette: true }));
+    writeFileSync(file, await png(survivalChart(report.levels)));
   }
   console.log(headlineMarkdown(report.levels));
   console.log(

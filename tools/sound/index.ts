@@ -1,7 +1,7 @@
 import type { AssetJob } from "../job";
 import { CLICK, type Effect, GAME_EFFECTS, masteredPcm } from "./effects/catalogue";
 import { encodeMp3 } from "./encode";
-import { MUSIC_FILE } from "./loop";
+import { MUSIC_BITRATE, MUSIC_FILE } from "./loop";
 import { renderTune } from "./music/tune";
 
 function effectJob(effect: Effect): AssetJob {
@@ -11,8 +11,7 @@ function effectJob(effect: Effect): AssetJob {
 const music: AssetJob = {
   file: MUSIC_FILE,
   make: () => {
-    const { left, right } = renderTune();
-    return encodeMp3([left, right], 128);
+    return encodeMp3([renderTune()], MUSIC_BITRATE);
   },
 };
 

@@ -1,31 +1,28 @@
+import { type Bitrate, measureStreamOffset } from "./encode";
 import { LOOP_SECONDS } from "./music/score";
-import { POST_ROLL, PRE_ROLL } from "./music/tune";
+import { LOOP_AT, POST_ROLL } from "./music/tune";
 import { SAMPLE_RATE } from "./synth/signal";
 
 export const MUSIC_FILE = "Zorble Title.mp3";
 
 /**
- * Where the tune sits in the decoded stream. The encoder writes no gapless header, so no decoder
- * trims anything: the stream holds the encoder's look-ahead (576 samples) and the decoder's
- * filter-bank delay (529 samples) ahead of our first sample. Decoding a single-sample click
- * encoded this way puts it exactly 1105 samples late, which is where these two numbers come from.
+ * The music's encoding: mono (the mix's side signal is some 23 dB under its mid) at the lowest bit
+ * rate that still keeps the band up to 8 kHz within 4 dB of the source (48 kbit/s dulls it by 8 dB).
  */
-export const ENCODER_DELAY = 576;
-export const DECODER_DELAY = 529;
-export const STREAM_OFFSET = ENCODER_DELAY + DECODER_DELAY;
+export const MUSIC_BITRATE: Bitrate = 64;
+export const MUSIC_CHANNELS = 1;
 
-/** Loop points as sample indices of the decoded stream: one whole time through, after the pre-roll. */
-export const LOOP_START_SAMPLE = STREAM_OFFSET + PRE_ROLL;
-export const LOOP_END_SAMPLE = LOOP_START_SAMPLE + Math.round(LOOP_SECONDS * SAMPLE_RATE);
-
-/** The last stream sample that still holds the tune rather than the encoder's end padding. */
-export const LAST_MUSIC_SAMPLE = LOOP_END_SAMPLE + POST_ROLL - 1;
-
+/**
+ * Where the tune sits in the decoded stream. The encoder writes no gapless header, so no decoder
+ * trims anything: the stream holds the encoder's look-ahead and the decoder's filter-bank delay ahead
+ * of our first sample. That offset is measured (see measureStreamOffset), never assumed.
+ */
 export interface MusicLoop {
   readonly file: string;
   /**
    * Seconds of encoder and decoder delay ahead of the first sample of every sound made here (the
-   * effects go through the same encoder), which the game skips so that a sound starts on time.
+   * effects go through the same encoder), which the game skips so that a sound starts on time; the
+   * music's intro starts there.
    */
   readonly streamOffset: number;
   /** Seconds of the decoded stream, for an audio source's loopStart and loopEnd. */
@@ -33,13 +30,30 @@ export interface MusicLoop {
   readonly loopEnd: number;
 }
 
-export const MUSIC_LOOP: MusicLoop = {
-  file: MUSIC_FILE,
-  streamOffset: STREAM_OFFSET / SAMPLE_RATE,
-  loopStart: LOOP_START_SAMPLE / SAMPLE_RATE,
-  loopEnd: LOOP_END_SAMPLE / SAMPLE_RATE,
-};
+export interface LoopSamples {
+  readonly streamOffset: number;
+  readonly loopStart: number;
+  readonly loopEnd: number;
+  /** The last stream sample that still holds the tune rather than the encoder's end padding. */
+  readonly lastMusic: number;
+}
 
-export function musicLoopJson(): string {
-  return `${JSON.stringify(MUSIC_LOOP, null, 2)}\n`;
+export function loopSamples(streamOffset: number): LoopSamples {
+  const loopStart = streamOffset + LOOP_AT;
+  const loopEnd = loopStart + Math.round(LOOP_SECONDS * SAMPLE_RATE);
+  return { streamOffset, loopStart, loopEnd, lastMusic: loopEnd + POST_ROLL - 1 };
+}
+
+export async function measureMusicLoop(): Promise<MusicLoop> {
+  const s = loopSamples(await measureStreamOffset(MUSIC_BITRATE, MUSIC_CHANNELS));
+  return {
+    file: MUSIC_FILE,
+    streamOffset: s.streamOffset / SAMPLE_RATE,
+    loopStart: s.loopStart / SAMPLE_RATE,
+    loopEnd: s.loopEnd / SAMPLE_RATE,
+  };
+}
+
+export function musicLoopJson(loop: MusicLoop): string {
+  return `${JSON.stringify(loop, null, 2)}\n`;
 }

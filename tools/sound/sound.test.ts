@@ -3,21 +3,17 @@ import { join } from "node:path";
 import { parseBuffer } from "music-metadata";
 import { beforeAll, describe, expect, it } from "vitest";
 import { CLICK, type Effect, GAME_EFFECTS, masteredPcm } from "./effects/catalogue";
+import { decodeMp3 } from "./encode";
+import { effectFigures, formatFigures } from "./figures";
 import { jobs } from "./index";
-import {
-  LAST_MUSIC_SAMPLE,
-  LOOP_END_SAMPLE,
-  LOOP_START_SAMPLE,
-  MUSIC_FILE,
-  MUSIC_LOOP,
-  STREAM_OFFSET,
-} from "./loop";
-import { LOOP_SECONDS } from "./music/score";
+import { loopSamples, MUSIC_CHANNELS, MUSIC_FILE, measureMusicLoop } from "./loop";
+import { BAR, LOOP_SECONDS } from "./music/score";
 import { renderLoop } from "./music/sequencer";
 import type { Stereo } from "./music/stereo";
-import { PRE_ROLL, renderTune } from "./music/tune";
-import { loudness, PEAK_CEILING, peak, toDb } from "./synth/level";
-import { SAMPLE_RATE, samples } from "./synth/signal";
+import { LOOP_AT, MUSIC_LUFS, PRE_ROLL, renderTune } from "./music/tune";
+import { PEAK_CEILING, peak, toDb } from "./synth/level";
+import { highPass, integratedLufs, lowPass } from "./synth/meter";
+import { SAMPLE_RATE } from "./synth/signal";
 
 const assets = join(import.meta.dirname, "..", "..", "data", "assets");
 const ALL: readonly Effect[] = [CLICK, ...GAME_EFFECTS];
@@ -28,10 +24,10 @@ describe("the seven sound files", () => {
     ["buttonpress.mp3", 1, 0.05, 0.12],
     ["Bomb.mp3", 1, 1, 2.5],
     ["missile.mp3", 1, 0.8, 2],
-    ["timebomb.mp3", 1, 1.2, 2.5],
+    ["timebomb.mp3", 1, 0.9, 2.5],
     ["Heart ZR.mp3", 1, 0.8, 2],
     ["1Up ZR.mp3", 1, 0.6, 1.6],
-    [MUSIC_FILE, 2, 30, 60],
+    [MUSIC_FILE, MUSIC_CHANNELS, 30, 60],
   ] as const;
 
   it("are exactly the files the generators make", () => {
@@ -68,28 +64,52 @@ describe("effect levels", () => {
     expect(Math.abs(a[a.length - 1] ?? 1)).toBeLessThan(0.01);
   });
 
-  it("the five game effects are within 1.5 dB of one another in loudness", () => {
-    const levels = GAME_EFFECTS.map((e) => toDb(loudness(pcm.get(e.file) ?? new Float32Array())));
-    expect(Math.max(...levels) - Math.min(...levels)).toBeLessThan(1.5);
+  const figures = effectFigures();
+  const of = (file: string) => figures.find((f) => f.file === file);
+  console.log(formatFigures(figures));
+
+  it("hazards and rewards are within 2 LU of one another as a phone speaker plays them", () => {
+    const levels = GAME_EFFECTS.map((e) => of(e.file)?.phoneLoudness ?? Number.NaN);
+    expect(Math.max(...levels) - Math.min(...levels)).toBeLessThan(2);
   });
 
-  it("the click has died away before the next frame starts it again", () => {
-    const a = pcm.get(CLICK.file) ?? new Float32Array();
-    const frame = samples(1 / 60);
-    const energy = (from: number, to: number): number => a.subarray(from, to).reduce((s, v) => s + v * v, 0);
-    expect(peak(a.subarray(samples(0.06)))).toBe(0);
-    // A copy started every frame overlaps the previous one only with its quiet tail.
-    expect(energy(frame, a.length) / energy(0, frame)).toBeLessThan(0.05);
+  it.each(GAME_EFFECTS.map((e) => e.file))(
+    "%s hits at once, with its energy where a phone plays it",
+    (file) => {
+      const f = of(file);
+      expect(f?.transientMs).toBeLessThan(5);
+      expect(f?.midShare).toBeGreaterThan(0.75);
+    },
+  );
+
+  it("the click is dry: all but 1 % of it over within 10 ms, so held it never rings into the next frame", () => {
+    expect(of(CLICK.file)?.durationMs).toBeLessThanOrEqual(10);
+    expect(peak((pcm.get(CLICK.file) ?? new Float32Array()).subarray(Math.round(0.011 * SAMPLE_RATE)))).toBe(
+      0,
+    );
+  });
+
+  it("the heart and the 1-up are told apart by where their energy sits", () => {
+    // Octave-band shares: a glide and bells against a bright square arpeggio.
+    const profile = (a: Float32Array): number[] =>
+      [250, 500, 1000, 2000, 4000].map((lo) =>
+        lowPass(highPass(a, lo), lo * 2).reduce((s, v) => s + v * v, 0),
+      );
+    const h = profile(pcm.get("Heart ZR.mp3") ?? new Float32Array());
+    const u = profile(pcm.get("1Up ZR.mp3") ?? new Float32Array());
+    const dot = h.reduce((s, v, i) => s + v * (u[i] ?? 0), 0);
+    const norm = (v: number[]): number => Math.sqrt(v.reduce((s, x) => s + x * x, 0));
+    expect(dot / (norm(h) * norm(u))).toBeLessThan(0.8);
   });
 });
 
 describe("the title tune", () => {
   let loop: Stereo;
-  let tune: Stereo;
+  let tune: Float32Array;
   beforeAll(() => {
     loop = renderLoop();
     tune = renderTune();
-  });
+  }, 60_000);
 
   it("is a whole number of bars between 30 and 60 s", () => {
     expect(LOOP_SECONDS).toBeGreaterThanOrEqual(30);
@@ -111,26 +131,48 @@ describe("the title tune", () => {
 
   it("repeats itself around both loop points of the file, with room for decoders that disagree", () => {
     const n = loop.left.length;
-    for (const ch of [tune.left, tune.right]) {
-      for (const k of [-STREAM_OFFSET, -1, 0, 1, STREAM_OFFSET]) {
-        expect(ch[PRE_ROLL + n + k], `offset ${k}`).toBeCloseTo(ch[PRE_ROLL + k] ?? Number.NaN, 6);
-      }
+    for (const k of [-PRE_ROLL, -1, 0, 1, 1105]) {
+      expect(tune[LOOP_AT + n + k], `offset ${k}`).toBeCloseTo(tune[LOOP_AT + k] ?? Number.NaN, 6);
     }
   });
 
-  it("peaks at -1 dBFS", () => {
-    const top = Math.max(peak(tune.left), peak(tune.right));
-    expect(top).toBeLessThanOrEqual(PEAK_CEILING + 1e-6);
-    expect(toDb(top)).toBeGreaterThan(-1.2);
+  it("opens with a short intro and is mastered to about -10 LUFS, peaks at -1 dBFS", () => {
+    expect(LOOP_AT / SAMPLE_RATE).toBeLessThanOrEqual(2 * BAR);
+    expect(
+      Math.abs(integratedLufs([tune.subarray(LOOP_AT, LOOP_AT + loop.left.length)]) - MUSIC_LUFS),
+    ).toBeLessThan(0.5);
+    expect(peak(tune)).toBeLessThanOrEqual(PEAK_CEILING + 1e-6);
+    expect(toDb(peak(tune))).toBeGreaterThan(-1.2);
   });
+
+  it("has a lighter section, so forty seconds do not play as one wall", () => {
+    const bars = Array.from({ length: LOOP_SECONDS / BAR }, (_, b) =>
+      integratedLufs([tune.subarray(LOOP_AT + b * BAR * SAMPLE_RATE, LOOP_AT + (b + 1) * BAR * SAMPLE_RATE)]),
+    );
+    console.log(`music bars (LUFS): ${bars.map((v) => v.toFixed(1)).join(" ")}`);
+    expect(Math.max(...bars) - Math.min(...bars)).toBeGreaterThan(3);
+  });
+
+  it("keeps, encoded, its band up to 8 kHz within 4 dB of the source", async () => {
+    const decoded = await decodeMp3(await readFile(join(assets, MUSIC_FILE)));
+    const offset = (await measureMusicLoop()).streamOffset * SAMPLE_RATE;
+    const part = (a: Float32Array): Float32Array => a.subarray(LOOP_AT, LOOP_AT + 12 * SAMPLE_RATE);
+    const energy = (a: Float32Array): number => a.reduce((s, v) => s + v * v, 0);
+    const src = part(tune);
+    const enc = part(decoded.subarray(Math.round(offset)));
+    const band = (a: Float32Array): number => energy(lowPass(highPass(a, 5000), 8000));
+    expect(Math.abs(toDb(Math.sqrt(band(enc) / band(src))))).toBeLessThan(4);
+  }, 30_000);
 });
 
 describe("loop points", () => {
-  it("are the ones the game reads, one whole time through the tune apart", async () => {
+  it("are the ones the game reads, one whole time through the tune apart, after the measured start delay", async () => {
     const json: unknown = JSON.parse(await readFile(join(assets, "..", "music-loop.json"), "utf8"));
-    expect(json).toEqual(MUSIC_LOOP);
-    expect((LOOP_END_SAMPLE - LOOP_START_SAMPLE) / SAMPLE_RATE).toBe(LOOP_SECONDS);
-    expect(LOOP_START_SAMPLE).toBe(STREAM_OFFSET + PRE_ROLL);
+    const measured = await measureMusicLoop();
+    expect(json).toEqual(measured);
+    expect(measured.loopEnd - measured.loopStart).toBeCloseTo(LOOP_SECONDS, 9);
+    // The encoder's look-ahead (576) and the decoder's filter bank (529), found by decoding a click.
+    expect(Math.round(measured.streamOffset * SAMPLE_RATE)).toBe(1105);
   });
 
   it("fit the file, whose decoders trim nothing because it carries no gapless header", async () => {
@@ -138,6 +180,6 @@ describe("loop points", () => {
     const { format } = await parseBuffer(bytes, { mimeType: "audio/mpeg" }, { duration: true });
     // A header naming the encoder would let decoders drop its delay and shift every loop point.
     expect(format.tool).toBeUndefined();
-    expect(format.numberOfSamples ?? 0).toBeGreaterThan(LAST_MUSIC_SAMPLE);
+    expect(format.numberOfSamples ?? 0).toBeGreaterThan(loopSamples(1105).lastMusic);
   });
 });

@@ -58,14 +58,13 @@ export class SoundSystem {
     source.buffer = buffer;
     source.playbackRate.value = pitch > 0 ? pitch : 1;
     // Skipping the encoder's silence makes a hit or a click sound on the frame it happens.
-    let offset = this.lead;
+    const offset = this.lead;
     if (loop) {
       source.loop = true;
       if (this.loop && this.loop.file === name && this.loop.loopEnd > this.loop.loopStart) {
         source.loopStart = this.loop.loopStart;
         source.loopEnd = this.loop.loopEnd;
-        // The file carries decoder delay and a lead-in before the loop: start right on the loop.
-        offset = this.loop.loopStart;
+        // Starting after the delay plays the tune's intro once; the loop points then keep it going.
       }
     }
     const gain = this.context.createGain();

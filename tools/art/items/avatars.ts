@@ -1,9 +1,9 @@
 import type { AssetJob } from "../../job";
+import { pngJob } from "../kit/jobs";
 import { palette } from "../kit/palette";
 import { verticalGradient } from "../kit/shapes";
 import { darker } from "../kit/tint";
 import { type Face, face } from "./faces";
-import { pngJob } from "./picture";
 import { avatarFiles } from "./sizes";
 
 const skins = ["#ffd9b8", "#f2c29b", "#d9a074", "#b47a4e", "#8a5634", "#ffe3c8"] as const;
@@ -183,8 +183,14 @@ function frame(pressed: boolean, w: number, h: number): string {
   ].join("");
 }
 
+/** The avatar's corners rounded like its frame's window (17 px on screen), so none pokes out of it. */
+function rounded(w: number, h: number, body: string): string {
+  const r = 26;
+  return `<defs><clipPath id="av-round"><rect width="${w}" height="${h}" rx="${r}"/></clipPath></defs><g clip-path="url(#av-round)">${body}</g><rect x="1.5" y="1.5" width="${w - 3}" height="${h - 3}" rx="${r - 1.5}" fill="none" stroke="${palette.outline}" stroke-width="3"/>`;
+}
+
 export const avatarJobs: AssetJob[] = [
-  ...avatarFiles.map((file, i) => pngJob(file, (w, h) => face(faces[i] as Face, w, h), true)),
-  pngJob("AVTAR FRAME.png", (w, h) => frame(false, w, h), true),
-  pngJob("AVTAR FRAME2.png", (w, h) => frame(true, w, h), true),
+  ...avatarFiles.map((file, i) => pngJob(file, (w, h) => rounded(w, h, face(faces[i] as Face, w, h)))),
+  pngJob("AVTAR FRAME.png", (w, h) => frame(false, w, h)),
+  pngJob("AVTAR FRAME2.png", (w, h) => frame(true, w, h)),
 ];

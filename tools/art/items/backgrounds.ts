@@ -1,7 +1,7 @@
 import type { AssetJob } from "../../job";
+import { jpgJob } from "../kit/jobs";
 import { seeded } from "../kit/random";
 import { n, verticalGradient } from "../kit/shapes";
-import { jpgJob } from "./picture";
 
 /**
  * The four playfield backdrops. Muted and soft, darker towards the middle where the items fall, so the

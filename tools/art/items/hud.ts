@@ -1,8 +1,8 @@
 import type { AssetJob } from "../../job";
 import { heart } from "../kit/items";
+import { pngJob } from "../kit/jobs";
 import { palette } from "../kit/palette";
 import { emptyHeart, n, roundRectPath, verticalGradient } from "../kit/shapes";
-import { pngJob } from "./picture";
 import { lifeFiles } from "./sizes";
 
 // The bar is drawn at 1.5x and placed at (-5, -4) on screen: this maps screen pixels into it.
@@ -59,8 +59,9 @@ function topBar(w: number): string {
     socket(sx(5), sy(5), sx(176), sy(148), 30, "ui-slot"),
     socket(sx(194), sy(4), sx(528), sy(122), 22, "ui-slot"),
     socket(sx(531), sy(4), sx(665), sy(122), 22, "ui-slot"),
-    `<path d="${ember}" fill="${palette.ember}" stroke="${palette.outline}" stroke-width="5" stroke-linejoin="round"/>`,
-    `<circle cx="1054" cy="${n(bottom - 100)}" r="7" fill="${palette.scoreYellow}"/>`,
+    // The flame sits wholly inside the bar and the screen, clear of the right edge.
+    `<g transform="translate(-18 4)"><path d="${ember}" fill="${palette.ember}" stroke="${palette.outline}" stroke-width="5" stroke-linejoin="round"/>`,
+    `<circle cx="1054" cy="${n(bottom - 100)}" r="7" fill="${palette.scoreYellow}"/></g>`,
     `<circle cx="${n(sx(700) - 8)}" cy="${n(bottom - 52)}" r="6" fill="${palette.emberLight}" fill-opacity="0.6"/>`,
     `<circle cx="${n(sx(700) + 16)}" cy="${n(bottom - 44)}" r="4" fill="${palette.emberLight}" fill-opacity="0.5"/>`,
   ].join("");
@@ -77,16 +78,28 @@ function lives(count: number, w: number, h: number): string {
     [cols[0], rows[1]],
     [cols[1], rows[1]],
   ] as const;
+  // One life left is the alarm state: a red plate with a pulse of light behind the last heart.
+  const last = count === 1;
   const parts = [
-    `<defs>${verticalGradient("life-plate", [
-      [0, palette.navyLight],
-      [1, palette.purple],
-    ])}</defs>`,
+    `<defs>${verticalGradient(
+      "life-plate",
+      last
+        ? [
+            [0, "#c0283a"],
+            [1, "#5a0f2a"],
+          ]
+        : [
+            [0, palette.navyLight],
+            [1, palette.purple],
+          ],
+    )}<radialGradient id="life-glow"><stop offset="0" stop-color="#ffe08a" stop-opacity="0.9"/><stop offset="1" stop-color="#ffe08a" stop-opacity="0"/></radialGradient></defs>`,
     `<rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="22" fill="url(#life-plate)" stroke="${palette.outline}" stroke-width="6"/>`,
     `<rect x="14" y="10" width="${w - 28}" height="12" rx="6" fill="#ffffff" fill-opacity="0.14"/>`,
   ];
   spots.forEach(([cx = 0, cy = 0], i) => {
     if (i < count) {
+      if (last)
+        parts.push(`<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(size * 0.75)}" fill="url(#life-glow)"/>`);
       parts.push(heart(cx - size / 2, cy - size / 2, size));
     } else {
       parts.push(emptyHeart(cx, cy, size, { outline: 5, dash: 3, dashArray: "6 5" }));
@@ -96,6 +109,6 @@ function lives(count: number, w: number, h: number): string {
 }
 
 export const hudJobs: AssetJob[] = [
-  pngJob("ZR-UI.png", topBar, true),
-  ...lifeFiles.map((file, count) => pngJob(file, (w, h) => lives(count, w, h), true)),
+  pngJob("ZR-UI.png", topBar),
+  ...lifeFiles.map((file, count) => pngJob(file, (w, h) => lives(count, w, h))),
 ];

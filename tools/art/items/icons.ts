@@ -1,8 +1,8 @@
 import type { AssetJob } from "../../job";
 import { ball } from "../kit/items";
+import { pngJob } from "../kit/jobs";
 import { palette } from "../kit/palette";
 import { n, starPath } from "../kit/shapes";
-import { pngJob } from "./picture";
 import { iconSizes } from "./sizes";
 
 /** The flame behind the orb, in the icon's 512 design box. */

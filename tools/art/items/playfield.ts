@@ -1,12 +1,12 @@
 import type { AssetJob } from "../../job";
 import { type BasketKind, basket } from "../kit/items";
+import { pngJob } from "../kit/jobs";
 import { palette } from "../kit/palette";
 import { n, verticalGradient } from "../kit/shapes";
-import { pngJob } from "./picture";
 import { basketFiles } from "./sizes";
 
 const baskets = basketFiles.map((file, kind) =>
-  pngJob(file, (w, h) => basket(0, 0, w, h, kind as BasketKind), true),
+  pngJob(file, (w, h) => basket(0, 0, w, h, kind as BasketKind)),
 );
 
 /**
@@ -43,4 +43,4 @@ function deadLine(w: number, h: number): string {
   ].join("");
 }
 
-export const playfieldJobs: AssetJob[] = [...baskets, pngJob("DEAD LINE.png", deadLine, true)];
+export const playfieldJobs: AssetJob[] = [...baskets, pngJob("DEAD LINE.png", deadLine)];

@@ -1,11 +1,11 @@
 import type { AssetJob } from "../../job";
 import { ball, basket, type MedalRank, medal } from "../kit/items";
+import { pngJob } from "../kit/jobs";
 import { lettering } from "../kit/lettering";
 import { palette } from "../kit/palette";
 import { card, headerPlate, panel } from "../kit/panel";
 import { burstPath, n, starPath, uid, verticalGradient } from "../kit/shapes";
 import { darker, lighter } from "../kit/tint";
-import { pngJob } from "./picture";
 import { medalFiles, noteFiles } from "./sizes";
 
 // The panel is drawn at 1.5x and shown with its top-left at (3, 156): this maps screen pixels into it.
@@ -72,9 +72,10 @@ interface NoteStyle {
 const notes: readonly NoteStyle[] = [
   { text: "OUCH!", colour: palette.red, tilt: -4 },
   { text: "BOOM!", colour: palette.ember, tilt: 3 },
-  { text: "WATCH OUT!", colour: "#ffc92e", tilt: -3 },
-  { text: "SO CLOSE!", colour: palette.sky, tilt: 3 },
-  { text: "TRY AGAIN!", colour: palette.purpleLight, tilt: -2 },
+  // Reactions to the hit that ended the game, never a verdict on the score beside them.
+  { text: "KAPOW!", colour: "#ffc92e", tilt: -3 },
+  { text: "WHAM!", colour: palette.sky, tilt: 3 },
+  { text: "ZAP!", colour: palette.purpleLight, tilt: -2 },
 ];
 
 /** A comic burst with one short message, for the hit that ended the game. */
@@ -132,9 +133,9 @@ function stamp(word: string, colour: string, tilt: number, w: number, h: number)
 }
 
 export const resultJobs: AssetJob[] = [
-  pngJob("OVERLAY-ZR-SCORE.png", resultsPanel, true),
-  ...noteFiles.map((file, i) => pngJob(file, (w, h) => note(notes[i] as NoteStyle, w, h), true)),
-  ...medalFiles.map((file, i) => pngJob(file, (w) => medal((i + 1) as MedalRank, 0, 0, w), true)),
-  pngJob("PASS.png", (w, h) => stamp("PASS", palette.green, -10, w, h), true),
-  pngJob("FAIL.png", (w, h) => stamp("FAIL", palette.red, 8, w, h), true),
+  pngJob("OVERLAY-ZR-SCORE.png", resultsPanel),
+  ...noteFiles.map((file, i) => pngJob(file, (w, h) => note(notes[i] as NoteStyle, w, h))),
+  ...medalFiles.map((file, i) => pngJob(file, (w) => medal((i + 1) as MedalRank, 0, 0, w))),
+  pngJob("PASS.png", (w, h) => stamp("PASS", palette.green, -10, w, h)),
+  pngJob("FAIL.png", (w, h) => stamp("FAIL", palette.red, 8, w, h)),
 ];

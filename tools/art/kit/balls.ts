@@ -6,7 +6,9 @@ import { litGradient, n, outlined, place, roundGloss, roundShade, uid } from "./
 export type BallKind = 1 | 2 | 3 | 4 | 5 | 6;
 
 const C = 50;
-const R = 45;
+const R = 43;
+/** A warm light rim outside the outline lifts every ball off the darkest sky. */
+const RIM = "#ffe2a8";
 const OUTLINE = 5;
 
 interface Bezier {
@@ -123,7 +125,7 @@ function cricket(): { colours: readonly [string, string, string]; marks: string 
     }
   }
   return {
-    colours: ["#f06a55", "#c0161f", "#640914"],
+    colours: ["#ff8a70", "#e8262c", "#7a0c16"],
     marks: [
       `<path d="${side(0)}" fill="none" stroke="#8a0d18" stroke-width="12" stroke-linecap="round"/>`,
       `<path d="${side(-3.5)} ${side(3.5)}" fill="none" stroke="#fbe8c6" stroke-width="2.2" stroke-linecap="round"/>`,
@@ -171,6 +173,7 @@ export function ball(kind: BallKind, x: number, y: number, size: number): string
   const body = [
     `<defs>${litGradient(`${g}-body`, colours[0], colours[1], colours[2])}`,
     `<clipPath id="${g}-clip"><circle cx="${C}" cy="${C}" r="${R}"/></clipPath></defs>`,
+    `<circle cx="${C}" cy="${C}" r="${n(R + OUTLINE / 2 + 1.6)}" fill="none" stroke="${RIM}" stroke-width="3.4"/>`,
     `<circle cx="${C}" cy="${C}" r="${R}" fill="url(#${g}-body)"/>`,
     `<g clip-path="url(#${g}-clip)">${marks}${roundShade(C, C, R, kind === 6 ? 0.35 : 0.2)}</g>`,
     roundGloss(C, C, R, kind === 6 ? 0.85 : 0.75),

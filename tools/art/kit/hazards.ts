@@ -1,94 +1,113 @@
 import { palette } from "./palette";
-import { litGradient, n, outlined, place, roundGloss, roundShade, starPath, uid } from "./shapes";
-import { lighter } from "./tint";
+import { litGradient, n, outlined, place, roundGloss, starPath, uid } from "./shapes";
 
-/** The hazards: round bombs with a lit fuse, alarm-clock time bombs, and missiles that fall nose first. */
-
-type Tones = readonly [light: string, body: string, shade: string];
+/**
+ * The hazards share one look so a player reads "hurt" before anything else: a gunmetal body with
+ * yellow-and-black hazard marks, a non-round outline (spikes, a boxy casing, fins) and a warm glow
+ * ring around the whole silhouette. Variants of one hazard differ only by an accent colour.
+ */
 
 export type BombColour = 1 | 2 | 3 | 4 | 5;
 export type TimeBombColour = "R" | "B" | "G" | "Y";
 export type MissileColour = "R" | "B" | "G";
 
-const bombTones: Record<BombColour, Tones> = {
-  1: ["#6a7099", "#2b2e4d", "#0e0f22"],
-  2: ["#ff8a7a", "#e0322b", "#6e0c12"],
-  3: ["#8fcaff", "#2f72db", "#122c66"],
-  4: ["#86e89a", "#2aa653", "#0e5226"],
-  5: ["#cf9af5", "#7d3cba", "#30124d"],
+/** Accents kept away from the balls' body colours: they tint the spike tips, the dial and the fins. */
+const bombAccents: Record<BombColour, string> = {
+  1: "#ff7a1a",
+  2: "#ff3b4f",
+  3: "#ff4fd8",
+  4: "#ffd21a",
+  5: "#b77bff",
 };
+const clockAccents: Record<TimeBombColour, string> = {
+  R: "#ff3b4f",
+  B: "#4fc3ff",
+  G: "#7dff6a",
+  Y: "#ffd21a",
+};
+const missileAccents: Record<MissileColour, string> = { R: "#ff3b4f", B: "#4fc3ff", G: "#7dff6a" };
 
-const clockTones: Record<TimeBombColour, Tones> = {
-  R: ["#ff8a7a", "#e0322b", "#6e0c12"],
-  B: ["#8fcaff", "#2f72db", "#122c66"],
-  G: ["#86e89a", "#2aa653", "#0e5226"],
-  Y: ["#fff59a", "#ffc21f", "#9a5a05"],
-};
+const METAL = ["#8a90a8", "#3a3f52", "#14161f"] as const;
+export const HAZARD_YELLOW = "#ffd21a";
+/** The warm glow ring: bright enough to lift the dark body off a night sky. */
+const GLOW = "#ffd27a";
+const GLOW_EDGE = "#ffb347";
 
-const missileTones: Record<MissileColour, Tones> = {
-  R: ["#ff8a7a", "#e0322b", "#7a0f15"],
-  B: ["#8fcaff", "#2f72db", "#14306e"],
-  G: ["#86e89a", "#2aa653", "#0f5527"],
-};
+/** The glow ring: the silhouette stroked wide in warm light, then its own outline on top. */
+const glowRing = (shape: string, width: number): string =>
+  `<g fill="${GLOW}" stroke="${GLOW}" stroke-width="${n(width * 2)}" stroke-linejoin="round" stroke-linecap="round">${shape}</g>` +
+  `<g fill="none" stroke="${GLOW_EDGE}" stroke-opacity="0.5" stroke-width="${n(width * 2 + 1.6)}" stroke-linejoin="round" stroke-linecap="round">${shape}</g>`;
 
 /** A fuse spark: an ember star with a hot core; `flare` makes it bigger and turned, for the flicker. */
 function spark(cx: number, cy: number, r: number, flare: boolean): string {
   const rr = flare ? r * 1.3 : r;
   const turn = flare ? Math.PI / 8 : 0;
-  const dots = flare
-    ? [
-        [-1.25, -0.5],
-        [1.1, -0.9],
-        [0.9, 1.05],
-      ]
-    : [
-        [-1.0, 0.8],
-        [1.2, 0.2],
-      ];
   return [
     `<path d="${starPath(cx, cy, rr, rr * 0.45, 8, turn)}" fill="${palette.ember}" ${outlined(rr * 0.16)}/>`,
     `<path d="${starPath(cx, cy, rr * 0.62, rr * 0.3, 8, turn)}" fill="${palette.scoreYellow}"/>`,
     `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(rr * 0.22)}" fill="#ffffff"/>`,
-    ...dots.map(
-      ([dx = 0, dy = 0]) =>
-        `<circle cx="${n(cx + dx * rr)}" cy="${n(cy + dy * rr)}" r="${n(rr * 0.12)}" fill="${palette.scoreYellow}" stroke="${palette.ember}" stroke-width="${n(rr * 0.05)}"/>`,
-    ),
   ].join("");
 }
 
-/** A round bomb `size` pixels square; frame 1 is the flicker of the lit fuse. */
+/** The hazard mark: a small skull, which reads as "danger" at any angle. */
+function skull(cx: number, cy: number, s: number): string {
+  const p = (x: number, y: number): string => `${n(cx + x * s)} ${n(cy + y * s)}`;
+  return [
+    `<path d="M ${p(-10, 2)} C ${p(-10, -13)} ${p(10, -13)} ${p(10, 2)} C ${p(10, 6)} ${p(7, 7)} ${p(6, 8)} L ${p(6, 12)} L ${p(-6, 12)} L ${p(-6, 8)} C ${p(-7, 7)} ${p(-10, 6)} ${p(-10, 2)} Z" fill="${palette.cream}" ${outlined(2.2 * s)}/>`,
+    `<circle cx="${n(cx - 4.2 * s)}" cy="${n(cy + 1 * s)}" r="${n(3.3 * s)}" fill="${palette.outline}"/>`,
+    `<circle cx="${n(cx + 4.2 * s)}" cy="${n(cy + 1 * s)}" r="${n(3.3 * s)}" fill="${palette.outline}"/>`,
+    `<path d="M ${p(-2.5, 12)} L ${p(-2.5, 9)} M ${p(2.5, 12)} L ${p(2.5, 9)}" stroke="${palette.outline}" stroke-width="${n(1.6 * s)}"/>`,
+  ].join("");
+}
+
+/** Points of a spiked ball: `spikes` cones of length `len` around a circle of radius `r`. */
+function spikedOutline(cx: number, cy: number, r: number, len: number, spikes: number, turn: number): string {
+  const pts: string[] = [];
+  for (let i = 0; i < spikes; i++) {
+    const a = turn + (i * Math.PI * 2) / spikes;
+    const half = Math.PI / spikes / 1.9;
+    const base = (da: number): string => `${n(cx + Math.cos(a + da) * r)} ${n(cy + Math.sin(a + da) * r)}`;
+    pts.push(`${i === 0 ? "M" : "L"} ${base(-half)}`);
+    pts.push(`L ${n(cx + Math.cos(a) * (r + len))} ${n(cy + Math.sin(a) * (r + len))}`);
+    pts.push(`L ${base(half)}`);
+    const mid = a + Math.PI / spikes;
+    pts.push(
+      `A ${n(r)} ${n(r)} 0 0 1 ${n(cx + Math.cos(mid + Math.PI / spikes - half) * r)} ${n(cy + Math.sin(mid + Math.PI / spikes - half) * r)}`,
+    );
+  }
+  return `${pts.join(" ")} Z`;
+}
+
+/** A spiked bomb `size` pixels square; frame 1 is the flicker of the lit fuse. */
 export function bomb(colour: BombColour, x: number, y: number, size: number, frame: 0 | 1 = 0): string {
-  const t = bombTones[colour];
+  const accent = bombAccents[colour];
   const g = uid(`bomb${colour}`, x, y, size, frame);
-  const cx = 45;
-  const cy = 58;
-  const r = 35;
-  const fuse = "M 66 27 C 72 15 78 22 82 15";
+  const cx = 50;
+  const cy = 54;
+  const r = 29;
+  const shape = `<path d="${spikedOutline(cx, cy, r, 12, 8, Math.PI / 8)}"/>`;
+  const fuse = "M 50 24 C 52 14 60 16 63 9";
   const body = [
-    `<defs>${litGradient(`${g}-b`, t[0], t[1], t[2])}</defs>`,
-    `<path d="${fuse}" fill="none" stroke="${palette.outline}" stroke-width="8.5" stroke-linecap="round"/>`,
-    `<path d="${fuse}" fill="none" stroke="#e9c98f" stroke-width="4" stroke-linecap="round" stroke-dasharray="3 2.2"/>`,
-    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${g}-b)" ${outlined(5)}/>`,
-    `<clipPath id="${g}-c"><circle cx="${cx}" cy="${cy}" r="${r - 2.5}"/></clipPath>`,
-    `<g clip-path="url(#${g}-c)">${roundShade(cx, cy, r, 0.25)}</g>`,
-    roundGloss(cx, cy, r, 0.8),
-    // A scowl sets the bombs apart from the dark balls at a glance.
-    `<ellipse cx="33" cy="63" rx="6.5" ry="8" fill="#ffffff" ${outlined(2.5)}/>`,
-    `<ellipse cx="55" cy="63" rx="6.5" ry="8" fill="#ffffff" ${outlined(2.5)}/>`,
-    `<circle cx="35" cy="65.5" r="3.6" fill="${palette.outline}"/><circle cx="53" cy="65.5" r="3.6" fill="${palette.outline}"/>`,
-    `<path d="M 24 52 L 40 57 M 64 52 L 48 57" stroke="${palette.outline}" stroke-width="5" stroke-linecap="round"/>`,
-    `<path d="M 38 79 Q 44 75 50 79" fill="none" stroke="${palette.outline}" stroke-width="3.5" stroke-linecap="round"/>`,
-    // The metal cap the fuse comes out of.
-    `<rect x="54" y="22" width="20" height="15" rx="4" transform="rotate(40 64 29.5)" fill="#b9bfd6" ${outlined(4)}/>`,
-    `<rect x="57" y="24" width="7" height="5" rx="2" transform="rotate(40 64 29.5)" fill="#ffffff" fill-opacity="0.7"/>`,
-    spark(82, 15, 10, frame === 1),
+    `<defs>${litGradient(`${g}-b`, METAL[0], METAL[1], METAL[2])}</defs>`,
+    glowRing(`${shape}<path d="${fuse}" fill="none"/>`, 5.5),
+    `<path d="${fuse}" fill="none" stroke="${palette.outline}" stroke-width="7" stroke-linecap="round"/>`,
+    `<path d="${fuse}" fill="none" stroke="#e9c98f" stroke-width="3" stroke-linecap="round" stroke-dasharray="3 2.2"/>`,
+    `<path d="${spikedOutline(cx, cy, r, 12, 8, Math.PI / 8)}" fill="url(#${g}-b)" ${outlined(4.5)}/>`,
+    // Accent tips on the spikes: the only thing that tells one bomb from another.
+    ...Array.from({ length: 8 }, (_, i) => {
+      const a = Math.PI / 8 + (i * Math.PI) / 4;
+      return `<circle cx="${n(cx + Math.cos(a) * (r + 8.5))}" cy="${n(cy + Math.sin(a) * (r + 8.5))}" r="3" fill="${accent}" stroke="${palette.outline}" stroke-width="1.6"/>`;
+    }),
+    `<circle cx="${cx}" cy="${cy}" r="${r - 6}" fill="none" stroke="${HAZARD_YELLOW}" stroke-width="5" stroke-dasharray="6 5"/>`,
+    skull(cx, cy - 1, 1.25),
+    roundGloss(cx, cy, r, 0.55),
+    `<rect x="44" y="20" width="12" height="9" rx="3" fill="#b9bfd6" ${outlined(3)}/>`,
+    spark(63, 9, 8, frame === 1),
   ].join("");
   return place(x, y, size, 100, body);
 }
 
-const TB_FUSE = "M 50 17 C 49 11 55 13 58 9";
-
-/** An alarm-clock bomb `size` pixels square; the four frames tick its hand round and ring its bells. */
+/** A boxy time bomb `size` pixels square; the four frames fill its countdown dial a quarter at a time. */
 export function timeBomb(
   colour: TimeBombColour,
   x: number,
@@ -96,61 +115,52 @@ export function timeBomb(
   size: number,
   frame: 0 | 1 | 2 | 3 = 0,
 ): string {
-  const t = clockTones[colour];
+  const accent = clockAccents[colour];
   const g = uid(`tb${colour}`, x, y, size, frame);
   const cx = 50;
-  const cy = 57;
-  const r = 37;
-  const wobble = frame % 2 === 0 ? -7 : 7;
-  const bell = (bx: number, by: number, turn: number): string =>
-    `<g transform="rotate(${turn} ${bx} ${by + 8})"><path d="M ${bx - 12} ${by + 6} A 12 12 0 0 1 ${bx + 12} ${by + 6} Z" fill="url(#${g}-m)" ${outlined(4)}/><circle cx="${bx}" cy="${by - 7}" r="2.6" fill="#d7dbea" ${outlined(2.2)}/></g>`;
-  const ticks = Array.from({ length: 12 }, (_, i) => {
-    const a = (i * Math.PI) / 6;
-    const r0 = i % 3 === 0 ? 19 : 21;
-    return `M ${n(cx + Math.sin(a) * r0)} ${n(cy - Math.cos(a) * r0)} L ${n(cx + Math.sin(a) * 24)} ${n(cy - Math.cos(a) * 24)}`;
+  const cy = 55;
+  const box = `<rect x="12" y="17" width="76" height="76" rx="9"/>`;
+  const fuse = "M 50 17 C 49 10 56 11 60 6";
+  // The dial's red wedge grows with each frame: the time running out.
+  const sweep = ((frame + 1) / 4) * Math.PI * 2;
+  const dialR = 20;
+  const wedge =
+    frame === 3
+      ? `<circle cx="${cx}" cy="${cy}" r="${dialR}" fill="${accent}"/>`
+      : `<path d="M ${cx} ${cy} L ${cx} ${cy - dialR} A ${dialR} ${dialR} 0 ${sweep > Math.PI ? 1 : 0} 1 ${n(cx + Math.sin(sweep) * dialR)} ${n(cy - Math.cos(sweep) * dialR)} Z" fill="${accent}"/>`;
+  const stripes = Array.from({ length: 8 }, (_, i) => {
+    const x0 = 4 + i * 12;
+    return `M ${x0} 93 L ${x0 + 6} 93 L ${x0 + 18} 81 L ${x0 + 12} 81 Z`;
   }).join(" ");
-  const hand = (deg: number, len: number, w: number, colour2: string): string => {
-    const a = (deg * Math.PI) / 180;
-    return `<path d="M ${cx} ${cy} L ${n(cx + Math.sin(a) * len)} ${n(cy - Math.cos(a) * len)}" stroke="${colour2}" stroke-width="${w}" stroke-linecap="round"/>`;
-  };
-  // Motion lines beside the ringing bell, on alternate sides.
-  const ring =
-    frame % 2 === 0
-      ? `<path d="M 7 23 L 3 20 M 6 31 L 1.5 31 M 10 14 L 7.5 9" stroke="${palette.outline}" stroke-width="3" stroke-linecap="round"/>`
-      : `<path d="M 93 23 L 97 20 M 94 31 L 98.5 31 M 90 14 L 92.5 9" stroke="${palette.outline}" stroke-width="3" stroke-linecap="round"/>`;
   const body = [
-    "<defs>",
-    litGradient(`${g}-b`, t[0], t[1], t[2]),
-    litGradient(`${g}-m`, "#ffffff", "#c9cfe2", "#6b7291"),
-    "</defs>",
-    ring,
-    // Little feet so it reads as a clock from any angle.
-    `<path d="M 26 86 L 18 96 M 74 86 L 82 96" stroke="${palette.outline}" stroke-width="8" stroke-linecap="round"/>`,
-    `<path d="M 26 86 L 18 96 M 74 86 L 82 96" stroke="#c9cfe2" stroke-width="3.5" stroke-linecap="round"/>`,
-    bell(24, 18, -25 + wobble),
-    bell(76, 18, 25 + wobble),
-    // A lit fuse between the bells: it is a bomb, not just a clock.
-    `<path d="${TB_FUSE}" fill="none" stroke="${palette.outline}" stroke-width="7.5" stroke-linecap="round"/>`,
-    `<path d="${TB_FUSE}" fill="none" stroke="#e9c98f" stroke-width="3.4" stroke-linecap="round" stroke-dasharray="2.6 2"/>`,
-    `<rect x="43" y="15" width="14" height="9" rx="3" fill="#b9bfd6" ${outlined(3.5)}/>`,
-    spark(58, 9, 6, frame % 2 === 1),
-    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${g}-b)" ${outlined(5)}/>`,
-    `<clipPath id="${g}-c"><circle cx="${cx}" cy="${cy}" r="${r - 2.5}"/></clipPath>`,
-    `<g clip-path="url(#${g}-c)">${roundShade(cx, cy, r, 0.22)}</g>`,
-    `<circle cx="${cx}" cy="${cy}" r="27" fill="${palette.cream}" ${outlined(4)}/>`,
-    `<path d="M ${cx - 24} ${cy + 4} A 24 24 0 0 0 ${cx + 24} ${cy + 4}" fill="none" stroke="${lighter(t[2], 0.55)}" stroke-opacity="0.5" stroke-width="5"/>`,
-    `<path d="${ticks}" stroke="${palette.outline}" stroke-width="2.6" stroke-linecap="round"/>`,
-    hand(300, 12, 4.5, palette.outline),
-    hand(frame * 90, 19, 3.4, palette.red),
-    `<circle cx="${cx}" cy="${cy}" r="3.6" fill="${palette.outline}"/>`,
-    roundGloss(cx, cy, r, 0.7),
+    `<defs>${litGradient(`${g}-b`, METAL[0], METAL[1], METAL[2])}<clipPath id="${g}-c"><rect x="12" y="17" width="76" height="76" rx="9"/></clipPath></defs>`,
+    glowRing(`${box}<path d="${fuse}" fill="none"/>`, 5.5),
+    `<path d="${fuse}" fill="none" stroke="${palette.outline}" stroke-width="6.5" stroke-linecap="round"/>`,
+    `<path d="${fuse}" fill="none" stroke="#e9c98f" stroke-width="2.8" stroke-linecap="round" stroke-dasharray="2.6 2"/>`,
+    `<rect x="12" y="17" width="76" height="76" rx="9" fill="url(#${g}-b)"/>`,
+    // Hazard stripes along the top and bottom of the casing.
+    `<g clip-path="url(#${g}-c)"><rect x="0" y="81" width="100" height="12" fill="${HAZARD_YELLOW}"/><path d="${stripes}" fill="${palette.outline}"/><rect x="0" y="17" width="100" height="9" fill="${HAZARD_YELLOW}"/><path d="${stripes}" transform="translate(0 -64) scale(1 0.75)" fill="${palette.outline}"/></g>`,
+    `<rect x="12" y="17" width="76" height="76" rx="9" fill="none" ${outlined(4.5)}/>`,
+    // Bolts in the corners.
+    ...[
+      [21, 33],
+      [79, 33],
+    ].map(([bx, by]) => `<circle cx="${bx}" cy="${by}" r="3.2" fill="#b9bfd6" ${outlined(1.8)}/>`),
+    `<circle cx="${cx}" cy="${cy}" r="${dialR + 3}" fill="${palette.outline}"/>`,
+    `<circle cx="${cx}" cy="${cy}" r="${dialR}" fill="#232636"/>`,
+    wedge,
+    `<circle cx="${cx}" cy="${cy}" r="${dialR}" fill="none" stroke="${palette.cream}" stroke-width="2.5"/>`,
+    skull(cx, cy - 1, 0.8),
+    `<rect x="43" y="13" width="14" height="8" rx="3" fill="#b9bfd6" ${outlined(3)}/>`,
+    spark(60, 6, 6, frame % 2 === 1),
   ].join("");
   return place(x, y, size, 100, body);
 }
 
 /**
  * A missile in a w x h box, nose down since it falls towards the basket, its flame above; frame 1 is the
- * flicker with a longer flame. Drawn in a 100 x 233 design box, stretched to the box given.
+ * flicker with a longer flame. Drawn in a 100 x 233 design box, stretched to the box given; its
+ * outline is thicker in design units since it is shown at a quarter of its picture's width.
  */
 export function missile(
   colour: MissileColour,
@@ -160,32 +170,36 @@ export function missile(
   h: number,
   frame: 0 | 1 = 0,
 ): string {
-  const t = missileTones[colour];
+  const accent = missileAccents[colour];
   const g = uid(`ms${colour}`, x, y, w, h, frame);
-  const flameTop = frame === 1 ? 1 : 12;
+  // Shown 60 px wide: 8.3 design units make the same 5 px outline as every other item.
+  const line = 8.3;
+  const flameTop = frame === 1 ? 4 : 14;
   const flame = (inset: number, top: number, fill: string): string =>
-    `<path d="M ${31 + inset} 44 C ${28 + inset} ${top + 22} ${44 - inset * 0.2} ${top + 14} 50 ${top} C ${56 + inset * 0.2} ${top + 14} ${72 - inset} ${top + 22} ${69 - inset} 44 Z" fill="${fill}"/>`;
+    `<path d="M ${31 + inset} 46 C ${28 + inset} ${top + 22} ${44 - inset * 0.2} ${top + 14} 50 ${top} C ${56 + inset * 0.2} ${top + 14} ${72 - inset} ${top + 22} ${69 - inset} 46 Z" fill="${fill}"/>`;
+  const fins = "M 30 58 L 9 42 L 9 92 L 30 104 Z M 70 58 L 91 42 L 91 92 L 70 104 Z";
+  const hull = "M 28 52 H 72 V 166 C 72 194 61 212 50 224 C 39 212 28 194 28 166 Z";
+  const stripes = Array.from({ length: 6 }, (_, i) => {
+    const y0 = 124 + i * 10;
+    return `M 20 ${y0} L 80 ${y0 - 14} L 80 ${y0 - 9} L 20 ${y0 + 5} Z`;
+  }).join(" ");
   const body = [
     "<defs>",
-    `<linearGradient id="${g}-b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${t[2]}"/><stop offset="0.3" stop-color="${t[0]}"/><stop offset="0.6" stop-color="${t[1]}"/><stop offset="1" stop-color="${t[2]}"/></linearGradient>`,
-    `<linearGradient id="${g}-w" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#9aa0bd"/><stop offset="0.3" stop-color="#ffffff"/><stop offset="0.65" stop-color="#dfe3f0"/><stop offset="1" stop-color="#8a90ad"/></linearGradient>`,
+    `<linearGradient id="${g}-b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${METAL[2]}"/><stop offset="0.3" stop-color="${METAL[0]}"/><stop offset="0.6" stop-color="${METAL[1]}"/><stop offset="1" stop-color="${METAL[2]}"/></linearGradient>`,
+    `<clipPath id="${g}-c"><rect x="28" y="118" width="44" height="44"/></clipPath>`,
     "</defs>",
-    `<path d="M 31 44 C 26 ${flameTop + 22} 44 ${flameTop + 14} 50 ${flameTop} C 56 ${flameTop + 14} 74 ${flameTop + 22} 69 44 Z" fill="${palette.ember}" ${outlined(4)}/>`,
+    glowRing(`<path d="${fins}"/><path d="${hull}"/><rect x="34" y="38" width="32" height="16" rx="4"/>`, 9),
+    `<path d="M 31 46 C 26 ${flameTop + 22} 44 ${flameTop + 14} 50 ${flameTop} C 56 ${flameTop + 14} 74 ${flameTop + 22} 69 46 Z" fill="${palette.ember}" ${outlined(4)}/>`,
     flame(8, flameTop + 10, palette.scoreYellow),
     flame(14, flameTop + 22, "#fffbe0"),
-    // Rear fins, then the nozzle, then the body with its nose pointing down.
-    `<path d="M 28 58 L 6 40 L 6 92 L 28 104 Z M 72 58 L 94 40 L 94 92 L 72 104 Z" fill="url(#${g}-b)" ${outlined(4.5)}/>`,
-    `<rect x="34" y="36" width="32" height="16" rx="4" fill="#5b6180" ${outlined(4.5)}/>`,
-    `<path d="M 26 52 H 74 V 168 C 74 196 62 214 50 228 C 38 214 26 196 26 168 Z" fill="url(#${g}-b)" ${outlined(5)}/>`,
-    `<path d="M 26 168 H 74 C 74 196 62 214 50 228 C 38 214 26 196 26 168 Z" fill="url(#${g}-w)" ${outlined(4.5)}/>`,
-    `<rect x="26" y="70" width="48" height="14" fill="url(#${g}-w)" ${outlined(4)}/>`,
-    `<circle cx="50" cy="118" r="12" fill="#bfe8ff" ${outlined(4.5)}/>`,
-    `<path d="M 43 114 A 8 8 0 0 1 52 110" fill="none" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>`,
-    `<path d="M 32 92 V 160" stroke="#ffffff" stroke-opacity="0.5" stroke-width="4" stroke-linecap="round"/>`,
-    // A star decal and a dark band between the window and the nose.
-    `<path d="${starPath(50, 148, 10, 4.4)}" fill="${palette.cream}" ${outlined(2.6)}/>`,
-    `<path d="M 27 93 H 73" stroke="${palette.outline}" stroke-opacity="0.35" stroke-width="5"/>`,
-    `<path d="M 10 48 V 88 M 90 48 V 88" stroke="#ffffff" stroke-opacity="0.35" stroke-width="3" stroke-linecap="round"/>`,
+    `<path d="${fins}" fill="${accent}" ${outlined(line)}/>`,
+    `<rect x="34" y="38" width="32" height="16" rx="4" fill="#5b6180" ${outlined(line * 0.8)}/>`,
+    `<path d="${hull}" fill="url(#${g}-b)" ${outlined(line)}/>`,
+    `<g clip-path="url(#${g}-c)"><rect x="20" y="118" width="60" height="44" fill="${HAZARD_YELLOW}"/><path d="${stripes}" fill="${palette.outline}"/></g>`,
+    `<path d="M 28 118 H 72 M 28 162 H 72" stroke="${palette.outline}" stroke-width="${line * 0.7}"/>`,
+    skull(50, 88, 1.5),
+    `<path d="M 34 60 V 110" stroke="#ffffff" stroke-opacity="0.4" stroke-width="4" stroke-linecap="round"/>`,
+    `<path d="${hull}" fill="none" ${outlined(line)}/>`,
   ].join("");
   return `<g transform="translate(${n(x)} ${n(y)}) scale(${n(w / 100)} ${n(h / 233.33)})">${body}</g>`;
 }

@@ -1,14 +1,15 @@
 import type { AssetJob } from "../../job";
-import { sizeOf } from "../sizes";
+import { bitmapSizeOf, sizeOf } from "../sizes";
 import { jpg, png, svgDoc } from "./render";
 
-/** A PNG job drawn at the picture's size from the size table. */
-export function pngJob(file: string, draw: (w: number, h: number) => string, palette: boolean): AssetJob {
+/** A PNG job drawn in the picture's logical size from the size table, rasterised at its bitmap size, in the smallest encoding that keeps its look. */
+export function pngJob(file: string, draw: (w: number, h: number) => string): AssetJob {
   return {
     file,
     make: () => {
       const [w, h] = sizeOf(file);
-      return png(svgDoc(w, h, draw(w, h)), { palette });
+      const [bw, bh] = bitmapSizeOf(file);
+      return png(svgDoc(bw, bh, draw(w, h), `0 0 ${w} ${h}`));
     },
   };
 }
@@ -17,7 +18,7 @@ export function jpgJob(file: string, draw: (w: number, h: number) => string, qua
   return {
     file,
     make: () => {
-      const [w, h] = sizeOf(file);
+      const [w, h] = bitmapSizeOf(file);
       return jpg(svgDoc(w, h, draw(w, h)), quality);
     },
   };

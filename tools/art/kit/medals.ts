@@ -32,7 +32,7 @@ function medalBody(rank: 1 | 2 | 3 | 4, g: string): string {
   const r = 36;
   const strap = (x0: number, x1: number, fill: string): string =>
     `<path d="M ${x0} 2 L ${x0 + 22} 2 L ${x1 + 11} 58 L ${x1 - 11} 58 Z" fill="${fill}" ${outlined(4)}/>`;
-  const empty = rank === 1;
+  if (rank === 1) return emptySlot(cx, cy, r);
   return [
     `<defs>${litGradient(`${g}-m`, t[0], t[1], t[2])}</defs>`,
     strap(16, 40, ribDark),
@@ -40,13 +40,23 @@ function medalBody(rank: 1 | 2 | 3 | 4, g: string): string {
     `<path d="M 68 6 L 74 6 L 64 50" stroke="#ffffff" stroke-opacity="0.35" stroke-width="3" fill="none"/>`,
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${g}-m)" ${outlined(5)}/>`,
     `<circle cx="${cx}" cy="${cy}" r="${r - 8}" fill="none" stroke="${t[2]}" stroke-opacity="0.55" stroke-width="3"/>`,
-    empty
-      ? `<path d="${starPath(cx, cy + 1, 19, 8.5)}" fill="none" stroke="${t[2]}" stroke-width="3.5" stroke-dasharray="5 3.5" stroke-linejoin="round"/>`
-      : `<path d="${starPath(cx, cy + 1, 20, 9)}" fill="${t[0]}" ${outlined(3.5)}/>`,
-    empty ? lettering("?", cx, cy + 2, 24, { fill: "#eef0f7", strokeWidth: 5 }) : "",
+    `<path d="${starPath(cx, cy + 1, 20, 9)}" fill="${t[0]}" ${outlined(3.5)}/>`,
     `<clipPath id="${g}-c"><circle cx="${cx}" cy="${cy}" r="${r - 2.5}"/></clipPath>`,
     `<g clip-path="url(#${g}-c)">${roundShade(cx, cy, r, 0.2)}</g>`,
-    roundGloss(cx, cy, r, empty ? 0.45 : 0.85),
+    roundGloss(cx, cy, r, 0.85),
+  ].join("");
+}
+
+/** No medal yet: the empty place one will hang, drawn in dashes, with no metal to pass for a lesser one. */
+function emptySlot(cx: number, cy: number, r: number): string {
+  const dash = (gaps: string): string =>
+    `fill="none" stroke="#c9cfe2" stroke-width="3.5" stroke-dasharray="${gaps}" stroke-linecap="round"`;
+  return [
+    `<path d="M 16 2 L 38 2 L 51 58 M 84 2 L 62 2 L 49 58" ${dash("7 5")} stroke-opacity="0.6"/>`,
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#0c0e26" fill-opacity="0.55"/>`,
+    `<circle cx="${cx}" cy="${cy}" r="${r}" ${dash("7 5")}/>`,
+    lettering("NO MEDAL", cx, cy - 6, 12, { fill: "#eef0f7", strokeWidth: 3.5 }),
+    lettering("YET", cx, cy + 10, 12, { fill: "#eef0f7", strokeWidth: 3.5 }),
   ].join("");
 }
 

@@ -77,7 +77,6 @@ export function card(b: Box, tone: string = palette.navy, radius?: number): stri
   return [
     `<rect x="${b.x}" y="${b.y + ow}" width="${b.w}" height="${b.h}" rx="${rr}" fill="${palette.outline}" fill-opacity="0.35"/>`,
     `<rect x="${b.x}" y="${b.y}" width="${b.w}" height="${b.h}" rx="${rr}" fill="${tone}" fill-opacity="0.85" stroke="${mix(tone, palette.outline, 0.6)}" stroke-width="${ow}"/>`,
-    `<rect x="${b.x + ow * 1.5}" y="${b.y + ow * 1.5}" width="${b.w - ow * 3}" height="${(b.h - ow * 3) * 0.45}" rx="${Math.max(2, rr - ow * 1.5)}" fill="#ffffff" fill-opacity="0.05"/>`,
   ].join("");
 }
 

@@ -80,8 +80,10 @@ export const buttonJobsList: AssetJob[] = [
   ...buttonJobs({
     idle: "ZORBLE QUIT.png",
     pressed: "quit2.png",
-    colours: buttonColours.red,
+    // PLAY leads: leaving is smaller and quiet.
+    colours: buttonColours.muted,
     content: label("QUIT"),
+    scale: 0.78,
   }),
   ...buttonJobs({
     idle: "INFO MM BUTTON.png",
@@ -182,13 +184,19 @@ export const buttonJobsList: AssetJob[] = [
     colours: buttonColours.green,
     content: badgeAndWord((x, y, s) => share(x, y, s * 0.85), "SHARE", palette.greenDark),
   }),
+  // Staying is the inviting answer; leaving is there, but muted.
   ...buttonJobs({
     idle: "QUIT Y.png",
     pressed: "yes2.png",
-    colours: buttonColours.green,
+    colours: buttonColours.muted,
     content: label("YES"),
   }),
-  ...buttonJobs({ idle: "QUIT N.png", pressed: "no2.png", colours: buttonColours.red, content: label("NO") }),
+  ...buttonJobs({
+    idle: "QUIT N.png",
+    pressed: "no2.png",
+    colours: buttonColours.green,
+    content: label("NO"),
+  }),
 
   // In-game buttons over the top bar. The exit pair doubles as the pause button.
   ...buttonJobs({

@@ -1,4 +1,5 @@
 import type { AssetJob } from "../../job";
+import { HELP_PAGES } from "../../project/scenes/menus";
 import type { Box } from "../kit/button";
 import { ball, basket, bomb, heart, medal, medalHeight, missile, oneUp, timeBomb } from "../kit/items";
 import { palette } from "../kit/palette";
@@ -6,7 +7,7 @@ import { card } from "../kit/panel";
 import { arrow } from "../kit/symbols";
 import { bandLabel, catchText, facts, lifeText, missText } from "./facts";
 import { bottomStrip, finger, keycap, livesPlate, speedDial, streaks } from "./help-art";
-import { ink, pageFrame } from "./page";
+import { ink, pageFrame, pageMarkers } from "./page";
 import { pngJob } from "./picture";
 import { display, fitSize, paragraph, word } from "./words";
 
@@ -16,6 +17,7 @@ import { display, fitSize, paragraph, word } from "./words";
  */
 const TOP = 80;
 const BOTTOM = 1425;
+const MARKER_DROP = 30;
 const TEXT = 60;
 const BIG = 120;
 
@@ -268,7 +270,8 @@ const medals: Page = {
     const plate: Box = { x: c.x + c.w * 0.06, y: top, w: c.w * 0.88, h: 220 };
     const pass = `SCORE ${facts.passScore} OR MORE: PASS!`;
     out.push(
-      card(plate, palette.greenDark),
+      // A deep green, so even the pink "FAIL" line keeps 4.5:1 on it.
+      card(plate, "#123f26"),
       word(pass, c.x + c.w / 2, plate.y + 70, {
         size: fitSize(pass, plate.w * 0.9, 68),
         shadow: 6,
@@ -341,9 +344,12 @@ const pages: readonly Page[] = [
 export const helpJobs: AssetJob[] = pages.map((p) =>
   pngJob(p.file, (w) => {
     const f = pageFrame(w, TOP, BOTTOM, p.title, p.file.replace(/\W/g, ""));
+    const shown = HELP_PAGES.indexOf(Number(p.file.replace(/\D/g, "")));
     const { parts, bottom } = p.draw(f.content, w);
     // Centre the content in the room left under the title.
     const dy = Math.max(0, Math.round((f.content.y + f.content.h - bottom) / 2));
-    return `${f.svg}<g transform="translate(0 ${dy})">${parts.join("")}</g>`;
+    // The page markers sit just under the panel, in the gap above the page buttons.
+    const markers = shown >= 0 ? pageMarkers(w / 2, BOTTOM + MARKER_DROP, shown, HELP_PAGES.length) : "";
+    return `${f.svg}<g transform="translate(0 ${dy})">${parts.join("")}</g>${markers}`;
   }),
 );

@@ -1,9 +1,10 @@
 import type { AssetJob } from "../../job";
+import { INFO_PAGE_COUNT } from "../../project/scenes/menus";
 import type { Box } from "../kit/button";
 import { ball, bomb, heart, missile, oneUp } from "../kit/items";
 import { palette } from "../kit/palette";
 import { card } from "../kit/panel";
-import { ink, pageFrame } from "./page";
+import { ink, pageFrame, pageMarkers } from "./page";
 import { pngJob } from "./picture";
 import { flame, orb } from "./scenery";
 import { display, fitSize, paragraph, word } from "./words";
@@ -105,9 +106,15 @@ function blankPanel(w: number, h: number): string {
   return pageFrame(w, 30, h - 40, null, "bl").svg;
 }
 
+/** A paged picture with its marker along the panel's bottom edge. */
+const marked =
+  (draw: (w: number) => string, index: number) =>
+  (w: number): string =>
+    `${draw(w)}${pageMarkers(w / 2, BOTTOM - 58, index, INFO_PAGE_COUNT)}`;
+
 export const infoJobs: AssetJob[] = [
-  pngJob("INFO UI 1.png", aboutPage),
-  pngJob("INFO UI 2.png", creditsPage),
+  pngJob("INFO UI 1.png", marked(aboutPage, 0)),
+  pngJob("INFO UI 2.png", marked(creditsPage, 1)),
   pngJob("INFO UI 3.png", thanksPage),
   pngJob("blank ui.png", blankPanel),
 ];

@@ -48,3 +48,14 @@ export const ink = {
   good: "#7be38f",
   bad: "#ff8a7a",
 } as const;
+
+/** Page markers: a dot per page, the current one lit and larger. */
+export function pageMarkers(cx: number, y: number, index: number, count: number, r = 14): string {
+  const gap = r * 3.2;
+  const x0 = cx - ((count - 1) * gap) / 2;
+  return Array.from({ length: count }, (_, i) =>
+    i === index
+      ? `<circle cx="${x0 + i * gap}" cy="${y}" r="${r * 1.35}" fill="${palette.scoreYellow}" stroke="${palette.outline}" stroke-width="${r * 0.45}"/>`
+      : `<circle cx="${x0 + i * gap}" cy="${y}" r="${r}" fill="${palette.navyLight}" stroke="${palette.cream}" stroke-opacity="0.7" stroke-width="${r * 0.3}"/>`,
+  ).join("");
+}

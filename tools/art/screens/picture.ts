@@ -1,14 +1,9 @@
 import type { AssetJob } from "../../job";
 import { type Box, type ButtonColours, buttonBody } from "../kit/button";
-import { pngJob as tableJob } from "../kit/jobs";
+import { pngJob } from "../kit/jobs";
 import { sizeOf } from "../sizes";
 
-export { jpgJob } from "../kit/jobs";
-
-/** Flat-coloured screen pictures quantise to a palette by default. */
-export function pngJob(file: string, draw: (w: number, h: number) => string, palette = true): AssetJob {
-  return tableJob(file, draw, palette);
-}
+export { jpgJob, pngJob } from "../kit/jobs";
 
 export interface ButtonPair {
   readonly idle: string;
@@ -16,6 +11,8 @@ export interface ButtonPair {
   readonly colours: ButtonColours;
   readonly content: (face: Box) => string;
   readonly round?: number;
+  /** Draws the button this share of its picture, centred: a lesser answer, on the same hit box. */
+  readonly scale?: number;
 }
 
 /** The idle and pushed-in pictures of one button, drawn from the same description at the same size. */
@@ -24,8 +21,19 @@ export function buttonJobs(b: ButtonPair): AssetJob[] {
   const [pw, ph] = sizeOf(b.pressed);
   if (iw !== pw || ih !== ph) throw new Error(`${b.idle} and ${b.pressed} differ in size`);
   const job = (file: string, pressed: boolean): AssetJob =>
-    pngJob(file, (width, height) =>
-      buttonBody({ width, height, pressed, colours: b.colours, content: b.content, round: b.round ?? 0.5 }),
-    );
+    pngJob(file, (width, height) => {
+      const k = b.scale ?? 1;
+      const body = buttonBody({
+        width: width * k,
+        height: height * k,
+        pressed,
+        colours: b.colours,
+        content: b.content,
+        round: b.round ?? 0.5,
+      });
+      return k === 1
+        ? body
+        : `<g transform="translate(${(width * (1 - k)) / 2} ${(height * (1 - k)) / 2})">${body}</g>`;
+    });
   return [job(b.idle, false), job(b.pressed, true)];
 }

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { medalBands, scoring, stamp, hazards as tuningHazards } from "../../../src/gameplay/tuning";
+import { densityOf } from "../sizes";
 import { facts } from "./facts";
 import { jobs } from "./index";
 import { sizes } from "./sizes";
@@ -154,10 +155,11 @@ describe("screen picture jobs", () => {
     expect(sample.length).toBeGreaterThan(20);
     for (const job of sample) {
       const meta = await sharp(await job.make()).metadata();
-      expect([meta.width, meta.height], job.file).toEqual(sizes[job.file]);
+      const k = densityOf(job.file);
+      expect([meta.width, meta.height], job.file).toEqual(sizes[job.file]?.map((v) => v * k));
     }
     const first = sample[0];
     if (!first) throw new Error("no sample");
     expect(Buffer.from(await first.make()).equals(Buffer.from(await first.make()))).toBe(true);
-  });
+  }, 60_000);
 });

@@ -8,7 +8,8 @@ import { display, fitSize } from "./words";
 /** The game's title art: "ORBS &" over "EMBER!", a flame behind and orbs around. */
 function titleArt(w: number, h: number): string {
   const line1 = fitSize("ORBS &", w * 0.7, h * 0.33);
-  const line2 = fitSize("EMBER!", w * 0.88, h * 0.4);
+  // Held clear of the picture's bottom edge, so the lettering's shadow never reaches PLAY below.
+  const line2 = fitSize("EMBER!", w * 0.84, h * 0.36);
   return [
     // A burst of light behind the letters.
     `<defs><radialGradient id="halo"><stop offset="0" stop-color="${palette.emberLight}" stop-opacity="0.65"/><stop offset="0.55" stop-color="${palette.ember}" stop-opacity="0.25"/><stop offset="1" stop-color="${palette.ember}" stop-opacity="0"/></radialGradient></defs>`,
@@ -24,7 +25,7 @@ function titleArt(w: number, h: number): string {
       id: "t1",
       colours: [palette.cream, "#bfe4ff", palette.sky, palette.skyDark],
     }),
-    display("EMBER!", w / 2, h * 0.74, { size: line2, id: "t2" }),
+    display("EMBER!", w / 2, h * 0.7, { size: line2, id: "t2" }),
   ].join("");
 }
 

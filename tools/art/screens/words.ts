@@ -50,6 +50,8 @@ export interface DisplayOptions {
   readonly colours?: readonly string[];
   readonly anchor?: "start" | "middle" | "end";
   readonly letterSpacing?: number;
+  /** A light outline in place of the dark one, and no drop shadow: for art shown faded over black. */
+  readonly outline?: string;
 }
 
 /** Title lettering: a deep shadow, a thick outline, a warm gradient fill and a light inner edge. */
@@ -62,10 +64,13 @@ export function display(text: string, x: number, cy: number, o: DisplayOptions):
   const attrs = `x="${x}" font-family="${FONT_FAMILY}" font-weight="700" font-size="${o.size}" text-anchor="${o.anchor ?? "middle"}" stroke-linejoin="round"${o.letterSpacing ? ` letter-spacing="${o.letterSpacing}"` : ""}`;
   const t = esc(noLigatures(text));
   const ow = o.size * 0.15;
+  const line = o.outline ?? palette.outline;
   return [
     `<defs><linearGradient id="${o.id}" x1="0" y1="0" x2="0" y2="1">${stops}</linearGradient></defs>`,
-    `<text ${attrs} y="${base + o.size * 0.09}" fill="${palette.outline}" stroke="${palette.outline}" stroke-width="${ow}">${t}</text>`,
-    `<text ${attrs} y="${base}" fill="${palette.outline}" stroke="${palette.outline}" stroke-width="${ow}">${t}</text>`,
+    o.outline
+      ? ""
+      : `<text ${attrs} y="${base + o.size * 0.09}" fill="${line}" stroke="${line}" stroke-width="${ow}">${t}</text>`,
+    `<text ${attrs} y="${base}" fill="${line}" stroke="${line}" stroke-width="${ow}">${t}</text>`,
     `<text ${attrs} y="${base}" fill="url(#${o.id})" stroke="${palette.cream}" stroke-opacity="0.55" stroke-width="${o.size * 0.035}" paint-order="stroke">${t}</text>`,
   ].join("");
 }

@@ -116,7 +116,10 @@ export function shareScene(): SceneRecord {
   );
 }
 
-const HELP_PAGES = [2, 3, 4, 5, 6, 7, 8, 9, 10];
+/** The help pictures in the order the pages show them (the art draws its page markers from this). */
+export const HELP_PAGES = [2, 3, 4, 5, 6, 7, 8, 9, 10];
+/** Pages of the info screen, the last of which has no picture. */
+export const INFO_PAGE_COUNT = 3;
 
 export function helpScene(): SceneRecord {
   return scene(

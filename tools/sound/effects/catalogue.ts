@@ -1,4 +1,5 @@
 import { master, normalizePeak } from "../synth/level";
+import { phoneLoudness } from "../synth/meter";
 import { type Signal, samples } from "../synth/signal";
 import { renderBomb } from "./bomb";
 import { renderClick } from "./click";
@@ -12,8 +13,11 @@ export interface Effect {
   readonly render: () => Signal;
 }
 
-/** The five game effects share one loudness: RMS of their loudest 100 ms, -7.5 dBFS. */
-export const EFFECT_LOUDNESS = 10 ** (-7.5 / 20);
+/**
+ * The five game effects share one loudness as a phone speaker plays them (momentary loudness after
+ * its high-pass), so no reward drowns a hazard.
+ */
+export const EFFECT_PHONE_LOUDNESS = -9;
 
 export const GAME_EFFECTS: readonly Effect[] = [
   { file: "Bomb.mp3", render: renderBomb },
@@ -34,7 +38,7 @@ export const CLICK: Effect = { file: "buttonpress.mp3", render: renderClick };
  */
 export function masteredPcm(effect: Effect): Signal {
   const raw = effect.render();
-  if (effect !== CLICK) return master(raw, EFFECT_LOUDNESS);
+  if (effect !== CLICK) return master(raw, EFFECT_PHONE_LOUDNESS, phoneLoudness);
   // Silence after the click makes the file four MP3 frames long: shorter files carry too few
   // frames for metadata readers to report a duration at all.
   const padded = new Float32Array(samples(CLICK_FILE_SECONDS));

@@ -14,12 +14,13 @@ export function renderOneUp(): Float32Array {
   STEPS.forEach((name, i) => {
     const hz = noteHz(name);
     const note = svf(osc("square", 0.14, hz), "low", 5000);
-    const env = percussive(0.14, 0.003, 0.07);
+    const env = percussive(0.14, 0.002, 0.035);
     addAt(
       out,
       note.map((v, k) => v * (env[k] ?? 0)),
       i * STEP,
-      0.7,
+      // The first step is the loudest, so the reward lands the moment it is caught.
+      0.9 - i * 0.06,
     );
   });
   const top = noteHz("G6");
@@ -38,7 +39,7 @@ export function renderOneUp(): Float32Array {
     out,
     held.map((v, k) => v * (heldEnv[k] ?? 0)),
     STEPS.length * STEP,
-    0.75,
+    0.55,
   );
   const wet = room(out, 0.7, 0.35, 0);
   return sum(length, [

@@ -1,62 +1,68 @@
 import { line, percussive } from "../synth/envelope";
-import { dcBlock, svf } from "../synth/filter";
+import { svf } from "../synth/filter";
+import { highPass, lowPass } from "../synth/meter";
 import { addAt, mul, room, saturate, sum } from "../synth/mix";
 import { crackle, whiteNoise } from "../synth/noise";
-import { osc } from "../synth/osc";
+import { osc, partials } from "../synth/osc";
 import { seeded } from "../synth/random";
 
-/** Ticks that hurry, alternating tick and tock. */
-const TICKS = [0, 0.2, 0.37, 0.51, 0.62, 0.7, 0.76] as const;
-const BURST = 0.84;
+/** Where the alarm's last two rings fall after the blast: the clock's own voice, fading. */
+const RINGS = [0.16, 0.3] as const;
 
-/** Clock ticks that speed up, then a bright, sparkling burst. */
+/**
+ * The time bomb goes off on its first sample: an alarm-bell clang fused with a bright blast and
+ * sparkle, so it is told from the plain bomb by its ring; two fading rings follow.
+ */
 export function renderTimebomb(): Float32Array {
   const random = seeded(409);
-  const length = 2;
-  const out = new Float32Array(Math.round(length * 44100));
-  TICKS.forEach((t, i) => {
-    const pitch = i % 2 === 0 ? 2600 : 2050;
-    const tickLength = 0.05;
-    const tone = mul(osc("sine", tickLength, pitch), percussive(tickLength, 0.0005, 0.008));
-    const wood = mul(
-      svf(whiteNoise(tickLength, random), "band", pitch * 1.6, 3),
-      percussive(tickLength, 0.0003, 0.004),
+  const length = 1.1;
+  const bell = (seconds: number): Float32Array =>
+    mul(
+      partials(seconds, 1320, [
+        [1, 1],
+        [2.02, 0.5],
+        [2.76, 0.35],
+        [4.1, 0.2],
+      ]),
+      percussive(seconds, 0.0004, 0.09),
     );
-    addAt(out, tone, t, 0.55);
-    addAt(out, wood, t, 0.9);
-  });
-  const burstLength = length - BURST;
-  const thump = mul(
-    osc("sine", burstLength, (t) => 62 + 140 * Math.exp(-t / 0.05)),
-    percussive(burstLength, 0.002, 0.22),
-  );
   const blast = mul(
-    svf(whiteNoise(burstLength, random), "low", (t) => 300 + 6000 * Math.exp(-t / 0.09), 0.8),
-    percussive(burstLength, 0.003, 0.25),
+    svf(whiteNoise(length, random), "low", (t) => 600 + 6500 * Math.exp(-t / 0.07), 0.8),
+    percussive(length, 0.0005, 0.2),
+  );
+  const body = mul(
+    osc("sine", length, (t) => 190 + 260 * Math.exp(-t / 0.04)),
+    percussive(length, 0.0006, 0.12),
   );
   const sparkle = mul(
-    svf(crackle(burstLength, 400, random), "high", 3500),
-    line(burstLength, [
-      [0, 0],
-      [0.05, 1],
-      [0.8, 0],
+    svf(crackle(length, 420, random), "high", 3000),
+    line(length, [
+      [0, 0.4],
+      [0.04, 1],
+      [0.75, 0],
     ]),
   );
-  const burst = sum(burstLength, [
-    [thump, 0.5],
+  const dry = sum(length, [
+    [bell(0.5), 0.55],
     [blast, 1],
+    [body, 0.6],
     [sparkle, 0.9],
   ]);
-  addAt(out, burst, BURST);
-  const wet = room(out, 1, 0.45, 0);
-  return dcBlock(
-    saturate(
-      sum(length, [
-        [out, 1],
-        [wet, 0.22],
-      ]),
-      1.5,
+  RINGS.forEach((at, i) => {
+    addAt(dry, bell(0.3), at, 0.25 / (i + 1));
+  });
+  const wet = room(dry, 1, 0.45, 0);
+  return lowPass(
+    highPass(
+      saturate(
+        sum(length, [
+          [dry, 1],
+          [wet, 0.22],
+        ]),
+        1.6,
+      ),
+      200,
     ),
-    50,
+    4500,
   );
 }

@@ -75,11 +75,17 @@ export const DRUMS = {
   groove: ["k...s...k.k.s...", "..h.h.h.h.h.h.ho"],
   fill: ["k...s...k.k.s.ss", "..h.h.h.h.h.h..."],
   turn: ["k...s...k...ssss", "..h.h.h.h......."],
+  // The breather: no kick or snare, the hats alone keep time.
+  light: ["................", "..h...h...h...h."],
 } as const;
+
+/** The lighter bars at the start of the second section: drums thin out and the bass rests on the downbeat. */
+export const isLight = (bar: number): boolean => bar >= 8 && bar < 12;
 
 /** Which drum bar plays in each bar: a small fill before every new section. */
 export function drumBar(bar: number): keyof typeof DRUMS {
   if (bar === BARS - 1) return "turn";
   if (bar === 7 || bar === 15) return "fill";
+  if (isLight(bar)) return "light";
   return "groove";
 }

@@ -3,7 +3,18 @@ import { samples } from "../synth/signal";
 import { chord } from "./harmony";
 import { bass, glock, hat, kick, lead, pad, snare, stab } from "./instruments";
 import { noteHz, transpose } from "./pitch";
-import { BAR, BARS, BASS_PATTERN, CHORDS, DRUMS, drumBar, EIGHTH, LOOP_SECONDS, MELODY } from "./score";
+import {
+  BAR,
+  BARS,
+  BASS_PATTERN,
+  CHORDS,
+  DRUMS,
+  drumBar,
+  EIGHTH,
+  isLight,
+  LOOP_SECONDS,
+  MELODY,
+} from "./score";
 import { mixInto, pingPongWrapped, placeWrapped, type Stereo, stereo } from "./stereo";
 
 export interface MelodyNote {
@@ -40,7 +51,11 @@ function leadPart(n: number, random: Random): Stereo {
   const part = stereo(n);
   const dry = stereo(n);
   const humanise = humaniser(random);
-  for (const note of melodyNotes()) placeWrapped(dry, lead(note.hz, note.seconds), note.at, 0.4 * humanise());
+  for (const note of melodyNotes()) {
+    // The lead steps back in the lighter bars, so they breathe.
+    const g = isLight(Math.floor(note.at / BAR)) ? 0.26 : 0.4;
+    placeWrapped(dry, lead(note.hz, note.seconds), note.at, g * humanise());
+  }
   mixInto(part, dry, 1);
   // A glockenspiel an octave up doubles the hook's second half and the turnaround: the same tune,
   // brighter, so forty seconds on repeat do not wear thin.
@@ -60,6 +75,7 @@ function bassPart(n: number, random: Random): Stereo {
   for (let bar = 0; bar < BARS; bar++) {
     const { bassRoot } = chord(CHORDS[bar] ?? "C");
     for (const [eighth, semis, length] of BASS_PATTERN) {
+      if (isLight(bar) && eighth !== 0) continue;
       const note = bass(transpose(bassRoot, semis), length * EIGHTH);
       placeWrapped(part, note, bar * BAR + eighth * EIGHTH, 0.42 * humanise());
     }
@@ -74,10 +90,12 @@ function chordPart(n: number, random: Random): Stereo {
     const { triad } = chord(CHORDS[bar] ?? "C");
     for (const eighth of [1, 3, 5, 7]) {
       const pan = eighth % 4 === 1 ? -0.45 : 0.45;
-      placeWrapped(part, stab(triad, random), bar * BAR + eighth * EIGHTH, 0.32 * humanise(), pan);
+      const g = isLight(bar) ? 0.16 : 0.32;
+      placeWrapped(part, stab(triad, random), bar * BAR + eighth * EIGHTH, g * humanise(), pan);
     }
     // The second section gets a soft bed under the stabs, so the tune breathes differently there.
-    if (bar >= 8 && bar < 16) placeWrapped(part, pad(triad, BAR - 0.05), bar * BAR, 0.05);
+    if (bar >= 8 && bar < 16)
+      placeWrapped(part, pad(triad, BAR - 0.05), bar * BAR, isLight(bar) ? 0.08 : 0.05);
   }
   return part;
 }

@@ -37,7 +37,8 @@ export function loudness(a: Signal): number {
 
 /**
  * Look-ahead limiter: the gain needed at each sample, min-filtered and then averaged over
- * the same window, so the smoothed gain never lets a sample past the ceiling.
+ * the same window, so the smoothed gain never lets a sample past the ceiling. Both filters run in
+ * one pass each (a monotonic queue and a running sum), so whole tunes limit quickly.
  */
 export function limit(a: Signal, ceiling: number, windowSeconds = 0.0015): Signal {
   const n = a.length;
@@ -48,20 +49,25 @@ export function limit(a: Signal, ceiling: number, windowSeconds = 0.0015): Signa
     need[i] = v > ceiling ? ceiling / v : 1;
   }
   const lowest = new Float32Array(n);
+  const queue = new Int32Array(n + 2 * w + 1);
+  let head = 0;
+  let tail = 0;
+  let next = 0;
   for (let i = 0; i < n; i++) {
-    let m = 1;
-    for (let j = Math.max(0, i - w); j <= Math.min(n - 1, i + w); j++) m = Math.min(m, need[j] ?? 1);
-    lowest[i] = m;
+    for (; next <= Math.min(n - 1, i + w); next++) {
+      while (tail > head && (need[queue[tail - 1] ?? 0] ?? 1) >= (need[next] ?? 1)) tail--;
+      queue[tail++] = next;
+    }
+    while ((queue[head] ?? 0) < i - w) head++;
+    lowest[i] = need[queue[head] ?? 0] ?? 1;
   }
+  const prefix = new Float64Array(n + 1);
+  for (let i = 0; i < n; i++) prefix[i + 1] = (prefix[i] ?? 0) + (lowest[i] ?? 1);
   const out = new Float32Array(n);
   for (let i = 0; i < n; i++) {
-    let s = 0;
-    let c = 0;
-    for (let j = Math.max(0, i - w); j <= Math.min(n - 1, i + w); j++) {
-      s += lowest[j] ?? 1;
-      c++;
-    }
-    out[i] = (a[i] ?? 0) * (s / c);
+    const lo = Math.max(0, i - w);
+    const hi = Math.min(n - 1, i + w);
+    out[i] = (a[i] ?? 0) * (((prefix[hi + 1] ?? 0) - (prefix[lo] ?? 0)) / (hi - lo + 1));
   }
   // Float rounding can leave a hair over; the final scale is inaudible and makes the promise exact.
   const p = peak(out);
@@ -69,20 +75,21 @@ export function limit(a: Signal, ceiling: number, windowSeconds = 0.0015): Signa
 }
 
 /**
- * Brings an effect to a shared loudness and holds its peaks at the ceiling. Limiting takes a
- * little loudness away, so the gain is corrected a few times until both hold.
+ * Brings a sound to a loudness, in dB by the given measure, holding its peaks at the ceiling.
+ * Limiting takes a little loudness away, so the gain is corrected a few times until both hold.
  */
-export function master(a: Signal, targetLoudness: number): Signal {
+export function master(a: Signal, targetDb: number, measure: (s: Signal) => number): Signal {
   // The encoder cuts near 16 kHz anyway; cutting first keeps its filter from ringing past the ceiling.
   const smooth = svf(svf(a, "low", 15000), "low", 15000);
-  let g = targetLoudness / loudness(smooth);
+  const gainFor = (s: Signal): number => 10 ** ((targetDb - measure(s)) / 20);
+  let g = gainFor(smooth);
   let out = smooth;
   for (let pass = 0; pass < 8; pass++) {
     out = limit(
       smooth.map((v) => v * g),
       PEAK_CEILING,
     );
-    g *= targetLoudness / loudness(out);
+    g *= gainFor(out);
   }
   return out;
 }
