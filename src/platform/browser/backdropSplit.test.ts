@@ -25,12 +25,17 @@ function at(object: ObjectDef, x: number, y: number, change: Partial<Instance> =
   return Object.assign(new Instance(object, x, y), change);
 }
 
+function sized(inst: Instance, width: number, height: number): Instance {
+  inst.setCustomSize(width, height);
+  return inst;
+}
+
 describe("which part of a frame the backdrop layer draws", () => {
   const cases: [string, Instance[], number][] = [
     ["a picture covering the surface", [at(picture, -15, -10), at(label, 10, 10)], 1],
     ["the same picture at half opacity", [at(picture, -15, -10, { opacity: 120 })], 1],
     ["a picture moved off one edge", [at(picture, 10, -10), at(label, 10, 10)], 0],
-    ["a picture too small to cover", [at(picture, 0, 0, { customWidth: 700, customHeight: 1300 })], 0],
+    ["a picture too small to cover", [sized(at(picture, 0, 0), 700, 1300)], 0],
     ["a turned picture", [at(picture, -15, -10, { angle: 2 })], 0],
     ["a picture turned a whole turn", [at(picture, -15, -10, { angle: 360 })], 1],
     ["a label at the bottom", [at(label, 0, 0), at(picture, -15, -10)], 0],
