@@ -136,7 +136,7 @@ describe("the layered drawing from ready-made copies", () => {
     await session.shot(fast, "layers-landscape-game");
     for (const page of [fast, plain]) await page.context().close();
     expect(session.errors).toEqual([]);
-  });
+  }, 360_000); // two pages play 150 s of game each, stepped faster than real time
 
   it.each([
     ["ZORBLE [ MM ]", 30],
