@@ -1,12 +1,12 @@
 import imageSizes from "../data/image-sizes.json";
 import project from "../data/project.json";
 import type { ImageSizes, ProjectLike } from "../src/content/records";
+import { GAME_SCENE as GAME } from "../src/names";
 import { HeadlessPlatform } from "../src/platform/headless/headlessPlatform";
 import { sceneLogics } from "../src/scenes";
 import { App } from "../src/shell/app";
 import { type FrameCost, measureFrames } from "./measure";
 
-const GAME = "ZORBLE [ GAME ]";
 const BALLS = ["ZR1", "ZR2", "ZR3", "ZR4", "ZR5", "ZR6"];
 
 /** One gameplay frame with 60 live instances (the layout plus falling balls), with the basket held left. */

@@ -3,16 +3,7 @@ import imageSizes from "../data/image-sizes.json";
 import project from "../data/project.json";
 import { ParticleEmitter } from "../src/content/particles";
 import type { ImageSizes, ProjectLike } from "../src/content/records";
-import {
-  BALLS,
-  BLASTS,
-  BOMBS,
-  GAME_SCENE,
-  GAME_SPEED,
-  MISSILES,
-  TIME_BOMBS,
-  TIMERS,
-} from "../src/gameplay/names";
+import { BALLS, BLASTS, BOMBS, GAME_SCENE, GAME_SPEED, MISSILES, TIME_BOMBS, TIMERS } from "../src/names";
 import { HeadlessPlatform } from "../src/platform/headless/headlessPlatform";
 import { sceneLogics } from "../src/scenes";
 import { App } from "../src/shell/app";

@@ -3,11 +3,11 @@ import { readFileSync } from "node:fs";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import project from "../data/project.json";
+import { MENU_SCENE as MENU } from "../src/names";
 import type { Request } from "../src/shell/platform";
 import { passLoading, type Session, snap, startSession, waitFrames } from "./browser";
 import { type Hand, mouseHand, touchHand } from "./player";
 
-const MENU = "ZORBLE [ MM ]";
 const B = "loadBanner";
 const I = "loadInterstitial";
 const R = "removeBanner";

@@ -12,7 +12,7 @@ import {
   SHARE_SCENE,
   SOCIAL_SCENE,
   SPLASH_SCENE,
-} from "../screens/names";
+} from "../names";
 import { ScreenWalk } from "../screens/screenHarness";
 
 const B = "loadBanner";

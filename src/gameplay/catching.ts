@@ -1,8 +1,8 @@
 import type { Instance } from "../content/instance";
 import { ParticleEmitter } from "../content/particles";
+import { BALLS, BASKET, BLASTS, COLLECTED, DEADLINE, MISSED, SCORE } from "../names";
 import type { Scene } from "../shell/scene";
 import { addToCounter } from "./labels";
-import { BALLS, BASKET, BLASTS, COLLECTED, DEADLINE, MISSED, SCORE } from "./names";
 import { overlapsAny, removeOverlapping } from "./overlap";
 import { scoring } from "./tuning";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { animationName } from "../content/animation";
-import { FALLING } from "./names";
+import { FALLING } from "../names";
 import { type TestGame, testGame } from "./testGame";
 
 const RELEASE_ON = (x: number, y: number) => ({ pointer: { x, y }, leftReleased: true });

@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import imageSizes from "../../data/image-sizes.json";
 import project from "../../data/project.json";
 import type { ImageSizes, ProjectLike } from "../content/records";
+import { BASKET, GAME_SCENE, GAME_SPEED } from "../names";
 import { HeadlessPlatform } from "../platform/headless/headlessPlatform";
 import { sceneLogics } from "../scenes";
 import { App } from "../shell/app";
 import type { Input } from "../shell/platform";
-import { BASKET, GAME_SCENE, GAME_SPEED } from "./names";
 
 function game(): App {
   return new App({

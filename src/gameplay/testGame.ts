@@ -2,13 +2,13 @@ import imageSizes from "../../data/image-sizes.json";
 import project from "../../data/project.json";
 import type { Instance } from "../content/instance";
 import type { ImageSizes, ProjectLike } from "../content/records";
+import { BASKET, GAME_SCENE } from "../names";
 import { HeadlessPlatform } from "../platform/headless/headlessPlatform";
 import { sceneLogics } from "../scenes";
 import { App } from "../shell/app";
 import type { Input, Request } from "../shell/platform";
 import type { Scene } from "../shell/scene";
 import { type Health, healthOf } from "./health";
-import { BASKET, GAME_SCENE } from "./names";
 
 /**
  * Picture sizes for the gameplay tests, so that hit boxes do not hang on the art of the day: the

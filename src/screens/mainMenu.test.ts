@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GAME_SCENE, INFO_BUTTON, INFO_SCENE, MENU_SCENE, PLAY_BUTTON, TITLE_MUSIC } from "./names";
+import { GAME_SCENE, INFO_BUTTON, INFO_SCENE, MENU_SCENE, PLAY_BUTTON, SOUNDS } from "../names";
 import { ScreenWalk } from "./screenHarness";
 
 function menu(): ScreenWalk {
@@ -16,7 +16,7 @@ describe("main menu", () => {
     walk.frame();
     expect(walk.newRequests().map((r) => (r.kind === "music" ? r.name : r.kind))).toEqual([
       "stopAll",
-      TITLE_MUSIC,
+      SOUNDS.title,
       "loadBanner",
     ]);
   });

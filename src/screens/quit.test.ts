@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { animationName } from "../content/animation";
-import { MENU_SCENE, NO_BUTTON, QUIT_SCENE, YES_BUTTON } from "./names";
+import { MENU_SCENE, NO_BUTTON, QUIT_SCENE, YES_BUTTON } from "../names";
 import { ScreenWalk } from "./screenHarness";
 
 function open(): ScreenWalk {

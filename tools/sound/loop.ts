@@ -1,9 +1,10 @@
+import { SOUNDS } from "../../src/names";
 import { type Bitrate, measureStreamOffset } from "./encode";
 import { LOOP_SECONDS } from "./music/score";
 import { LOOP_AT, POST_ROLL } from "./music/tune";
 import { SAMPLE_RATE } from "./synth/signal";
 
-export const MUSIC_FILE = "Zorble Title.mp3";
+export const MUSIC_FILE = SOUNDS.title;
 
 /**
  * The music's encoding: mono (the mix's side signal is some 23 dB under its mid) at the lowest bit
