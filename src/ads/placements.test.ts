@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import project from "../../data/project.json";
+import { ScreenWalk } from "../../test/screenWalk";
 import {
   BACK_BUTTON,
   GAME_SCENE,
@@ -13,7 +14,6 @@ import {
   SOCIAL_SCENE,
   SPLASH_SCENE,
 } from "../names";
-import { ScreenWalk } from "../screens/screenHarness";
 
 const B = "loadBanner";
 const I = "loadInterstitial";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import project from "../../data/project.json";
+import { ScreenWalk } from "../../test/screenWalk";
 import { animationName } from "../content/animation";
 import {
   BACK_BUTTON,
@@ -14,7 +15,6 @@ import {
   YOUTUBE_BUTTON,
 } from "../names";
 import type { Request } from "../shell/platform";
-import { ScreenWalk } from "./screenHarness";
 
 const YOUTUBE = project.youtubeChannelLink;
 const INSTAGRAM = project.instagramProfileLink;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { ScreenWalk } from "../../test/screenWalk";
 import { GAME_SCENE, INFO_BUTTON, INFO_SCENE, MENU_SCENE, PLAY_BUTTON, SOUNDS } from "../names";
-import { ScreenWalk } from "./screenHarness";
 
 function menu(): ScreenWalk {
   const walk = new ScreenWalk(MENU_SCENE);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ScreenWalk } from "../../test/screenWalk";
 import { animationName } from "../content/animation";
 import {
   BACK_BUTTON,
@@ -13,7 +14,6 @@ import {
   PREVIOUS_BUTTON,
   SOUNDS,
 } from "../names";
-import { ScreenWalk } from "./screenHarness";
 
 function open(scene: string): ScreenWalk {
   const walk = new ScreenWalk(scene);

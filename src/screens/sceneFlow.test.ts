@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import project from "../../data/project.json";
+import { ScreenWalk } from "../../test/screenWalk";
 import { healthOf } from "../gameplay/health";
 import { createGame } from "../index";
 import {
@@ -22,7 +23,6 @@ import {
   YES_BUTTON,
 } from "../names";
 import type { Pending } from "../shell/scene";
-import { ScreenWalk } from "./screenHarness";
 
 const close: Pending = { kind: "close" };
 const to = (scene: string, clearOthers = false): Pending => ({ kind: "switch", scene, clearOthers });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { ScreenWalk } from "../../test/screenWalk";
 import { LETTERING, LOGO, MENU_SCENE, SOUNDS, SPLASH_SCENE } from "../names";
 import type { Input } from "../shell/platform";
-import { ScreenWalk } from "./screenHarness";
 
 /** Runs the splash at one frame step until it has left, counting its frames. */
 function splashFrames(dt: number, input?: (frame: number) => Input) {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { fixtureApp, fixtureProject, fixtureSizes } from "../../test/engineFixture";
 import { setAnimationIndex, setAnimationName } from "../content/animation";
 import { overlaps } from "../content/geometry";
 import type { Instance } from "../content/instance";
+import { createApp } from "../index";
 import { HeadlessPlatform } from "../platform/headless/headlessPlatform";
-import { App } from "./app";
-import { fixtureApp, fixtureProject, fixtureSizes } from "./fixture";
+import type { App } from "./app";
 import { Random } from "./random";
 import type { Scene } from "./scene";
 
@@ -67,8 +68,8 @@ describe("frame", () => {
     const logics = { One: { rules } };
     const names = (app: App) => app.requests().map((r) => (r.kind === "sound" ? r.name : r.kind));
     const options = { project: fixtureProject, imageSizes: fixtureSizes, seed: 1, logics };
-    const whole = new App({ ...options, platform: new HeadlessPlatform() });
-    const bounded = new App({ ...options, platform: new HeadlessPlatform(), requestLogLimit: 3 });
+    const whole = createApp({ ...options, platform: new HeadlessPlatform() });
+    const bounded = createApp({ ...options, platform: new HeadlessPlatform(), requestLogLimit: 3 });
     for (let i = 0; i < 50; i++) {
       whole.step(0.016);
       bounded.step(0.016);
