@@ -41,7 +41,7 @@ function sizeRows(): Row[] {
   ];
 }
 
-async function newPage(browser: Browser, throttle: number): Promise<{ page: Page; cdp: CDPSession }> {
+export async function newPage(browser: Browser, throttle: number): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: "block" });
   // Page functions compiled by tsx carry a name helper that the page does not have.
   await context.addInitScript("window.__name = (f) => f;");
@@ -52,7 +52,7 @@ async function newPage(browser: Browser, throttle: number): Promise<{ page: Page
   return { page, cdp };
 }
 
-async function tapWhenAsked(page: Page): Promise<void> {
+export async function tapWhenAsked(page: Page): Promise<void> {
   await page.waitForFunction(() => document.body.dataset.phase === "tap", null, {
     timeout: 60_000,
     polling: 10,
@@ -281,14 +281,25 @@ async function longGame(browser: Browser, url: string): Promise<Row[]> {
   ];
 }
 
-/** Builds the game into out/bench-dist, serves it, and measures it in Chromium. */
-export async function browserRows(): Promise<Row[]> {
-  await build({ root: ROOT, logLevel: "silent", build: { outDir: OUT, emptyOutDir: true } });
+let built: Promise<unknown> | null = null;
+
+/**
+ * Serves a built game folder (by default the game built once into out/bench-dist) to a fresh Chromium,
+ * runs the measurements, and closes both.
+ */
+export async function withServedGame<T>(
+  measure: (browser: Browser, url: string) => Promise<T>,
+  outDir = OUT,
+): Promise<T> {
+  if (outDir === OUT) {
+    built ??= build({ root: ROOT, logLevel: "silent", build: { outDir: OUT, emptyOutDir: true } });
+    await built;
+  }
   const server: PreviewServer = await preview({
     root: ROOT,
     logLevel: "silent",
     preview: { port: 0, host: "127.0.0.1" },
-    build: { outDir: OUT },
+    build: { outDir },
   });
   const address = server.httpServer.address();
   const url = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 4173}/`;
@@ -302,14 +313,19 @@ export async function browserRows(): Promise<Row[]> {
     ],
   });
   try {
-    return [
-      ...sizeRows(),
-      ...(await firstLoad(browser, url)),
-      ...(await busyMinute(browser, url, 60)),
-      ...(await longGame(browser, url)),
-    ];
+    return await measure(browser, url);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
   }
+}
+
+/** Builds the game into out/bench-dist, serves it, and measures it in Chromium. */
+export function browserRows(): Promise<Row[]> {
+  return withServedGame(async (browser, url) => [
+    ...sizeRows(),
+    ...(await firstLoad(browser, url)),
+    ...(await busyMinute(browser, url, 60)),
+    ...(await longGame(browser, url)),
+  ]);
 }

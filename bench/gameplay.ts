@@ -47,7 +47,7 @@ export function gameplayFrameCost(): FrameCost & GameplayLoad {
   const held = Object.values(TIMERS);
   const step = (): void => {
     scene.setVariable(GAME_SPEED, 0);
-    for (const t of held) scene.restartTimer(t);
+    for (let i = 0; i < held.length; i++) scene.restartTimer(held[i] as string);
     app.step(1 / 60);
   };
   for (let i = 0; i < 120; i++) step();

@@ -25,15 +25,22 @@ export function measureFrames(step: () => void, frames = 5000, warmup = 1000): F
     times[i] = Number(process.hrtime.bigint() - t0) / 1000;
   }
   times.sort((a, b) => a - b);
-  const allocFrames = 500;
+  const allocFrames = 1000;
   if (typeof gc === "function") gc();
-  const before = process.memoryUsage().heapUsed;
-  for (let i = 0; i < allocFrames; i++) step();
-  const after = process.memoryUsage().heapUsed;
+  // The collection also drops optimised code that held on to collected objects; until it is compiled
+  // again the frames run unoptimised and box every number, which is not the game's steady state.
+  for (let i = 0; i < warmup; i++) step();
+  // The least of three runs: a cost paid every frame shows in each, a one-off (code compiled late) in one.
+  let bytes = Number.POSITIVE_INFINITY;
+  for (let run = 0; run < 3; run++) {
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < allocFrames; i++) step();
+    bytes = Math.min(bytes, process.memoryUsage().heapUsed - before);
+  }
   return {
     medianUs: percentile(times, 0.5),
     p99Us: percentile(times, 0.99),
-    bytesPerFrame: Math.max(0, (after - before) / allocFrames),
+    bytesPerFrame: Math.max(0, bytes / allocFrames),
   };
 }
 

@@ -6,6 +6,7 @@ import { engineFrameCost } from "./engine";
 import { gameplayRows } from "./gameplay";
 import { largeScreenRows } from "./largeScreen";
 import { printTable } from "./measure";
+import { networkRows } from "./network";
 
 /** Prints the performance table. Run with npm run bench. */
 const rows: [string, string][] = [];
@@ -24,4 +25,5 @@ const bytes = files.reduce((sum, f) => sum + statSync(join(assets, f)).size, 0);
 rows.push(["asset folder", `${files.length} files, ${(bytes / 1024 / 1024).toFixed(2)} MB`]);
 rows.push(...(await browserRows()));
 rows.push(...(await largeScreenRows()));
+rows.push(...(await networkRows()));
 printTable(rows);

@@ -82,7 +82,10 @@ describe("installable, offline web app", () => {
     page.on("response", (r) => {
       if (!r.fromServiceWorker() && !r.url().startsWith("data:")) fromNetwork.push(r.url());
     });
-    page.on("requestfailed", (r) => fromNetwork.push(`failed: ${r.url()}`));
+    // Leaving a page cancels its background downloads: that is not a reach for the network.
+    page.on("requestfailed", (r) => {
+      if (r.failure()?.errorText !== "net::ERR_ABORTED") fromNetwork.push(`failed: ${r.url()}`);
+    });
 
     // The start: splash with the title music, decoded from the cached file.
     await page.reload();

@@ -1,4 +1,5 @@
 import type { Instance } from "./instance";
+import type { AnimationDef } from "./objects";
 
 /** Advances the current animation by dt, by whole intervals, keeping the remainder. */
 export function advanceAnimation(inst: Instance, dt: number): void {
@@ -26,8 +27,14 @@ export function setAnimationIndex(inst: Instance, index: number): void {
 /** Switches to the first animation of that name; a name the object lacks changes nothing. */
 export function setAnimationName(inst: Instance, name: string): void {
   if (inst.object.kind !== "sprite") return;
-  const index = inst.object.animations.findIndex((a) => a.name === name);
-  if (index >= 0) setAnimationIndex(inst, index);
+  // A plain loop: buttons call this every frame, and a search callback would be a new closure each time.
+  const animations = inst.object.animations;
+  for (let i = 0; i < animations.length; i++) {
+    if ((animations[i] as AnimationDef).name === name) {
+      setAnimationIndex(inst, i);
+      return;
+    }
+  }
 }
 
 export function animationName(inst: Instance): string {

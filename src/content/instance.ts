@@ -10,9 +10,11 @@ let nextId = 1;
 /** One live thing of a scene. Position is the top-left corner of the unturned frame. */
 export class Instance {
   readonly id = nextId++;
-  x: number;
-  y: number;
-  zOrder: number;
+  // Declared with a number, not left undefined: a field first seen as undefined is stored boxed, and
+  // every later store of a fraction then allocates.
+  x = 0;
+  y = 0;
+  zOrder = 0;
   angle = 0;
   scale = 1;
   /** 0 to 255, fractions kept so that small steps per frame add up. */
@@ -21,11 +23,12 @@ export class Instance {
   animationIndex = 0;
   frameIndex = 0;
   frameTime = 0;
-  /** Custom size from the start layout, or null for the frame's own size times the scale. */
-  customWidth: number | null = null;
-  customHeight: number | null = null;
+  // The custom size is kept as plain numbers with a flag, so that width and height stay unboxed numbers.
+  private hasCustomSize = false;
+  private customW = 0;
+  private customH = 0;
   /** Current text of a text label. */
-  text: string;
+  text = "";
   /** Sum of this frame's pushes, applied at the start of the next frame. */
   pushX = 0;
   pushY = 0;
@@ -53,13 +56,28 @@ export class Instance {
     return this.animation?.frames[this.frameIndex];
   }
 
+  /** Custom size from the start layout, or null for the frame's own size times the scale. */
+  get customWidth(): number | null {
+    return this.hasCustomSize ? this.customW : null;
+  }
+
+  get customHeight(): number | null {
+    return this.hasCustomSize ? this.customH : null;
+  }
+
+  setCustomSize(width: number, height: number): void {
+    this.hasCustomSize = true;
+    this.customW = width;
+    this.customH = height;
+  }
+
   /** Displayed width of the unturned frame; turning does not change it. */
   get width(): number {
-    return this.customWidth ?? (this.frame?.width ?? 0) * this.scale;
+    return this.hasCustomSize ? this.customW : (this.frame?.width ?? 0) * this.scale;
   }
 
   get height(): number {
-    return this.customHeight ?? (this.frame?.height ?? 0) * this.scale;
+    return this.hasCustomSize ? this.customH : (this.frame?.height ?? 0) * this.scale;
   }
 
   get centerX(): number {
@@ -83,7 +101,11 @@ export class Instance {
   }
 
   component<T extends Component>(kind: abstract new (...args: never[]) => T): T | undefined {
-    for (const c of this.components) if (c instanceof kind) return c;
+    const list = this.components;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      if (c instanceof kind) return c;
+    }
     return undefined;
   }
 }

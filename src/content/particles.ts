@@ -146,6 +146,11 @@ class Particle implements ParticleView {
   readonly b = new Track();
 }
 
+/** Spent particles kept for reuse; shared by the emitters of a scene, a new blast then allocates none. */
+export class ParticlePool {
+  readonly spare: Particle[] = [];
+}
+
 /**
  * The particles of one emitter instance. Emits at `flow` per second from the instance's position until
  * the tank is spent, never more than `maxParticleNb` alive; each particle flies off in a direction and at
@@ -157,7 +162,7 @@ class Particle implements ParticleView {
 export class ParticleEmitter implements Component {
   readonly settings: EmitterSettings;
   private readonly live: Particle[] = [];
-  private readonly spare: Particle[] = [];
+  private readonly spare: Particle[];
   private emitted = 0;
   // Starts full so the first particle leaves on the emitter's first step.
   private due = 1;
@@ -169,8 +174,10 @@ export class ParticleEmitter implements Component {
     record: EmitterLike,
     private readonly random: UniformSource,
     private readonly remove: (inst: Instance) => void,
+    pool: ParticlePool = new ParticlePool(),
   ) {
     this.settings = settingsOf(record);
+    this.spare = pool.spare;
   }
 
   /** The texture's resource name. */
@@ -316,9 +323,10 @@ export function attachParticles(
   inst: Instance,
   random: UniformSource,
   remove: (inst: Instance) => void,
+  pool?: ParticlePool,
 ): ParticleEmitter | null {
   if (inst.object.kind !== "emitter") return null;
-  const emitter = new ParticleEmitter(inst, inst.object.texture, inst.object.record, random, remove);
+  const emitter = new ParticleEmitter(inst, inst.object.texture, inst.object.record, random, remove, pool);
   inst.components.push(emitter);
   return emitter;
 }

@@ -1,4 +1,5 @@
 import { setAnimationName } from "../content/animation";
+import type { Instance } from "../content/instance";
 import { BASKET, BLASTS, FALLING, GAME_SPEED, LIFE, MEDAL, PAUSE_BUTTON, SCORE_PANEL } from "../names";
 import type { Scene } from "../shell/scene";
 import { healthOf } from "./health";
@@ -21,16 +22,26 @@ export function gameEnded(scene: Scene): boolean {
  */
 export function showResults(scene: Scene): void {
   if (!gameEnded(scene)) return;
-  for (const life of scene.instancesOf(LIFE)) setAnimationName(life, "LIFE0");
+  const lives = scene.instancesOf(LIFE);
+  for (let i = 0; i < lives.length; i++) setAnimationName(lives[i] as Instance, "LIFE0");
   removeAll(scene, CLEARED);
   scene.setVariable(GAME_SPEED, scene.dt);
-  for (const [name, [x, y]] of PLACES) {
-    for (const inst of scene.instancesOf(name)) {
-      inst.x = x;
-      inst.y = y;
+  // Indexed loops: this runs every frame of the results screen, and iterators would allocate.
+  for (let p = 0; p < PLACES.length; p++) {
+    // Read by index: array destructuring runs the iterator too.
+    const place = PLACES[p] as (typeof PLACES)[number];
+    const at = place[1];
+    const list = scene.instancesOf(place[0]);
+    for (let i = 0; i < list.length; i++) {
+      const inst = list[i] as Instance;
+      inst.x = at[0];
+      inst.y = at[1];
     }
   }
-  for (const name of RESULT_PIECES) for (const inst of scene.instancesOf(name)) inst.hidden = false;
+  for (let p = 0; p < RESULT_PIECES.length; p++) {
+    const list = scene.instancesOf(RESULT_PIECES[p] as string);
+    for (let i = 0; i < list.length; i++) (list[i] as Instance).hidden = false;
+  }
   removeAll(scene, PAUSE);
 }
 

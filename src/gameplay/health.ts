@@ -13,8 +13,10 @@ export class Health implements Component {
   readonly damageCooldown: number;
   private justDamaged = false;
   private cooldownActive = false;
-  /** Seconds since the last accepted damage; null until first consulted. */
-  private clock: number | null = null;
+  /** Seconds since the last accepted damage, running once first consulted. */
+  private clock = 0;
+  // A flag rather than a null clock: a field that may hold null stores each new number boxed.
+  private clockRunning = false;
 
   constructor(settings: HealthSettings) {
     this.health = settings.health;
@@ -24,7 +26,7 @@ export class Health implements Component {
 
   /** Before the rules: the clock grows, and the just-damaged flag of the last frame clears. */
   preStep(dt: number): void {
-    if (this.clock !== null) this.clock += dt;
+    if (this.clockRunning) this.clock += dt;
     this.justDamaged = false;
   }
 
@@ -60,7 +62,7 @@ export class Health implements Component {
   }
 
   private consultClock(): number {
-    if (this.clock === null) this.clock = 0;
+    this.clockRunning = true;
     return this.clock;
   }
 
@@ -91,8 +93,8 @@ export function attachHealth(inst: Instance): Health | null {
 
 /** The health component of the first instance of the object, if any. */
 export function healthOf(instances: readonly Instance[]): Health | undefined {
-  for (const inst of instances) {
-    const h = inst.component(Health);
+  for (let i = 0; i < instances.length; i++) {
+    const h = (instances[i] as Instance).component(Health);
     if (h) return h;
   }
   return undefined;

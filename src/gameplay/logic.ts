@@ -1,5 +1,5 @@
 import type { Instance } from "../content/instance";
-import { attachParticles } from "../content/particles";
+import { attachParticles, ParticlePool } from "../content/particles";
 import {
   AVATAR,
   AVATAR_FRAME,
@@ -29,10 +29,17 @@ import type { Scene } from "../shell/scene";
 import { attachHealth } from "./health";
 import { gameRules } from "./rules";
 
-/** The basket gets its health, every blast its particles, as each is created. */
+const pools = new WeakMap<Scene, ParticlePool>();
+
+/** The basket gets its health, every blast its particles (from the scene's one pool), as each is created. */
 function attach(inst: Instance, scene: Scene): void {
   if (inst.object.kind === "emitter") {
-    attachParticles(inst, scene.host.random, (spent) => scene.remove(spent));
+    let pool = pools.get(scene);
+    if (!pool) {
+      pool = new ParticlePool();
+      pools.set(scene, pool);
+    }
+    attachParticles(inst, scene.host.random, (spent) => scene.remove(spent), pool);
   } else {
     attachHealth(inst);
   }

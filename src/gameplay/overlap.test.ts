@@ -15,8 +15,7 @@ const box: SpriteDef = {
 
 function rect(x: number, y: number, w: number, h: number, angle = 0): Instance {
   const inst = new Instance(box, x, y);
-  inst.customWidth = w;
-  inst.customHeight = h;
+  inst.setCustomSize(w, h);
   inst.angle = angle;
   return inst;
 }

@@ -50,8 +50,8 @@ export function removeOverlapping(
 
 /** Removes every instance of the named objects. */
 export function removeAll(scene: Scene, names: readonly string[]): void {
-  for (const name of names) {
-    const list = scene.instancesOf(name);
+  for (let n = 0; n < names.length; n++) {
+    const list = scene.instancesOf(names[n] as string);
     for (let i = list.length - 1; i >= 0; i--) scene.remove(list[i] as Instance);
   }
 }

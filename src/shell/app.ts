@@ -21,6 +21,8 @@ export interface AppOptions {
 }
 
 const NO_LOGIC: SceneLogic = { rules: [] };
+// Shared, so that a step without input allocates no empty object.
+const NO_INPUT: Input = {};
 
 /** Holds the project, runs exactly one scene at a time, and carries out switches and the close. */
 export class App implements SceneHost {
@@ -65,9 +67,11 @@ export class App implements SceneHost {
     return limit === undefined ? this.log.slice() : this.log.slice(-limit);
   }
 
-  step(dt: number, input: Input = {}): void {
+  step(dt: number, input: Input = NO_INPUT): void {
     const scene = this.running;
     if (!scene || this.isClosed) return;
+    // Held before its frame, the scene neither moves nor draws: it never shows half-loaded.
+    if (this.opts.platform.ready?.(scene.name) === false) return;
     const pending = runFrame(scene, dt, input, this.opts.platform);
     if (!pending) return;
     if (pending.kind === "close") {

@@ -146,6 +146,34 @@ describe("frame", () => {
     expect(app.requests().filter((r) => r.kind === "stopAll")).toHaveLength(3);
   });
 
+  it("holds a scene the platform is not ready for: no frame, no time, no drawing, then its first frame", () => {
+    const loaded = new Set(["One"]);
+    const seen: string[] = [];
+    const platform = Object.assign(new HeadlessPlatform(), { ready: (scene: string) => loaded.has(scene) });
+    const app = createApp({
+      project: fixtureProject,
+      imageSizes: fixtureSizes,
+      platform,
+      seed: 1,
+      logics: {
+        One: { rules: [(s) => s.requestSwitch("Two", false)] },
+        Two: {
+          rules: [(s) => seen.push(`${s.name} ${s.frame} ${s.firstFrame}`), (s) => s.playSound("hit.mp3")],
+        },
+      },
+    });
+    app.step(0.016);
+    for (let i = 0; i < 5; i++) app.step(0.05, { leftReleased: true });
+    expect(app.snapshot()).toMatchObject({ scene: "Two", frame: 0, timers: {} });
+    expect(platform.draws).toBe(1);
+    expect(seen).toEqual([]);
+    loaded.add("Two");
+    app.step(0.016);
+    expect(seen).toEqual(["Two 0 true"]);
+    expect(platform.draws).toBe(2);
+    expect(app.requests().map((r) => r.kind)).toEqual(["stopAll", "stopAll", "sound"]);
+  });
+
   it("closes after the frame and then ignores steps", () => {
     const { app } = fixtureApp({ One: [(s) => s.requestClose(), (s) => s.playSound("late.mp3")] });
     app.step(0.016);

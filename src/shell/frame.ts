@@ -6,8 +6,14 @@ export const MAX_STEP = 0.05;
 
 /** One frame, in its order. Returns the request to carry out after the frame, if a rule made one. */
 export function runFrame(scene: Scene, realDt: number, input: Input, platform: Platform): Scene["pending"] {
-  // NaN would pass a min/max clamp and stay in every position and speed for good.
-  const dt = Number.isFinite(realDt) && realDt > 0 ? Math.min(realDt, MAX_STEP) : 0;
+  // NaN, an endless or a negative step count as 0 (they would stay in every position for good). A step in
+  // range passes on as it came: a freshly computed number would be boxed for every call it is handed to.
+  const dt =
+    realDt > 0 && realDt <= MAX_STEP
+      ? realDt
+      : realDt > MAX_STEP && realDt < Number.POSITIVE_INFINITY
+        ? MAX_STEP
+        : 0;
   scene.beginFrame(dt, input);
   scene.growTimers(dt);
   scene.stepInstances(dt);

@@ -3,9 +3,14 @@ export class NumberTable {
   private readonly slots = new Map<string, number>();
   private readonly values: number[] = [];
 
-  get(name: string): number | undefined {
+  has(name: string): boolean {
+    return this.slots.has(name);
+  }
+
+  /** The named number, or `absent`: never undefined, since a number-or-undefined result is boxed. */
+  get(name: string, absent: number): number {
     const i = this.slots.get(name);
-    return i === undefined ? undefined : this.values[i];
+    return i === undefined ? absent : (this.values[i] as number);
   }
 
   set(name: string, value: number): void {

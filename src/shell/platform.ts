@@ -53,4 +53,9 @@ export interface Platform {
   /** Carries out a request; must return at once and never throw into a rule. */
   handle(request: Request): void;
   draw(view: SceneView): void;
+  /**
+   * Whether the scene may run its next frame. A platform still loading what the scene can show answers
+   * false and shows its own loading screen; the frame then does not run at all. Without it, always.
+   */
+  ready?(scene: string): boolean;
 }

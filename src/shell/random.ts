@@ -1,9 +1,10 @@
 /** Seeded source of the game's randomness (sfc32): the same seed gives the same game. */
 export class Random {
-  private a: number;
-  private b: number;
-  private c: number;
-  private d: number;
+  // Declared with numbers: fields first seen as undefined would box every new state word.
+  private a = 0;
+  private b = 0;
+  private c = 0;
+  private d = 0;
 
   constructor(seed: number) {
     this.a = 0x9e3779b9;

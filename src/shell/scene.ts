@@ -68,10 +68,7 @@ export class Scene implements SceneView {
       if (!inst) continue;
       inst.zOrder = rec.zOrder;
       inst.angle = rec.angle;
-      if (rec.customSize) {
-        inst.customWidth = rec.width;
-        inst.customHeight = rec.height;
-      }
+      if (rec.customSize) inst.setCustomSize(rec.width, rec.height);
     }
   }
 
@@ -186,7 +183,7 @@ export class Scene implements SceneView {
   // ---- variables and timers ----
 
   variable(name: string): number {
-    return this.variables.get(name) ?? 0;
+    return this.variables.get(name, 0);
   }
 
   setVariable(name: string, value: number): void {
@@ -199,12 +196,11 @@ export class Scene implements SceneView {
 
   /** A timer that does not exist yet comes into being at 0 and the test is false. */
   timerReached(name: string, seconds: number): boolean {
-    const t = this.timers.get(name);
-    if (t === undefined) {
+    if (!this.timers.has(name)) {
       this.timers.set(name, 0);
       return false;
     }
-    return t >= seconds;
+    return this.timers.get(name, 0) >= seconds;
   }
 
   restartTimer(name: string): void {

@@ -28,9 +28,19 @@ function showState(scene: Scene, entry: ButtonEntry, over: boolean, animation: s
     any = true;
     if (!entry.shownBy) setAnimationName(inst, animation);
   }
-  if (any && entry.shownBy)
-    for (const inst of scene.instancesOf(entry.shownBy)) setAnimationName(inst, animation);
+  if (any && entry.shownBy) {
+    const shown = scene.instancesOf(entry.shownBy);
+    for (let i = 0; i < shown.length; i++) setAnimationName(shown[i] as Instance, animation);
+  }
   return any;
+}
+
+/**
+ * Kept out of the over rule: a callback there that reads the scene would make every call of the rule
+ * set up room for it, pressed or not.
+ */
+function underPointer(scene: Scene, object: string): Instance[] {
+  return scene.instancesOf(object).filter((i) => scene.pointerOver(i));
 }
 
 /**
@@ -45,11 +55,7 @@ export function pushButton(entry: ButtonEntry): readonly [idle: Rule, over: Rule
   const over: Rule = (scene) => {
     if (!showState(scene, entry, true, entry.pressed)) return;
     if (entry.click && scene.leftHeld) scene.playSound(SOUNDS.click, false, 80, 1);
-    if (scene.leftReleased)
-      entry.action(
-        scene,
-        scene.instancesOf(entry.object).filter((i) => scene.pointerOver(i)),
-      );
+    if (scene.leftReleased) entry.action(scene, underPointer(scene, entry.object));
   };
   return [idle, over];
 }

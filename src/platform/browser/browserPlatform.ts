@@ -1,12 +1,17 @@
 import type { Platform, Request, SceneView } from "../../shell/platform";
 import type { SoundSystem } from "./audio";
+import type { AssetLoader } from "./loader";
 import type { Renderer } from "./renderer";
 
 /** Ad requests go to whatever client the host provides; a plain browser has none. */
 export type AdRouter = (request: Request) => void;
 
+type MusicRequest = Extract<Request, { kind: "music" | "sound" }>;
+
 /** The browser as the game's platform: Canvas 2D, Web Audio, links, full screen, ads, close. */
 export class BrowserPlatform implements Platform {
+  /** Music asked for before its file came in: it starts the moment it does, unless stopped first. */
+  private lateMusic: MusicRequest | null = null;
   /** The picture last drawn, to paint again when the surface is refitted between frames. */
   private last: SceneView | null = null;
 
@@ -15,15 +20,29 @@ export class BrowserPlatform implements Platform {
     private readonly sound: SoundSystem | null,
     private readonly ads: AdRouter,
     private readonly onClose: () => void,
-  ) {}
+    private readonly assets: AssetLoader,
+    /** Shows the loading screen for the scene that waits, or null once it runs. */
+    private readonly onWait: (scene: string | null) => void,
+  ) {
+    assets.onArrival((key) => {
+      const music = this.lateMusic;
+      if (music?.name !== key) return;
+      this.lateMusic = null;
+      this.sound?.play(music.name, music.loop, music.volume, music.pitch);
+    });
+  }
 
   handle(request: Request): void {
     switch (request.kind) {
       case "music":
+        if (!this.assets.has(request.name)) this.lateMusic = request;
+        else this.sound?.play(request.name, request.loop, request.volume, request.pitch);
+        break;
       case "sound":
         this.sound?.play(request.name, request.loop, request.volume, request.pitch);
         break;
       case "stopAll":
+        this.lateMusic = null;
         this.sound?.stopAll();
         break;
       case "link":
@@ -47,6 +66,14 @@ export class BrowserPlatform implements Platform {
   draw(view: SceneView): void {
     this.last = view;
     this.renderer.draw(view);
+  }
+
+  ready(scene: string): boolean {
+    const ready = this.assets.ready(scene);
+    // A scene that waits shows the loading screen, never the scene before it again.
+    if (!ready) this.last = null;
+    this.onWait(ready ? null : scene);
+    return ready;
   }
 
   repaint(): void {

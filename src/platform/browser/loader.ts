@@ -1,23 +1,10 @@
-import type { ImageSizes, ProjectLike } from "../../content/records";
 import type { SoundSystem } from "./audio";
+import type { AssetFile, LoadPlan } from "./loadPlan";
 
 export type Progress = (done: number, total: number) => void;
 
-/** The image files some scene can show: frames and particle pictures, by file name. */
-export function shownImageFiles(project: ProjectLike): string[] {
-  const files = new Map(project.resources.resources.map((r) => [r.name, r.file]));
-  const names = new Set<string>();
-  const objects = [...project.objects, ...project.layouts.flatMap((l) => l.objects)];
-  for (const o of objects) {
-    if (o.type === "sprite") {
-      for (const a of o.animations)
-        for (const d of a.directions) for (const f of d.sprites) names.add(f.image);
-    } else if (o.type === "emitter") {
-      names.add(o.textureParticleName);
-    }
-  }
-  return [...names].map((n) => files.get(n) ?? n);
-}
+/** Files fetched at once in the background: enough to keep the line busy, few enough to keep the order. */
+const BACKGROUND_FETCHES = 3;
 
 function assetUrl(file: string): string {
   return `assets/${encodeURIComponent(file)}`;
@@ -30,14 +17,36 @@ function warnOnce(file: string, why: string): void {
   console.warn(`Asset "${file}" ${why}; it will draw or play nothing.`);
 }
 
-async function loadImage(file: string): Promise<CanvasImageSource | null> {
-  try {
-    const res = await fetch(assetUrl(file));
-    if (!res.ok) {
+/** Waits between tries after a failed connection: most files come during play, over mobile data. */
+const RETRY_DELAYS_MS = [500, 1000, 2000, 4000];
+
+/**
+ * Fetches the whole file, trying again after a dropped connection (before or during the body); a
+ * server's answer, even an error, is final. Null, with a warning, when the file is not to be had.
+ */
+async function fetchAsset(file: string): Promise<Blob | null> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      const res = await fetch(assetUrl(file));
+      if (res.ok) return await res.blob();
       warnOnce(file, `could not be loaded (${res.status})`);
       return null;
+    } catch {
+      const delay = RETRY_DELAYS_MS[attempt];
+      if (delay === undefined) {
+        warnOnce(file, "could not be loaded (no connection)");
+        return null;
+      }
+      await new Promise((resolve) => setTimeout(resolve, delay));
     }
-    return await createImageBitmap(await res.blob());
+  }
+}
+
+async function loadImage(file: string): Promise<CanvasImageSource | null> {
+  const blob = await fetchAsset(file);
+  if (!blob) return null;
+  try {
+    return await createImageBitmap(blob);
   } catch {
     warnOnce(file, "could not be decoded");
     return null;
@@ -45,45 +54,100 @@ async function loadImage(file: string): Promise<CanvasImageSource | null> {
 }
 
 async function loadSound(file: string, name: string, sound: SoundSystem): Promise<void> {
+  const blob = await fetchAsset(file);
+  if (!blob) return;
   try {
-    const res = await fetch(assetUrl(file));
-    if (!res.ok) {
-      warnOnce(file, `could not be loaded (${res.status})`);
-      return;
-    }
-    await sound.decode(name, await res.arrayBuffer());
+    await sound.decode(name, await blob.arrayBuffer());
   } catch {
     warnOnce(file, "could not be decoded");
   }
 }
 
 /**
- * Loads every shown image and every sound, reporting progress. A missing or broken file never stops
- * loading. Files the asset table does not list are known to be absent and are not asked for.
+ * Loads pictures and sounds in the plan's order: the first scene's files together, then the rest in
+ * the background, a few at a time. A missing or broken file counts as in, so that no scene waits on it
+ * for ever; it draws or plays nothing.
  */
-export async function loadAssets(
-  project: ProjectLike,
-  sizes: ImageSizes,
-  sound: SoundSystem | null,
-  progress: Progress,
-): Promise<Map<string, CanvasImageSource>> {
-  const images = new Map<string, CanvasImageSource>();
-  const imageFiles = shownImageFiles(project).filter((f) => f in sizes);
-  const sounds = project.resources.resources.filter((r) => r.kind === "audio");
-  const total = imageFiles.length + sounds.length;
-  let done = 0;
-  const tick = (): void => progress(++done, total);
-  progress(0, total);
-  await Promise.all([
-    ...imageFiles.map(async (file) => {
-      const img = await loadImage(file);
-      if (img) images.set(file, img);
-      tick();
-    }),
-    ...sounds.map(async (r) => {
-      if (sound) await loadSound(r.file, r.name, sound);
-      tick();
-    }),
-  ]);
-  return images;
+export class AssetLoader {
+  /** Decoded pictures by file name; the renderer reads it as they arrive. */
+  readonly images = new Map<string, CanvasImageSource>();
+  private readonly settled = new Set<string>();
+  private readonly arrivals: ((key: string) => void)[] = [];
+  private readonly readyScenes = new Set<string>();
+  private rest: Promise<void> | null = null;
+
+  constructor(
+    private readonly plan: LoadPlan,
+    private readonly sound: SoundSystem | null,
+  ) {}
+
+  /** Resolves once the first scene's files are in; the rest go on loading after that. */
+  async start(progress: Progress): Promise<void> {
+    const first = this.plan.first;
+    let done = 0;
+    progress(0, first.length);
+    await Promise.all(
+      first.map(async (f) => {
+        await this.load(f);
+        progress(++done, first.length);
+      }),
+    );
+    this.rest = this.loadGroups(this.plan.rest);
+  }
+
+  /** Resolves once every file of the plan is in (or known missing). */
+  async allIn(): Promise<void> {
+    await this.rest;
+  }
+
+  /** Whether a picture or sound (by the plan's key) has come in, or is known not to. */
+  has(key: string): boolean {
+    return this.settled.has(key);
+  }
+
+  /** Files of the scene in and still to come; a scene the plan does not know needs nothing. */
+  progress(scene: string): { done: number; total: number } {
+    const need = this.plan.needs.get(scene);
+    if (!need) return { done: 0, total: 0 };
+    let done = 0;
+    for (const key of need) if (this.settled.has(key)) done++;
+    return { done, total: need.size };
+  }
+
+  /** Asked every frame: a scene found ready stays ready, as files only ever come in. */
+  ready(scene: string): boolean {
+    if (this.readyScenes.has(scene)) return true;
+    const { done, total } = this.progress(scene);
+    if (done < total) return false;
+    this.readyScenes.add(scene);
+    return true;
+  }
+
+  /** Called with each file's key as it comes in. */
+  onArrival(listener: (key: string) => void): void {
+    this.arrivals.push(listener);
+  }
+
+  private async loadGroups(groups: readonly (readonly AssetFile[])[]): Promise<void> {
+    for (const group of groups) await this.loadInTurn(group);
+  }
+
+  private async loadInTurn(files: readonly AssetFile[]): Promise<void> {
+    let next = 0;
+    const worker = async (): Promise<void> => {
+      while (next < files.length) await this.load(files[next++] as AssetFile);
+    };
+    await Promise.all(Array.from({ length: BACKGROUND_FETCHES }, worker));
+  }
+
+  private async load(f: AssetFile): Promise<void> {
+    if (f.kind === "image") {
+      const img = await loadImage(f.file);
+      if (img) this.images.set(f.key, img);
+    } else if (this.sound) {
+      await loadSound(f.file, f.key, this.sound);
+    }
+    this.settled.add(f.key);
+    for (const listener of this.arrivals) listener(f.key);
+  }
 }

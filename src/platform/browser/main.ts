@@ -10,12 +10,12 @@ import { fetchDataFile, fetchMusicLoop } from "./dataFile";
 import { loadFont } from "./font";
 import { waitForGesture } from "./gesture";
 import { InputGatherer } from "./input";
-import { loadAssets } from "./loader";
+import { AssetLoader } from "./loader";
+import { loadPlan } from "./loadPlan";
 import { connectNativeShell } from "./nativeShell";
 import { launchParams } from "./params";
 import { Renderer } from "./renderer";
 import { Surface } from "./surface";
-import "./serviceWorker";
 
 declare global {
   interface Window {
@@ -59,6 +59,12 @@ async function boot(): Promise<void> {
   const shell = connectNativeShell(() => window.game?.back());
   phase("loading");
   drawLoading(surface, 0, 1);
+  // On a first visit the offline copy would download the whole game a second time, next to the game's
+  // own downloads: it waits until they are done. A returning player's files come from it already.
+  const returning = navigator.serviceWorker?.controller != null;
+  // Without the worker the game simply runs online: a failed load of its code is quiet.
+  const startWorker = (): void => void import("./serviceWorker").catch(() => {});
+  if (returning) startWorker();
   const [json, sizeTable, loop] = await Promise.all([
     fetchDataFile("project.json"),
     fetchDataFile("image-sizes.json"),
@@ -73,9 +79,13 @@ async function boot(): Promise<void> {
     return;
   }
   const project = read.project as ProjectLike;
-  await loadFont();
+  const params = launchParams(location.search, (Math.random() * 2 ** 32) >>> 0);
+  const first = params.scene ?? (project.firstLayout || project.layouts[0]?.name || "");
   const sound = createSound(loop);
-  const images = await loadAssets(project, sizes, sound, (done, total) => drawLoading(surface, done, total));
+  // Only the first scene's files come before the game starts; the others follow in the background.
+  const assets = new AssetLoader(loadPlan(project, sizes, first), sound);
+  await Promise.all([loadFont(), assets.start((done, total) => drawLoading(surface, done, total))]);
+  if (!returning) void assets.allIn().then(startWorker);
   if (sound?.locked) {
     drawTapToPlay(surface);
     phase("tap");
@@ -85,8 +95,7 @@ async function boot(): Promise<void> {
     });
   }
 
-  const renderer = new Renderer(surface, images);
-  const params = launchParams(location.search, (Math.random() * 2 ** 32) >>> 0);
+  const renderer = new Renderer(surface, assets.images);
   const input = new InputGatherer(surface, () => void sound?.unlock());
   let game: Game;
   const clock = new FrameClock((dt) => game.step(dt, input.take()));
@@ -103,7 +112,24 @@ async function boot(): Promise<void> {
   };
   // Only a native shell carries an ad client; in a plain browser every ad request is without effect.
   const ads = "Capacitor" in window ? nativeAdRouter(read.project.adMobAppId) : () => {};
-  const platform = new BrowserPlatform(renderer, sound, ads, onClose);
+  // A scene whose files are still coming shows the loading bar until they are in.
+  let waitingFor: string | null = null;
+  const onWait = (scene: string | null): void => {
+    if (scene === null) {
+      if (waitingFor !== null) {
+        // The loading screen gave the surface its own painter: the game's frames take it back.
+        surface.show(() => platform.repaint());
+        phase("playing");
+      }
+      waitingFor = null;
+      return;
+    }
+    waitingFor = scene;
+    phase("loading");
+    const { done, total } = assets.progress(scene);
+    drawLoading(surface, done, total);
+  };
+  const platform = new BrowserPlatform(renderer, sound, ads, onClose, assets, onWait);
 
   function start(): void {
     game = createGame({

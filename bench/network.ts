@@ -1,0 +1,135 @@
+import type { Browser } from "playwright-core";
+import { MENU_SCENE, SPLASH_SCENE } from "../src/names";
+import { loadPlan } from "../src/platform/browser/loadPlan";
+import { shipped } from "../test/shipped";
+import { newPage, type Row, tapWhenAsked, withServedGame } from "./browser";
+
+/** A mobile line as the DevTools protocol emulates it: throughput in bit/s, latency in ms. */
+export interface Line {
+  readonly name: string;
+  readonly down: number;
+  readonly up: number;
+  readonly latency: number;
+  /** Navigation to the first splash frame, in ms. */
+  readonly goal: number;
+}
+
+export const SLOW_4G: Line = { name: "slow 4G", down: 1.6e6, up: 750e3, latency: 150, goal: 3000 };
+export const FAST_4G: Line = { name: "fast 4G", down: 9e6, up: 9e6, latency: 40, goal: 1000 };
+
+/** Milliseconds from navigation, and bytes over the wire before the first splash frame. */
+export interface FirstVisit {
+  readonly tapCard: number;
+  readonly splashFrame: number;
+  readonly bytesBeforeSplash: number;
+  /** The last of the menu's own pictures in (the splash's are in before it starts). */
+  readonly menuPicturesIn: number;
+  /** The splash asking for the menu, and the menu's first frame (later when it had to wait). */
+  readonly splashEnds: number;
+  readonly menuFrame: number;
+  /** The title music first heard, and how long its own download took. */
+  readonly musicPlays: number;
+  readonly musicDownload: number;
+}
+
+const plan = loadPlan(shipped.project, shipped.sizes, SPLASH_SCENE);
+const splashNeeds = plan.needs.get(SPLASH_SCENE) ?? new Set<string>();
+const MENU_PICTURES = [...(plan.needs.get(MENU_SCENE) ?? [])].filter(
+  (k) => !splashNeeds.has(k) && k in shipped.sizes,
+);
+
+/** One first visit with an empty cache over the line; the player taps the moment the card shows. */
+export async function firstVisit(browser: Browser, url: string, line: Line): Promise<FirstVisit> {
+  const { page, cdp } = await newPage(browser, 1);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: line.latency,
+    downloadThroughput: line.down / 8,
+    uploadThroughput: line.up / 8,
+  });
+  // Polls every animation frame from the very start; resource timings give what was on the wire when.
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, number>;
+    const wire = (): number =>
+      [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")].reduce(
+        (n, e) => n + ((e as PerformanceResourceTiming).transferSize ?? 0),
+        0,
+      );
+    const poll = (): void => {
+      const now = performance.now();
+      if (w.tapAt === undefined && document.body?.dataset.phase === "tap") w.tapAt = now;
+      // Until the game starts, window.game is the canvas (an element with that id).
+      const s = typeof window.game?.snapshot === "function" ? window.game.snapshot() : null;
+      if (s?.scene === "SPLASH" && s.frame >= 1 && w.splashFrame === undefined) {
+        w.splashFrame = now;
+        w.bytesBeforeSplash = wire();
+      }
+      if (s && s.scene !== "SPLASH" && w.splashEnds === undefined) w.splashEnds = now;
+      if (w.musicPlays === undefined && window.game?.audio?.().playing.includes("Zorble Title.mp3")) {
+        w.musicPlays = now;
+      }
+      if (s && s.scene !== "SPLASH" && s.frame >= 1 && w.menuFrame === undefined) w.menuFrame = now;
+      if (w.menuFrame === undefined || w.musicPlays === undefined) requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  });
+  await page.goto(url);
+  await tapWhenAsked(page);
+  await page.waitForFunction(() => "menuFrame" in window && "musicPlays" in window, null, {
+    timeout: 120_000,
+    polling: 50,
+  });
+  const t = await page.evaluate((menu) => {
+    const w = window as unknown as Record<string, number>;
+    const fileOf = (e: PerformanceEntry) =>
+      decodeURIComponent(new URL(e.name).pathname.split("/").pop() ?? "");
+    const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+    const ends = resources.filter((e) => menu.includes(fileOf(e))).map((e) => e.responseEnd);
+    const music = resources.find((e) => fileOf(e) === "Zorble Title.mp3");
+    return {
+      tapCard: w.tapAt ?? Number.NaN,
+      splashFrame: w.splashFrame ?? Number.NaN,
+      bytesBeforeSplash: w.bytesBeforeSplash ?? Number.NaN,
+      menuPicturesIn: ends.length === menu.length ? Math.max(...ends) : Number.NaN,
+      splashEnds: w.splashEnds ?? Number.NaN,
+      menuFrame: w.menuFrame ?? Number.NaN,
+      musicPlays: w.musicPlays ?? Number.NaN,
+      musicDownload: music ? music.responseEnd - music.startTime : Number.NaN,
+    };
+  }, MENU_PICTURES);
+  await page.context().close();
+  return t;
+}
+
+const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+export function visitRows(line: Line, v: FirstVisit): Row[] {
+  const label = `first visit, ${line.name} (${line.down / 1e6} Mbit/s, ${line.latency} ms)`;
+  return [
+    [
+      `${label}: tap card / first splash frame (goal < ${s(line.goal)})`,
+      `${s(v.tapCard)} / ${s(v.splashFrame)}`,
+    ],
+    [
+      "  same run: transferred before the first splash frame",
+      `${(v.bytesBeforeSplash / 1024).toFixed(1)} kB`,
+    ],
+    [
+      "  same run: menu's pictures in / splash ends / menu's first frame",
+      `${s(v.menuPicturesIn)} / ${s(v.splashEnds)} / ${s(v.menuFrame)}`,
+    ],
+    [
+      "  same run: title music heard, after the first splash frame / its own download took",
+      `${s(v.musicPlays - v.splashFrame)} / ${s(v.musicDownload)}`,
+    ],
+  ];
+}
+
+/** First visits over slow and fast 4G, in a phone-sized window with an empty cache. */
+export function networkRows(): Promise<Row[]> {
+  return withServedGame(async (browser, url) => [
+    ...visitRows(SLOW_4G, await firstVisit(browser, url, SLOW_4G)),
+    ...visitRows(FAST_4G, await firstVisit(browser, url, FAST_4G)),
+  ]);
+}

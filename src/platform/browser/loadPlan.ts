@@ -1,0 +1,103 @@
+import type { ImageSizes, ObjectLike, ProjectLike, SceneLike } from "../../content/records";
+import { GAME_SCENE, MENU_SCENE, SOUNDS } from "../../names";
+
+/** One file to fetch: a picture by its file name, or a sound by its resource name. */
+export interface AssetFile {
+  readonly kind: "image" | "sound";
+  /** The file name under assets/. */
+  readonly file: string;
+  /** The picture's file name, or the sound's resource name as the rules ask for it. */
+  readonly key: string;
+}
+
+/** What the browser fetches, most urgent first, and what each scene needs before it may run. */
+export interface LoadPlan {
+  /** The first scene's files: the game starts once these are in. */
+  readonly first: readonly AssetFile[];
+  /**
+   * Everything else, one group per scene in the order a player meets them, each group begun once the
+   * one before is in. The title music leads the second group: it plays from the first frame, but the
+   * next scene's pictures must be in before the first scene ends, so these two share the line.
+   */
+  readonly rest: readonly (readonly AssetFile[])[];
+  /** Keys each scene needs, by scene name. */
+  readonly needs: ReadonlyMap<string, ReadonlySet<string>>;
+}
+
+/** Every button clicks; the game adds its hits and pick-ups. The title music never holds a scene. */
+function soundsOf(scene: string): readonly string[] {
+  if (scene !== GAME_SCENE) return [SOUNDS.click];
+  return Object.values(SOUNDS).filter((s) => s !== SOUNDS.title);
+}
+
+function imagesOf(o: ObjectLike, out: Set<string>): void {
+  if (o.type === "sprite") {
+    for (const a of o.animations) for (const d of a.directions) for (const f of d.sprites) out.add(f.image);
+  } else if (o.type === "emitter") {
+    out.add(o.textureParticleName);
+  }
+}
+
+/**
+ * The pictures a scene can show, by resource name: every object of its own (its rules may create them
+ * at any time) and the project-wide objects it places. No rule creates a project-wide object it does not
+ * place, so the others' pictures (several a scene never shows) do not hold it up.
+ */
+function sceneImages(project: ProjectLike, scene: SceneLike): Set<string> {
+  const names = new Set<string>();
+  for (const o of scene.objects) imagesOf(o, names);
+  const placed = new Set(scene.instances.map((i) => i.name));
+  const own = new Set(scene.objects.map((o) => o.name));
+  for (const o of project.objects) if (placed.has(o.name) && !own.has(o.name)) imagesOf(o, names);
+  return names;
+}
+
+/** First the scene a player starts in, then the menu and the game, then the others in project order. */
+export function sceneOrder(project: ProjectLike, first: string): string[] {
+  const names = project.layouts.map((l) => l.name);
+  const lead = [first, MENU_SCENE, GAME_SCENE].filter(
+    (n, i, all) => names.includes(n) && all.indexOf(n) === i,
+  );
+  return [...lead, ...names.filter((n) => !lead.includes(n))];
+}
+
+/**
+ * Orders every picture some scene can show and every sound. Files the asset table does not list are
+ * known to be absent: they are neither fetched nor waited for.
+ */
+export function loadPlan(project: ProjectLike, sizes: ImageSizes, first: string): LoadPlan {
+  const resources = project.resources.resources;
+  const fileOf = new Map(resources.map((r) => [r.name, r.file]));
+  const audio = new Map(resources.filter((r) => r.kind === "audio").map((r) => [r.name, r.file]));
+  const groups: AssetFile[][] = [];
+  const seen = new Set<string>();
+  const needs = new Map<string, Set<string>>();
+  const add = (f: AssetFile, need: Set<string> | null): void => {
+    need?.add(f.key);
+    if (seen.has(f.key)) return;
+    seen.add(f.key);
+    (groups.at(-1) as AssetFile[]).push(f);
+  };
+  const music = audio.get(SOUNDS.title);
+  for (const name of sceneOrder(project, first)) {
+    const scene = project.layouts.find((l) => l.name === name) as SceneLike;
+    const need = new Set<string>();
+    needs.set(name, need);
+    groups.push([]);
+    if (groups.length === 2 && music !== undefined)
+      add({ kind: "sound", file: music, key: SOUNDS.title }, null);
+    for (const image of sceneImages(project, scene)) {
+      const file = fileOf.get(image) ?? image;
+      if (file in sizes) add({ kind: "image", file, key: file }, need);
+    }
+    for (const sound of soundsOf(name)) {
+      const file = audio.get(sound);
+      if (file !== undefined) add({ kind: "sound", file, key: sound }, need);
+    }
+  }
+  // Sounds no scene is known to play still come, last.
+  groups.push([]);
+  for (const [key, file] of audio) add({ kind: "sound", file, key }, null);
+  const [firstGroup = [], ...rest] = groups;
+  return { first: firstGroup, rest: rest.filter((g) => g.length > 0), needs };
+}
