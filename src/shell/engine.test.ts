@@ -7,7 +7,7 @@ import { createApp } from "../index";
 import { HeadlessPlatform } from "../platform/headless/headlessPlatform";
 import type { App } from "./app";
 import { Random } from "./random";
-import type { Scene } from "./scene";
+import { type Scene, SceneSlot } from "./scene";
 
 function box(s: Scene): Instance {
   const b = s.instancesOf("Box")[0];
@@ -144,6 +144,18 @@ describe("frame", () => {
     app.step(0.016);
     expect(firsts).toEqual(["One", "Two", "One"]);
     expect(app.requests().filter((r) => r.kind === "stopAll")).toHaveLength(3);
+  });
+
+  it("keeps a slot's state for the rules of one scene, and makes it anew when the scene starts again", () => {
+    const seen = new SceneSlot(() => ({ frames: 0 }));
+    const counts: number[] = [];
+    const count = (s: Scene) => {
+      counts.push(++s.slot(seen).frames);
+      if (s.frame === 1) s.requestSwitch(s.name === "One" ? "Two" : "One", false);
+    };
+    const { app } = fixtureApp({ One: [count, (s) => counts.push(s.slot(seen).frames * 10)], Two: [count] });
+    for (let i = 0; i < 5; i++) app.step(0.016);
+    expect(counts).toEqual([1, 10, 2, 20, 1, 2, 1, 10]);
   });
 
   it("holds a scene the platform is not ready for: no frame, no time, no drawing, then its first frame", () => {
