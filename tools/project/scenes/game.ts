@@ -24,7 +24,8 @@ const ONE_UP_FRAME_TIME = 0.035;
 
 const LABEL_YELLOW = { r: 248, g: 231, b: 28 };
 
-const HEALTH = {
+/** The basket's health component: it starts full. */
+export const HEALTH = {
   name: "Health",
   type: "Health::Health",
   Health: 4,
