@@ -5,10 +5,10 @@ import { type Browser, type CDPSession, chromium, type Page } from "playwright-c
 import { build, type PreviewServer, preview } from "vite";
 import { chromiumPath } from "../e2e/browser";
 import { chooseTarget, lockAudioUntilGesture, type View, viewOf } from "../e2e/player";
+import { GAME_SCENE as GAME } from "../src/names";
 
 const ROOT = join(import.meta.dirname, "..");
 const OUT = join(ROOT, "out", "bench-dist");
-const GAME = "ZORBLE [ GAME ]";
 /** A phone's screen in CSS pixels, at one device pixel per CSS pixel: Chromium here draws in software. */
 const VIEWPORT = { width: 412, height: 732 };
 

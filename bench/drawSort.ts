@@ -1,21 +1,11 @@
-import imageSizes from "../data/image-sizes.json";
 import project from "../data/project.json";
-import type { ImageSizes, ProjectLike } from "../src/content/records";
-import { HeadlessPlatform } from "../src/platform/headless/headlessPlatform";
-import { sceneLogics } from "../src/scenes";
-import { App } from "../src/shell/app";
+import { createApp } from "../src/index";
+import { GAME_SCENE } from "../src/names";
 import { Random } from "../src/shell/random";
 
 /** The draw sort of a gameplay scene holding `count` instances with z-orders scattered over 20 values. */
 function sortTimeMs(count: number, runs = 20): number {
-  const app = new App({
-    project: project as unknown as ProjectLike & Record<string, unknown>,
-    imageSizes: imageSizes as ImageSizes,
-    platform: new HeadlessPlatform(),
-    seed: 1,
-    logics: sceneLogics,
-    scene: "ZORBLE [ GAME ]",
-  });
+  const app = createApp({ project, seed: 1, scene: GAME_SCENE });
   const scene = app.scene;
   if (!scene) throw new Error("no scene");
   const random = new Random(7);

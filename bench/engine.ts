@@ -1,24 +1,11 @@
-import imageSizes from "../data/image-sizes.json";
 import project from "../data/project.json";
-import type { ImageSizes, ProjectLike } from "../src/content/records";
-import { HeadlessPlatform } from "../src/platform/headless/headlessPlatform";
-import { sceneLogics } from "../src/scenes";
-import { App } from "../src/shell/app";
+import { createApp } from "../src/index";
+import { BALLS, GAME_SCENE as GAME } from "../src/names";
 import { type FrameCost, measureFrames } from "./measure";
-
-const GAME = "ZORBLE [ GAME ]";
-const BALLS = ["ZR1", "ZR2", "ZR3", "ZR4", "ZR5", "ZR6"];
 
 /** One gameplay frame with 60 live instances (the layout plus falling balls), with the basket held left. */
 export function engineFrameCost(): FrameCost {
-  const app = new App({
-    project: project as unknown as ProjectLike & Record<string, unknown>,
-    imageSizes: imageSizes as ImageSizes,
-    platform: new HeadlessPlatform(),
-    seed: 1,
-    logics: sceneLogics,
-    scene: GAME,
-  });
+  const app = createApp({ project, seed: 1, scene: GAME });
   app.step(1 / 60);
   const scene = app.scene;
   if (!scene) throw new Error("no scene");

@@ -1,21 +1,8 @@
 import { pathToFileURL } from "node:url";
-import imageSizes from "../data/image-sizes.json";
 import project from "../data/project.json";
 import { ParticleEmitter } from "../src/content/particles";
-import type { ImageSizes, ProjectLike } from "../src/content/records";
-import {
-  BALLS,
-  BLASTS,
-  BOMBS,
-  GAME_SCENE,
-  GAME_SPEED,
-  MISSILES,
-  TIME_BOMBS,
-  TIMERS,
-} from "../src/gameplay/names";
-import { HeadlessPlatform } from "../src/platform/headless/headlessPlatform";
-import { sceneLogics } from "../src/scenes";
-import { App } from "../src/shell/app";
+import { createApp } from "../src/index";
+import { BALLS, BLASTS, BOMBS, GAME_SCENE, GAME_SPEED, MISSILES, TIME_BOMBS, TIMERS } from "../src/names";
 import type { Scene } from "../src/shell/scene";
 import { type FrameCost, measureFrames, printTable } from "./measure";
 
@@ -37,14 +24,7 @@ function place(scene: Scene, name: string, x: number, y: number, scale: number):
  * measurement while every rule still tests every item and every particle still moves.
  */
 export function gameplayFrameCost(): FrameCost & GameplayLoad {
-  const app = new App({
-    project: project as unknown as ProjectLike & Record<string, unknown>,
-    imageSizes: imageSizes as unknown as ImageSizes,
-    platform: new HeadlessPlatform(),
-    seed: 1,
-    logics: sceneLogics,
-    scene: GAME_SCENE,
-  });
+  const app = createApp({ project, seed: 1, scene: GAME_SCENE });
   app.step(1 / 60);
   const scene = app.scene;
   if (!scene) throw new Error("no gameplay scene");

@@ -4,11 +4,11 @@ import { type Browser, chromium } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { chromiumPath } from "../e2e/browser";
 import { lockAudioUntilGesture } from "../e2e/player";
+import { GAME_SCENE as GAME } from "../src/names";
 import type { Row } from "./browser";
 
 const ROOT = join(import.meta.dirname, "..");
 const OUT = join(ROOT, "out", "bench-dist");
-const GAME = "ZORBLE [ GAME ]";
 /** A large desktop monitor: its window would want a backing store of 2880 × 5120 pixels. */
 const LARGE = { width: 1440, height: 2560, ratio: 2 } as const;
 

@@ -1,9 +1,7 @@
 import type { Browser } from "playwright-core";
-import imageSizes from "../data/image-sizes.json";
-import project from "../data/project.json";
-import type { ImageSizes, ProjectLike } from "../src/content/records";
+import { MENU_SCENE, SPLASH_SCENE } from "../src/names";
 import { loadPlan } from "../src/platform/browser/loadPlan";
-import { MENU_SCENE, SPLASH_SCENE } from "../src/screens/names";
+import { shipped } from "../test/shipped";
 import { newPage, type Row, tapWhenAsked, withServedGame } from "./browser";
 
 /** A mobile line as the DevTools protocol emulates it: throughput in bit/s, latency in ms. */
@@ -34,10 +32,10 @@ export interface FirstVisit {
   readonly musicDownload: number;
 }
 
-const plan = loadPlan(project as unknown as ProjectLike, imageSizes as unknown as ImageSizes, SPLASH_SCENE);
+const plan = loadPlan(shipped.project, shipped.sizes, SPLASH_SCENE);
 const splashNeeds = plan.needs.get(SPLASH_SCENE) ?? new Set<string>();
 const MENU_PICTURES = [...(plan.needs.get(MENU_SCENE) ?? [])].filter(
-  (k) => !splashNeeds.has(k) && k in imageSizes,
+  (k) => !splashNeeds.has(k) && k in shipped.sizes,
 );
 
 /** One first visit with an empty cache over the line; the player taps the moment the card shows. */

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
+import { VIEW_HEIGHT, VIEW_WIDTH } from "../src/shell/view";
 
 /** Chromium from CHROMIUM_PATH, else from PATH; a clear message when there is none. */
 export function chromiumPath(): string {
@@ -113,7 +114,7 @@ export async function passLoading(page: Page): Promise<void> {
 export async function clickAt(page: Page, x: number, y: number): Promise<void> {
   const box = await page.locator("canvas").boundingBox();
   if (!box) throw new Error("no canvas on the page");
-  await page.mouse.click(box.x + (x / 720) * box.width, box.y + (y / 1280) * box.height);
+  await page.mouse.click(box.x + (x / VIEW_WIDTH) * box.width, box.y + (y / VIEW_HEIGHT) * box.height);
 }
 
 /** The game's snapshot; fails when the page has no running game. */

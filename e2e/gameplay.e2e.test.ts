@@ -1,9 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GAME_SCENE as GAME } from "../src/names";
 import { passLoading, type Session, startSession } from "./browser";
 import { mouseHand, playToResults, pointerSteering } from "./player";
-
-const GAME = "ZORBLE [ GAME ]";
 
 let session: Session;
 beforeAll(async () => {

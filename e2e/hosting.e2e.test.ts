@@ -2,14 +2,13 @@ import { cpSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GAME_SCENE as GAME, MENU_SCENE as MENU } from "../src/names";
 import { chromiumPath, clickAt, passLoading, SCREENSHOTS, snap, waitFrames } from "./browser";
 import { StaticHost } from "./staticHost";
 
 const ROOT = join(import.meta.dirname, "..");
 const FIRST = join(ROOT, "dist");
 const SECOND = join(ROOT, "out", "hosting", "second-build");
-const GAME = "ZORBLE [ GAME ]";
-const MENU = "ZORBLE [ MM ]";
 const SCENES = (
   JSON.parse(readFileSync(join(ROOT, "data", "project.json"), "utf8")) as {
     layouts: { name: string }[];

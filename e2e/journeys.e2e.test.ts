@@ -1,5 +1,6 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GAME_SCENE as GAME, MENU_SCENE as MENU, SOUNDS } from "../src/names";
 import { type Session, setPageHidden, snap, startSession, waitFrames } from "./browser";
 import {
   type Hand,
@@ -11,10 +12,6 @@ import {
   type Steering,
   touchHand,
 } from "./player";
-
-const MENU = "ZORBLE [ MM ]";
-const GAME = "ZORBLE [ GAME ]";
-const MUSIC = "Zorble Title.mp3";
 
 interface Profile {
   readonly name: string;
@@ -108,7 +105,7 @@ async function expectMusic(page: Page): Promise<void> {
       const a = window.game?.audio();
       return a?.state === "running" && a.playing.includes(music);
     },
-    MUSIC,
+    SOUNDS.title,
     { timeout: 5000, polling: 20 },
   );
 }

@@ -1,10 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import imageSizes from "../data/image-sizes.json";
-import project from "../data/project.json";
-import type { ImageSizes, ProjectLike } from "../src/content/records";
+import { MENU_SCENE, SOUNDS, SPLASH_SCENE } from "../src/names";
 import { loadPlan } from "../src/platform/browser/loadPlan";
-import { MENU_SCENE, SPLASH_SCENE, TITLE_MUSIC } from "../src/screens/names";
+import { shipped } from "../test/shipped";
 import { passLoading, type Session, snap, startSession } from "./browser";
 
 let session: Session;
@@ -15,7 +13,7 @@ afterAll(async () => {
   await session?.close();
 });
 
-const plan = loadPlan(project as unknown as ProjectLike, imageSizes as unknown as ImageSizes, SPLASH_SCENE);
+const plan = loadPlan(shipped.project, shipped.sizes, SPLASH_SCENE);
 const splashFiles = plan.needs.get(SPLASH_SCENE) ?? new Set();
 /** The menu's pictures that the splash does not share. */
 const menuOnly = [...(plan.needs.get(MENU_SCENE) ?? [])].filter(
@@ -109,14 +107,14 @@ describe("loading scene by scene", () => {
   it("starts the title music the moment it arrives, without holding the splash", async () => {
     const context = await session.browser.newContext({ viewport: { width: 450, height: 800 } });
     const page = await context.newPage();
-    const release = await holdFiles(page, [TITLE_MUSIC]);
+    const release = await holdFiles(page, [SOUNDS.title]);
     await page.goto(session.url);
     await passLoading(page);
     await page.waitForFunction(() => (window.game?.snapshot().frame ?? 0) > 20);
     expect((await snap(page)).scene).toBe(SPLASH_SCENE);
-    expect((await page.evaluate(() => window.game?.audio()))?.playing).not.toContain(TITLE_MUSIC);
+    expect((await page.evaluate(() => window.game?.audio()))?.playing).not.toContain(SOUNDS.title);
     release();
-    await page.waitForFunction((music) => window.game?.audio().playing.includes(music), TITLE_MUSIC, {
+    await page.waitForFunction((music) => window.game?.audio().playing.includes(music), SOUNDS.title, {
       timeout: 10_000,
     });
     expect((await snap(page)).scene).toBe(SPLASH_SCENE);

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import project from "../data/project.json";
+import { MENU_SCENE, QUIT_SCENE } from "../src/names";
 import { clickAt, passLoading, type Session, snap, startSession, waitFrames } from "./browser";
 
 let session: Session;
@@ -72,15 +73,15 @@ describe("inside the Android shell", () => {
     });
     await context.addInitScript(fakeAndroidBridge);
     const page = await context.newPage();
-    await page.goto(`${session.url}?scene=${encodeURIComponent("ZORBLE [ MM ]")}`);
+    await page.goto(`${session.url}?scene=${encodeURIComponent(MENU_SCENE)}`);
     // A press while the game loads is taken and dropped, not left to the shell (which would close the app).
     await page.waitForFunction(() => typeof window.pressBack === "function");
     await page.evaluate(() => window.pressBack?.());
     await passLoading(page);
     await waitFrames(page, 2);
-    expect(await pressBack(page)).toBe("QUIT");
-    expect(await pressBack(page)).toBe("ZORBLE [ MM ]");
-    expect(await pressBack(page)).toBe("QUIT");
+    expect(await pressBack(page)).toBe(QUIT_SCENE);
+    expect(await pressBack(page)).toBe(MENU_SCENE);
+    expect(await pressBack(page)).toBe(QUIT_SCENE);
     // YES at the middle of its button.
     await clickAt(page, 358, 796);
     await page.waitForFunction(() => document.body.dataset.phase === "closed");

@@ -1,8 +1,9 @@
 import type { BrowserContext } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GAME_SCENE } from "../src/names";
 import { passLoading, type Session, startSession } from "./browser";
 
-const GAME = encodeURIComponent("ZORBLE [ GAME ]");
+const GAME = encodeURIComponent(GAME_SCENE);
 
 interface ManifestIcon {
   readonly src: string;

@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from "playwright-core";
 import type { Snapshot } from "../src/shell/snapshot";
+import { VIEW_HEIGHT, VIEW_WIDTH } from "../src/shell/view";
 
 /** A finger or a mouse on the game canvas, addressed in the 720 × 1280 logical coordinates. */
 export interface Hand {
@@ -37,7 +38,7 @@ export function lockAudioUntilGesture(): void {
 async function toClient(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
   const box = await page.locator("canvas").boundingBox();
   if (!box) throw new Error("no canvas on the page");
-  return { x: box.x + (x / 720) * box.width, y: box.y + (y / 1280) * box.height };
+  return { x: box.x + (x / VIEW_WIDTH) * box.width, y: box.y + (y / VIEW_HEIGHT) * box.height };
 }
 
 export function mouseHand(page: Page): Hand {
@@ -161,7 +162,7 @@ export function chooseTarget(view: View, reckless: boolean): number | null {
   const reach = (item: Box) => Math.hypot(item.w, item.h) / 2;
   let best = here;
   let bestValue = Number.NEGATIVE_INFINITY;
-  for (let c = basket.w / 2 - 20; c <= 720 - basket.w / 2 + 20; c += 12) {
+  for (let c = basket.w / 2 - 20; c <= VIEW_WIDTH - basket.w / 2 + 20; c += 12) {
     const travel = Math.abs(c - here) / BASKET_SPEED;
     const lo = Math.min(c, here) - basket.w / 2;
     const hi = Math.max(c, here) + basket.w / 2;

@@ -3,11 +3,20 @@ import { readFileSync } from "node:fs";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import project from "../data/project.json";
+import {
+  GAME_SCENE,
+  HELP_SCENE,
+  INFO_SCENE,
+  MENU_SCENE as MENU,
+  QUIT_SCENE,
+  SHARE_SCENE,
+  SOCIAL_SCENE,
+  SPLASH_SCENE,
+} from "../src/names";
 import type { Request } from "../src/shell/platform";
 import { passLoading, type Session, snap, startSession, waitFrames } from "./browser";
 import { type Hand, mouseHand, touchHand } from "./player";
 
-const MENU = "ZORBLE [ MM ]";
 const B = "loadBanner";
 const I = "loadInterstitial";
 const R = "removeBanner";
@@ -122,7 +131,7 @@ describe.each(PROFILES)("every screen by $name", (profile) => {
     };
 
     // The splash runs by itself and asks for no ads; a tap does not skip it.
-    expect((await snap(page)).scene).toBe("SPLASH");
+    expect((await snap(page)).scene).toBe(SPLASH_SCENE);
     await hand.tap(360, 640);
     await page.waitForFunction(
       () => (window.game?.snapshot().instances.find((i) => i.object === "TQ42LOGO")?.opacity ?? 0) > 50,
@@ -138,7 +147,7 @@ describe.each(PROFILES)("every screen by $name", (profile) => {
 
     // Information: three pages, the last with no picture, then back.
     await tapObject(page, hand, "info");
-    await arrive(page, "INFO");
+    await arrive(page, INFO_SCENE);
     await shoot(page, name("03-info-1"), shots);
     for (let i = 0; i < 3; i++) await tapObject(page, hand, "ZRRIGHT");
     await waitFrames(page, 2);
@@ -153,7 +162,7 @@ describe.each(PROFILES)("every screen by $name", (profile) => {
 
     // How to play: nine pages.
     await tapObject(page, hand, "ZRHELP");
-    await arrive(page, "ZORBLE [HELP]");
+    await arrive(page, HELP_SCENE);
     await shoot(page, name("05-help-1"), shots);
     for (let i = 0; i < 9; i++) await tapObject(page, hand, "ZRRIGHT");
     await waitFrames(page, 2);
@@ -165,7 +174,7 @@ describe.each(PROFILES)("every screen by $name", (profile) => {
 
     // Social: each of the four links opens its page, and the screen stays.
     await tapObject(page, hand, "setting");
-    await arrive(page, "SOCIAL");
+    await arrive(page, SOCIAL_SCENE);
     await shoot(page, name("07-social"), shots);
     const links = [
       ["YTLINK", project.youtubeChannelLink],
@@ -176,7 +185,7 @@ describe.each(PROFILES)("every screen by $name", (profile) => {
     for (const [k, [button, url]] of links.entries()) {
       await tapObject(page, hand, button);
       await expect.poll(() => opened.slice(k), { timeout: 5000 }).toEqual([url]);
-      expect((await snap(page)).scene).toBe("SOCIAL");
+      expect((await snap(page)).scene).toBe(SOCIAL_SCENE);
     }
     await tapObject(page, hand, "BACKB");
     await arrive(page, MENU);
@@ -188,7 +197,7 @@ describe.each(PROFILES)("every screen by $name", (profile) => {
 
     // Share: the game's page; then back by the part of the back button below the share button.
     await tapObject(page, hand, "Share");
-    await arrive(page, "SHARE");
+    await arrive(page, SHARE_SCENE);
     await shoot(page, name("08-share"), shots);
     await tapObject(page, hand, "SHAR123");
     await expect.poll(() => opened.at(-1), { timeout: 5000 }).toBe(project.gamePageLink);
@@ -200,7 +209,7 @@ describe.each(PROFILES)("every screen by $name", (profile) => {
 
     // A game, left with its pause button.
     await tapObject(page, hand, "ZRPLAY");
-    await arrive(page, "ZORBLE [ GAME ]");
+    await arrive(page, GAME_SCENE);
     await waitFrames(page, 5);
     await tapObject(page, hand, "PauseBUtton");
     await arrive(page, MENU);
@@ -208,12 +217,12 @@ describe.each(PROFILES)("every screen by $name", (profile) => {
 
     // Quit: NO returns, YES closes.
     await tapObject(page, hand, "ZRQUIT");
-    await arrive(page, "QUIT");
+    await arrive(page, QUIT_SCENE);
     await shoot(page, name("09-quit"), shots);
     await tapObject(page, hand, "NO");
     await arrive(page, MENU);
     await tapObject(page, hand, "ZRQUIT");
-    await arrive(page, "QUIT");
+    await arrive(page, QUIT_SCENE);
     expect((await newAds()).ads).toEqual([B, I, B, B, I]);
     await tapObject(page, hand, "YES");
     await page.waitForFunction(() => document.body.dataset.phase === "closed");

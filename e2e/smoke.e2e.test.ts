@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { seeded } from "../tools/seeded";
 import { passLoading, type Session, startSession } from "./browser";
 import { type Hand, mouseHand, touchHand } from "./player";
 
@@ -22,18 +23,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await session?.close();
 });
-
-/** A small seeded generator, so a failing run can be repeated from its seed. */
-function mulberry(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Half the taps land on some instance's centre, so buttons really get pressed and scenes really switch. */
 async function somewhere(page: Page, rnd: () => number): Promise<[number, number]> {
@@ -154,7 +143,7 @@ describe.concurrent("random input on every scene", () => {
       });
       await passLoading(page);
       expect((await page.evaluate(() => window.game?.snapshot()))?.scene).toBe(scene);
-      const rnd = mulberry(seed);
+      const rnd = seeded(seed);
       const hand = touch ? await touchHand(page) : mouseHand(page);
       await realInput(page, hand, rnd);
       // A random YES closes the app; a tap on the closed card starts it again, and the frames go on.

@@ -2,6 +2,7 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { BrowserContextOptions, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GAME_SCENE as GAME } from "../src/names";
 import {
   passLoading,
   SCREENSHOTS,
@@ -19,7 +20,6 @@ const PHONE: BrowserContextOptions = {
   hasTouch: true,
   isMobile: true,
 };
-const GAME = "ZORBLE [ GAME ]";
 
 let session: Session;
 beforeAll(async () => {

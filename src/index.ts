@@ -8,6 +8,7 @@ import { sceneLogics } from "./scenes";
 import { systemBack } from "./screens/systemBack";
 import { App } from "./shell/app";
 import type { Input, Platform, Request } from "./shell/platform";
+import type { SceneLogic } from "./shell/rules";
 import type { Snapshot } from "./shell/snapshot";
 
 export type { Input, Platform, Request, Snapshot };
@@ -24,6 +25,8 @@ export interface GameOptions {
   readonly imageSizes?: ImageSizes;
   /** Keep only this many of the latest requests (a long visit in a browser); by default all are kept. */
   readonly requestLogLimit?: number;
+  /** Rule lists by scene name; defaults to the game's own (tests add a spy or bring their own). */
+  readonly logics?: Readonly<Record<string, SceneLogic>>;
 }
 
 /** The automation interface: one game, stepped frame by frame. */
@@ -46,23 +49,32 @@ export function readGameProject(json: unknown): ReadResult {
   return readProject(json, sceneNeeds);
 }
 
-/** Throws with the reader's message (naming the first bad field) when the project is malformed. */
-export function createGame(options: GameOptions): Game {
+/**
+ * Reads the project through the game's reader and starts it. The App gives tests and benches the live
+ * scene; players and automation get the narrower `Game` from createGame. Throws with the reader's
+ * message (naming the first bad field) when the project is malformed.
+ */
+export function createApp(options: GameOptions): App {
   const read = readGameProject(options.project);
   if (!read.ok) throw new Error(read.message);
   const sizes = readImageSizes(options.imageSizes === undefined ? imageSizeTable : options.imageSizes);
   if (!sizes.ok) throw new Error(sizes.message);
-  const app = new App({
+  return new App({
     project: read.project as ProjectLike & Readonly<Record<string, unknown>>,
     imageSizes: sizes.sizes,
     platform: options.platform ?? new HeadlessPlatform(),
     seed: options.seed,
-    logics: sceneLogics,
+    logics: options.logics ?? sceneLogics,
     ...(options.scene !== undefined ? { scene: options.scene } : {}),
     ...(options.requestLogLimit !== undefined
       ? { requestLogLimit: Math.max(1, options.requestLogLimit) }
       : {}),
   });
+}
+
+/** Throws with the reader's message (naming the first bad field) when the project is malformed. */
+export function createGame(options: GameOptions): Game {
+  const app = createApp(options);
   return {
     step: (dt, input) => app.step(dt, input),
     snapshot: () => app.snapshot(),

@@ -1,8 +1,7 @@
 import { gameLogic } from "./gameplay/logic";
-import { GAME_SCENE } from "./gameplay/names";
+import { GAME_SCENE, MENU_SCENE, QUIT_SCENE, SPLASH_SCENE } from "./names";
 import { linkScreenLogics } from "./screens/linkScreens";
 import { menuLogic } from "./screens/mainMenu";
-import { MENU_SCENE, QUIT_SCENE, SPLASH_SCENE } from "./screens/names";
 import { pagedScreenLogics } from "./screens/pagedScreens";
 import { quitLogic } from "./screens/quit";
 import { splashLogic } from "./screens/splash";

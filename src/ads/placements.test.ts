@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import project from "../../data/project.json";
+import { ScreenWalk } from "../../test/screenWalk";
 import {
   BACK_BUTTON,
   GAME_SCENE,
@@ -12,8 +13,7 @@ import {
   SHARE_SCENE,
   SOCIAL_SCENE,
   SPLASH_SCENE,
-} from "../screens/names";
-import { ScreenWalk } from "../screens/screenHarness";
+} from "../names";
 
 const B = "loadBanner";
 const I = "loadInterstitial";

@@ -5,11 +5,8 @@ export interface Component {
   preStep(dt: number): void;
 }
 
-let nextId = 1;
-
 /** One live thing of a scene. Position is the top-left corner of the unturned frame. */
 export class Instance {
-  readonly id = nextId++;
   // Declared with a number, not left undefined: a field first seen as undefined is stored boxed, and
   // every later store of a fraction then allocates.
   x = 0;

@@ -1,17 +1,22 @@
 /**
- * The parts of the project description the engine reads. The schema's full types are assignable to these,
- * which keeps the engine independent of editor bookkeeping fields.
+ * The parts of the project description the engine reads, picked from the schema's types, so the engine
+ * stays independent of editor bookkeeping fields and cannot drift from what the reader checks.
  */
-export interface FrameLike {
-  readonly image: string;
-}
+import type {
+  DirectionRecord,
+  FrameRecord,
+  InstanceRecord,
+  ResourceRecord,
+  SceneRecord,
+  TextRecord,
+} from "./schema";
+
+export type FrameLike = Readonly<Pick<FrameRecord, "image">>;
 export interface AnimationLike {
   readonly name: string;
-  readonly directions: readonly {
-    readonly looping: boolean;
-    readonly timeBetweenFrames: number;
+  readonly directions: readonly (Readonly<Pick<DirectionRecord, "looping" | "timeBetweenFrames">> & {
     readonly sprites: readonly FrameLike[];
-  }[];
+  })[];
 }
 export interface BehaviorLike {
   readonly name: string;
@@ -27,16 +32,14 @@ export interface SpriteLike extends ObjectBase {
   readonly updateIfNotVisible: boolean;
   readonly animations: readonly AnimationLike[];
 }
-export interface TextLike extends ObjectBase {
-  readonly type: "text";
-  readonly string: string;
-  readonly font: string;
-  readonly characterSize: number;
-  readonly color: { readonly r: number; readonly g: number; readonly b: number };
-  readonly bold: boolean;
-  readonly italic: boolean;
-  readonly underlined: boolean;
-}
+export interface TextLike
+  extends ObjectBase,
+    Readonly<
+      Pick<
+        TextRecord,
+        "type" | "string" | "font" | "characterSize" | "color" | "bold" | "italic" | "underlined"
+      >
+    > {}
 export interface EmitterLike extends ObjectBase {
   readonly type: "emitter";
   readonly textureParticleName: string;
@@ -44,29 +47,14 @@ export interface EmitterLike extends ObjectBase {
 }
 export type ObjectLike = SpriteLike | TextLike | EmitterLike;
 
-export interface InstanceLike {
-  readonly name: string;
-  readonly x: number;
-  readonly y: number;
-  readonly zOrder: number;
-  readonly angle: number;
-  readonly customSize: boolean;
-  readonly width: number;
-  readonly height: number;
-}
-export interface SceneLike {
-  readonly name: string;
-  readonly r: number;
-  readonly v: number;
-  readonly b: number;
+export type InstanceLike = Readonly<
+  Pick<InstanceRecord, "name" | "x" | "y" | "zOrder" | "angle" | "customSize" | "width" | "height">
+>;
+export interface SceneLike extends Readonly<Pick<SceneRecord, "name" | "r" | "v" | "b">> {
   readonly objects: readonly ObjectLike[];
   readonly instances: readonly InstanceLike[];
 }
-export interface ResourceLike {
-  readonly name: string;
-  readonly file: string;
-  readonly kind: string;
-}
+export type ResourceLike = Readonly<Pick<ResourceRecord, "name" | "file" | "kind">>;
 export interface ProjectLike {
   readonly firstLayout: string;
   readonly resources: { readonly resources: readonly ResourceLike[] };

@@ -1,8 +1,8 @@
 import { setAnimationName } from "../content/animation";
 import type { Instance } from "../content/instance";
+import { AVATAR, AVATAR_FRAME } from "../names";
 import type { Scene } from "../shell/scene";
 import { pushButton } from "../ui/pushButton";
-import { AVATAR, AVATAR_FRAME } from "./names";
 import { avatars } from "./tuning";
 
 /** Each avatar gets a picture of its own draw, which may repeat the one it shows. */

@@ -1,6 +1,6 @@
 import { setAnimationName } from "../content/animation";
+import { BACKGROUND, TIMERS } from "../names";
 import type { Scene } from "../shell/scene";
-import { BACKGROUND, TIMERS } from "./names";
 import { backgrounds, periods } from "./tuning";
 
 /** Every 50 s a background drawn among all four, the current one included. */

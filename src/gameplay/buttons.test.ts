@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { type TestGame, testGame } from "../../test/gameHarness";
 import { animationName } from "../content/animation";
 import type { Input } from "../shell/platform";
-import { type TestGame, testGame } from "./testGame";
 
 const PAUSE = { x: 20, y: 180 };
 const AVATAR = { x: 90, y: 80 };

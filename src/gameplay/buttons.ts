@@ -1,7 +1,5 @@
 import { setAnimationName } from "../content/animation";
 import type { Instance } from "../content/instance";
-import type { Scene } from "../shell/scene";
-import { pushButton } from "../ui/pushButton";
 import {
   GAME_SCENE,
   MENU_BUTTON,
@@ -10,7 +8,9 @@ import {
   QUIT_BUTTON,
   QUIT_SCENE,
   RESTART_BUTTON,
-} from "./names";
+} from "../names";
+import type { Scene } from "../shell/scene";
+import { pushButton } from "../ui/pushButton";
 
 const PAUSE_IDLE = "one";
 const PAUSE_PRESSED = "two";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { testGame } from "../../test/gameHarness";
 import { animationName } from "../content/animation";
 import { ParticleEmitter } from "../content/particles";
-import { BLASTS } from "./names";
-import { testGame } from "./testGame";
+import { BLASTS } from "../names";
 
 // The basket spans x 290-435, y 1121-1249; the strip starts at y 1255. Balls are 90 × 90 here.
 const IN_BASKET = [300, 1100] as const;

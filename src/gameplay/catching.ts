@@ -1,8 +1,8 @@
 import type { Instance } from "../content/instance";
 import { ParticleEmitter } from "../content/particles";
-import type { Scene } from "../shell/scene";
+import { BALLS, BASKET, BLASTS, COLLECTED, DEADLINE, MISSED, SCORE } from "../names";
+import { type Scene, SceneSlot } from "../shell/scene";
 import { addToCounter } from "./labels";
-import { BALLS, BASKET, BLASTS, COLLECTED, DEADLINE, MISSED, SCORE } from "./names";
 import { overlapsAny, removeOverlapping } from "./overlap";
 import { scoring } from "./tuning";
 
@@ -11,14 +11,10 @@ interface CaughtKinds {
   frame: number;
   readonly kinds: boolean[];
 }
-const caughtByScene = new WeakMap<Scene, CaughtKinds>();
+const CAUGHT = new SceneSlot<CaughtKinds>(() => ({ frame: -1, kinds: BALLS.map(() => false) }));
 
 function caughtRecord(scene: Scene): CaughtKinds {
-  let rec = caughtByScene.get(scene);
-  if (!rec) {
-    rec = { frame: -1, kinds: BALLS.map(() => false) };
-    caughtByScene.set(scene, rec);
-  }
+  const rec = scene.slot(CAUGHT);
   if (rec.frame !== scene.frame) {
     rec.frame = scene.frame;
     rec.kinds.fill(false);

@@ -1,6 +1,6 @@
+import { BALLS, BOMBS, GAME_SPEED, HEARTS, MISSILES, ONE_UPS, TIME_BOMBS } from "../names";
 import type { Rule } from "../shell/rules";
 import type { Scene } from "../shell/scene";
-import { BALLS, BOMBS, GAME_SPEED, HEARTS, MISSILES, ONE_UPS, TIME_BOMBS } from "./names";
 import { falling } from "./tuning";
 
 /** Every item of the kind is pushed down at GameSpeed (it moves next frame) and, unless upright, turns now. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { type TestGame, testGame } from "../../test/gameHarness";
 import { animationName } from "../content/animation";
-import { FALLING } from "./names";
-import { type TestGame, testGame } from "./testGame";
+import { FALLING } from "../names";
 
 const RELEASE_ON = (x: number, y: number) => ({ pointer: { x, y }, leftReleased: true });
 

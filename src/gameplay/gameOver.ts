@@ -1,8 +1,8 @@
 import { setAnimationName } from "../content/animation";
 import type { Instance } from "../content/instance";
+import { BASKET, BLASTS, FALLING, GAME_SPEED, LIFE, MEDAL, PAUSE_BUTTON, SCORE_PANEL } from "../names";
 import type { Scene } from "../shell/scene";
 import { healthOf } from "./health";
-import { BASKET, BLASTS, FALLING, GAME_SPEED, LIFE, MEDAL, PAUSE_BUTTON, SCORE_PANEL } from "./names";
 import { removeAll } from "./overlap";
 import { resultsLayout } from "./tuning";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { TestGame } from "../../test/gameHarness";
+import { testGame } from "../../test/gameHarness";
 import { animationName } from "../content/animation";
-import type { TestGame } from "./testGame";
-import { testGame } from "./testGame";
 
 // Items placed on the basket (x 290-435, y 1121-1249) touch it on the next frame's rules.
 const ON = [300, 1110] as const;

@@ -1,8 +1,8 @@
 import { setAnimationName } from "../content/animation";
+import { BASKET, BOMBS, DEADLINE, HEARTS, LIFE, MISSILES, NOTE, ONE_UPS, SOUNDS, TIME_BOMBS } from "../names";
 import type { Rule } from "../shell/rules";
 import type { Scene } from "../shell/scene";
 import { type Health, healthOf } from "./health";
-import { BASKET, BOMBS, DEADLINE, HEARTS, LIFE, MISSILES, NOTE, ONE_UPS, SOUNDS, TIME_BOMBS } from "./names";
 import { removeAll, removeOverlapping } from "./overlap";
 import { hazards } from "./tuning";
 

@@ -1,5 +1,5 @@
+import { COLLECTED, MISSED, SCORE } from "../names";
 import type { Scene } from "../shell/scene";
-import { COLLECTED, MISSED, SCORE } from "./names";
 
 const PREFIX: Readonly<Record<string, string>> = {
   [SCORE]: "SCORE: ",

@@ -1,4 +1,3 @@
-import type { Scene } from "../shell/scene";
 import {
   BALLS,
   BLASTS,
@@ -10,7 +9,8 @@ import {
   ONE_UPS,
   SCORE,
   TIME_BOMBS,
-} from "./names";
+} from "../names";
+import type { Scene } from "../shell/scene";
 import { layers } from "./tuning";
 
 const LAYERED: readonly (readonly [readonly string[], number])[] = [

@@ -1,8 +1,5 @@
 import type { Instance } from "../content/instance";
 import { attachParticles, ParticlePool } from "../content/particles";
-import type { SceneLogic } from "../shell/rules";
-import type { Scene } from "../shell/scene";
-import { attachHealth } from "./health";
 import {
   AVATAR,
   AVATAR_FRAME,
@@ -26,7 +23,10 @@ import {
   SCORE,
   SCORE_PANEL,
   STAMP,
-} from "./names";
+} from "../names";
+import type { SceneLogic } from "../shell/rules";
+import type { Scene } from "../shell/scene";
+import { attachHealth } from "./health";
 import { gameRules } from "./rules";
 
 const pools = new WeakMap<Scene, ParticlePool>();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { testGame } from "../../test/gameHarness";
 import { ParticleEmitter } from "../content/particles";
+import { BALLS, BASKET, BOMBS, MISSILES } from "../names";
 import type { Input } from "../shell/platform";
 import type { Scene } from "../shell/scene";
 import { gameEnded } from "./gameOver";
-import { BALLS, BASKET, BOMBS, MISSILES } from "./names";
-import { testGame } from "./testGame";
 
 const RESTART = { x: 450, y: 40 };
 

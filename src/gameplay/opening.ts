@@ -1,6 +1,6 @@
 import { loadInterstitial, removeBanner } from "../ads/placements";
+import { SOUNDS } from "../names";
 import type { Scene } from "../shell/scene";
-import { SOUNDS } from "./names";
 
 /** First frame: the title music from its start, then an interstitial, and no banner during play. */
 export function startTitleAndAds(scene: Scene): void {

@@ -1,8 +1,8 @@
 import { setAnimationName } from "../content/animation";
+import { BASKET } from "../names";
 import type { Rule } from "../shell/rules";
 import type { Scene } from "../shell/scene";
 import { caughtThisFrame } from "./catching";
-import { BASKET } from "./names";
 
 /** The basket shows the kind just caught; with several kinds in one frame the highest rule runs last. */
 function skinRule(kind: number): Rule {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { type TestGame, testGame } from "../../test/gameHarness";
 import { animationName } from "../content/animation";
 import type { Instance } from "../content/instance";
-import { BALLS, BOMBS, FALLING, MISSILES, TIME_BOMBS } from "./names";
-import { type TestGame, testGame } from "./testGame";
+import { BALLS, BOMBS, FALLING, MISSILES, TIME_BOMBS } from "../names";
 
 /** Runs a game, collecting each item on the frame it appears, far from the basket (nothing is caught). */
 function watch(g: TestGame, seconds: number, dt = 1 / 60) {

@@ -1,6 +1,6 @@
+import { BALLS, BOMBS, HEARTS, MISSILES, ONE_UPS, TIME_BOMBS, TIMERS } from "../names";
 import type { Rule } from "../shell/rules";
 import type { Scene } from "../shell/scene";
-import { BALLS, BOMBS, HEARTS, MISSILES, ONE_UPS, TIME_BOMBS, TIMERS } from "./names";
 import { periods, spawnArea } from "./tuning";
 
 interface Spawner {

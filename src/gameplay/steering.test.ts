@@ -1,22 +1,12 @@
 import { describe, expect, it } from "vitest";
-import imageSizes from "../../data/image-sizes.json";
 import project from "../../data/project.json";
-import type { ImageSizes, ProjectLike } from "../content/records";
-import { HeadlessPlatform } from "../platform/headless/headlessPlatform";
-import { sceneLogics } from "../scenes";
-import { App } from "../shell/app";
+import { createApp } from "../index";
+import { BASKET, GAME_SCENE, GAME_SPEED } from "../names";
+import type { App } from "../shell/app";
 import type { Input } from "../shell/platform";
-import { BASKET, GAME_SCENE, GAME_SPEED } from "./names";
 
 function game(): App {
-  return new App({
-    project: project as unknown as ProjectLike & Record<string, unknown>,
-    imageSizes: imageSizes as ImageSizes,
-    platform: new HeadlessPlatform(),
-    seed: 3,
-    logics: sceneLogics,
-    scene: GAME_SCENE,
-  });
+  return createApp({ project, seed: 3, scene: GAME_SCENE });
 }
 
 function basket(app: App) {

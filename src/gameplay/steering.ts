@@ -1,5 +1,5 @@
+import { BASKET, GAME_SPEED } from "../names";
 import type { Scene } from "../shell/scene";
-import { BASKET, GAME_SPEED } from "./names";
 import { speed, steering } from "./tuning";
 
 function pushBaskets(scene: Scene, vx: number): void {

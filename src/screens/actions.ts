@@ -1,9 +1,9 @@
 import { setAnimationIndex } from "../content/animation";
 import type { Instance } from "../content/instance";
+import { IDLE, PRESSED, SOUNDS } from "../names";
 import type { Rule } from "../shell/rules";
 import type { Scene } from "../shell/scene";
 import { pushButton } from "../ui/pushButton";
-import { IDLE, PRESSED, TITLE_MUSIC } from "./names";
 import { music } from "./tuning";
 
 type Action = (scene: Scene, over: readonly Instance[]) => void;
@@ -35,7 +35,7 @@ export function turnPage(pageObject: string, by: 1 | -1): Action {
 }
 
 export function startTitleMusic(scene: Scene): void {
-  scene.playMusic(TITLE_MUSIC, music.loop, music.volume, music.pitch);
+  scene.playMusic(SOUNDS.title, music.loop, music.volume, music.pitch);
 }
 
 /** A first-frame rule: the title music, then the scene's ad requests in their order. */

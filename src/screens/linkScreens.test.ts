@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import project from "../../data/project.json";
+import { ScreenWalk } from "../../test/screenWalk";
 import { animationName } from "../content/animation";
-import type { Request } from "../shell/platform";
-import { CLICK_SOUND } from "../ui/pushButton";
 import {
   BACK_BUTTON,
   DISCORD_BUTTON,
@@ -11,10 +10,11 @@ import {
   MENU_SCENE,
   SHARE_SCENE,
   SOCIAL_SCENE,
+  SOUNDS,
   WEB_BUTTON,
   YOUTUBE_BUTTON,
-} from "./names";
-import { ScreenWalk } from "./screenHarness";
+} from "../names";
+import type { Request } from "../shell/platform";
 
 const YOUTUBE = project.youtubeChannelLink;
 const INSTAGRAM = project.instagramProfileLink;
@@ -43,7 +43,7 @@ describe("link screens", () => {
     walk.tap(button, 20);
     const requests = walk.newRequests();
     expect(links(requests)).toEqual([url]);
-    expect(requests.filter((r) => r.kind === "sound" && r.name === CLICK_SOUND)).toHaveLength(20);
+    expect(requests.filter((r) => r.kind === "sound" && r.name === SOUNDS.click)).toHaveLength(20);
     expect(walk.sceneName).toBe(scene);
     // Back from the page, the same buttons work again.
     walk.tap(button);

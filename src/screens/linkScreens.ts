@@ -1,6 +1,4 @@
 import { loadBanner, loadInterstitial } from "../ads/placements";
-import type { Rule, SceneLogic } from "../shell/rules";
-import { button, goTo, onFirstFrame, openLinkSetting, startTitleMusic } from "./actions";
 import {
   BACK_BUTTON,
   DISCORD_BUTTON,
@@ -16,7 +14,9 @@ import {
   WEB_LINK,
   YOUTUBE_BUTTON,
   YOUTUBE_LINK,
-} from "./names";
+} from "../names";
+import type { Rule, SceneLogic } from "../shell/rules";
+import { button, goTo, onFirstFrame, openLinkSetting, startTitleMusic } from "./actions";
 
 const backToMenu = button(BACK_BUTTON, goTo(MENU_SCENE));
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { GAME_SCENE, INFO_BUTTON, INFO_SCENE, MENU_SCENE, PLAY_BUTTON, TITLE_MUSIC } from "./names";
-import { ScreenWalk } from "./screenHarness";
+import { ScreenWalk } from "../../test/screenWalk";
+import { GAME_SCENE, INFO_BUTTON, INFO_SCENE, MENU_SCENE, PLAY_BUTTON, SOUNDS } from "../names";
 
 function menu(): ScreenWalk {
   const walk = new ScreenWalk(MENU_SCENE);
@@ -16,7 +16,7 @@ describe("main menu", () => {
     walk.frame();
     expect(walk.newRequests().map((r) => (r.kind === "music" ? r.name : r.kind))).toEqual([
       "stopAll",
-      TITLE_MUSIC,
+      SOUNDS.title,
       "loadBanner",
     ]);
   });

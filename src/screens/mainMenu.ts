@@ -1,24 +1,24 @@
 import { loadBanner } from "../ads/placements";
-import type { Rule, SceneLogic } from "../shell/rules";
-import { button, goTo, onFirstFrame, startTitleMusic } from "./actions";
 import {
   GAME_SCENE,
   HELP_BUTTON,
   HELP_SCENE,
   INFO_BUTTON,
   INFO_SCENE,
+  MENU_QUIT_BUTTON,
   PLAY_BUTTON,
-  QUIT_BUTTON,
   QUIT_SCENE,
   SHARE_BUTTON,
   SHARE_SCENE,
   SOCIAL_BUTTON,
   SOCIAL_SCENE,
-} from "./names";
+} from "../names";
+import type { Rule, SceneLogic } from "../shell/rules";
+import { button, goTo, onFirstFrame, startTitleMusic } from "./actions";
 
 export const playButton = button(PLAY_BUTTON, goTo(GAME_SCENE));
 export const helpButton = button(HELP_BUTTON, goTo(HELP_SCENE));
-export const quitButton = button(QUIT_BUTTON, goTo(QUIT_SCENE));
+export const quitButton = button(MENU_QUIT_BUTTON, goTo(QUIT_SCENE));
 export const infoButton = button(INFO_BUTTON, goTo(INFO_SCENE));
 export const socialButton = button(SOCIAL_BUTTON, goTo(SOCIAL_SCENE));
 export const shareButton = button(SHARE_BUTTON, goTo(SHARE_SCENE));
@@ -42,6 +42,6 @@ export const menuLogic: SceneLogic = {
   rules: menuRules,
   needs: {
     scenes: [GAME_SCENE, HELP_SCENE, QUIT_SCENE, INFO_SCENE, SOCIAL_SCENE, SHARE_SCENE],
-    instances: [PLAY_BUTTON, HELP_BUTTON, QUIT_BUTTON, INFO_BUTTON, SOCIAL_BUTTON, SHARE_BUTTON],
+    instances: [PLAY_BUTTON, HELP_BUTTON, MENU_QUIT_BUTTON, INFO_BUTTON, SOCIAL_BUTTON, SHARE_BUTTON],
   },
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { ScreenWalk } from "../../test/screenWalk";
 import { animationName } from "../content/animation";
-import { CLICK_SOUND } from "../ui/pushButton";
 import {
   BACK_BUTTON,
   HELP_BUTTON,
@@ -12,8 +12,8 @@ import {
   MENU_SCENE,
   NEXT_BUTTON,
   PREVIOUS_BUTTON,
-} from "./names";
-import { ScreenWalk } from "./screenHarness";
+  SOUNDS,
+} from "../names";
 
 function open(scene: string): ScreenWalk {
   const walk = new ScreenWalk(scene);
@@ -23,7 +23,7 @@ function open(scene: string): ScreenWalk {
 }
 
 const clicks = (walk: ScreenWalk) =>
-  walk.newRequests().filter((r) => r.kind === "sound" && r.name === CLICK_SOUND);
+  walk.newRequests().filter((r) => r.kind === "sound" && r.name === SOUNDS.click);
 
 describe.each([
   [INFO_SCENE, INFO_PAGES, 3, INFO_BUTTON],

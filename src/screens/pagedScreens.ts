@@ -1,6 +1,4 @@
 import { loadBanner, loadInterstitial } from "../ads/placements";
-import type { Rule, SceneLogic } from "../shell/rules";
-import { button, goTo, onFirstFrame, startTitleMusic, turnPage } from "./actions";
 import {
   BACK_BUTTON,
   HELP_PAGES,
@@ -10,7 +8,9 @@ import {
   MENU_SCENE,
   NEXT_BUTTON,
   PREVIOUS_BUTTON,
-} from "./names";
+} from "../names";
+import type { Rule, SceneLogic } from "../shell/rules";
+import { button, goTo, onFirstFrame, startTitleMusic, turnPage } from "./actions";
 
 const backToMenu = button(BACK_BUTTON, goTo(MENU_SCENE));
 const musicAndAds = onFirstFrame(startTitleMusic, loadBanner, loadInterstitial);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { ScreenWalk } from "../../test/screenWalk";
 import { animationName } from "../content/animation";
-import { MENU_SCENE, NO_BUTTON, QUIT_SCENE, YES_BUTTON } from "./names";
-import { ScreenWalk } from "./screenHarness";
+import { MENU_SCENE, NO_BUTTON, QUIT_SCENE, YES_BUTTON } from "../names";
 
 function open(): ScreenWalk {
   const walk = new ScreenWalk(QUIT_SCENE);

@@ -1,8 +1,8 @@
 import { loadBanner, loadInterstitial } from "../ads/placements";
+import { MENU_SCENE, NO_BUTTON, YES_BUTTON } from "../names";
 import type { Rule, SceneLogic } from "../shell/rules";
 import type { Scene } from "../shell/scene";
 import { goTo, onFirstFrame, silentButton, startTitleMusic } from "./actions";
-import { MENU_SCENE, NO_BUTTON, YES_BUTTON } from "./names";
 
 function closeApp(scene: Scene): void {
   scene.requestClose();

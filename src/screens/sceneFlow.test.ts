@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import project from "../../data/project.json";
+import { ScreenWalk } from "../../test/screenWalk";
 import { healthOf } from "../gameplay/health";
 import { createGame } from "../index";
-import type { Pending } from "../shell/scene";
 import {
   BACK_BUTTON,
   GAME_SCENE,
@@ -10,10 +10,10 @@ import {
   HELP_SCENE,
   INFO_BUTTON,
   INFO_SCENE,
+  MENU_QUIT_BUTTON,
   MENU_SCENE,
   NO_BUTTON,
   PLAY_BUTTON,
-  QUIT_BUTTON,
   QUIT_SCENE,
   SHARE_BUTTON,
   SHARE_SCENE,
@@ -21,8 +21,8 @@ import {
   SOCIAL_SCENE,
   SPLASH_SCENE,
   YES_BUTTON,
-} from "./names";
-import { ScreenWalk } from "./screenHarness";
+} from "../names";
+import type { Pending } from "../shell/scene";
 
 const close: Pending = { kind: "close" };
 const to = (scene: string, clearOthers = false): Pending => ({ kind: "switch", scene, clearOthers });
@@ -46,7 +46,7 @@ describe("scene flow", () => {
   it.each<[from: string, button: string, asked: Pending, afterGameOver?: boolean]>([
     [MENU_SCENE, PLAY_BUTTON, to(GAME_SCENE)],
     [MENU_SCENE, HELP_BUTTON, to(HELP_SCENE)],
-    [MENU_SCENE, QUIT_BUTTON, to(QUIT_SCENE)],
+    [MENU_SCENE, MENU_QUIT_BUTTON, to(QUIT_SCENE)],
     [MENU_SCENE, INFO_BUTTON, to(INFO_SCENE)],
     [MENU_SCENE, SOCIAL_BUTTON, to(SOCIAL_SCENE)],
     [MENU_SCENE, SHARE_BUTTON, to(SHARE_SCENE)],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { ScreenWalk } from "../../test/screenWalk";
+import { LETTERING, LOGO, MENU_SCENE, SOUNDS, SPLASH_SCENE } from "../names";
 import type { Input } from "../shell/platform";
-import { LETTERING, LOGO, MENU_SCENE, SPLASH_SCENE, TITLE_MUSIC } from "./names";
-import { ScreenWalk } from "./screenHarness";
 
 /** Runs the splash at one frame step until it has left, counting its frames. */
 function splashFrames(dt: number, input?: (frame: number) => Input) {
@@ -52,7 +52,7 @@ describe("splash", () => {
     // Up to the menu's start, which stops every sound first.
     const splashRequests = all.slice(0, all.map((r) => r.kind).lastIndexOf("stopAll"));
     const music = splashRequests.filter((r) => r.kind === "music");
-    expect(music).toEqual([{ kind: "music", name: TITLE_MUSIC, loop: true, volume: 10, pitch: 1 }]);
+    expect(music).toEqual([{ kind: "music", name: SOUNDS.title, loop: true, volume: 10, pitch: 1 }]);
     const fullscreen = splashRequests.filter((r) => r.kind === "fullscreen");
     expect(fullscreen).toHaveLength(200);
     expect(fullscreen[0]).toEqual({ kind: "fullscreen", enable: true, keepAspect: false });

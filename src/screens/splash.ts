@@ -1,7 +1,7 @@
+import { LETTERING, LOGO, MENU_SCENE } from "../names";
 import type { Rule, SceneLogic } from "../shell/rules";
 import type { Scene } from "../shell/scene";
 import { startTitleMusic } from "./actions";
-import { LETTERING, LOGO, MENU_SCENE } from "./names";
 import { splash } from "./tuning";
 
 /** The start layout's opacity is never seen: the first frame's rules run before its drawing. */

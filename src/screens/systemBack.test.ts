@@ -10,7 +10,7 @@ import {
   SHARE_SCENE,
   SOCIAL_SCENE,
   SPLASH_SCENE,
-} from "./names";
+} from "../names";
 
 describe("the system back button", () => {
   it.each([

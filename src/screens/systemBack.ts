@@ -1,5 +1,5 @@
+import { MENU_SCENE, QUIT_SCENE } from "../names";
 import type { Scene } from "../shell/scene";
-import { MENU_SCENE, QUIT_SCENE } from "./names";
 
 /**
  * The phone's own back gesture. It never leaves the app or a game without asking: everywhere it opens

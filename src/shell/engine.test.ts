@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { fixtureApp, fixtureProject, fixtureSizes } from "../../test/engineFixture";
 import { setAnimationIndex, setAnimationName } from "../content/animation";
 import { overlaps } from "../content/geometry";
 import type { Instance } from "../content/instance";
+import { createApp } from "../index";
 import { HeadlessPlatform } from "../platform/headless/headlessPlatform";
-import { App } from "./app";
-import { fixtureApp, fixtureProject, fixtureSizes } from "./fixture";
+import type { App } from "./app";
 import { Random } from "./random";
-import type { Scene } from "./scene";
+import { type Scene, SceneSlot } from "./scene";
 
 function box(s: Scene): Instance {
   const b = s.instancesOf("Box")[0];
@@ -67,8 +68,8 @@ describe("frame", () => {
     const logics = { One: { rules } };
     const names = (app: App) => app.requests().map((r) => (r.kind === "sound" ? r.name : r.kind));
     const options = { project: fixtureProject, imageSizes: fixtureSizes, seed: 1, logics };
-    const whole = new App({ ...options, platform: new HeadlessPlatform() });
-    const bounded = new App({ ...options, platform: new HeadlessPlatform(), requestLogLimit: 3 });
+    const whole = createApp({ ...options, platform: new HeadlessPlatform() });
+    const bounded = createApp({ ...options, platform: new HeadlessPlatform(), requestLogLimit: 3 });
     for (let i = 0; i < 50; i++) {
       whole.step(0.016);
       bounded.step(0.016);
@@ -145,11 +146,23 @@ describe("frame", () => {
     expect(app.requests().filter((r) => r.kind === "stopAll")).toHaveLength(3);
   });
 
+  it("keeps a slot's state for the rules of one scene, and makes it anew when the scene starts again", () => {
+    const seen = new SceneSlot(() => ({ frames: 0 }));
+    const counts: number[] = [];
+    const count = (s: Scene) => {
+      counts.push(++s.slot(seen).frames);
+      if (s.frame === 1) s.requestSwitch(s.name === "One" ? "Two" : "One", false);
+    };
+    const { app } = fixtureApp({ One: [count, (s) => counts.push(s.slot(seen).frames * 10)], Two: [count] });
+    for (let i = 0; i < 5; i++) app.step(0.016);
+    expect(counts).toEqual([1, 10, 2, 20, 1, 2, 1, 10]);
+  });
+
   it("holds a scene the platform is not ready for: no frame, no time, no drawing, then its first frame", () => {
     const loaded = new Set(["One"]);
     const seen: string[] = [];
     const platform = Object.assign(new HeadlessPlatform(), { ready: (scene: string) => loaded.has(scene) });
-    const app = new App({
+    const app = createApp({
       project: fixtureProject,
       imageSizes: fixtureSizes,
       platform,

@@ -8,9 +8,7 @@ import { NumberTable } from "./numberTable";
 import type { Input, Request, SceneView } from "./platform";
 import type { Random } from "./random";
 import type { Rule, SceneLogic } from "./rules";
-
-export const VIEW_WIDTH = 720;
-export const VIEW_HEIGHT = 1280;
+import { VIEW_HEIGHT, VIEW_WIDTH } from "./view";
 
 export type Pending =
   | { readonly kind: "switch"; readonly scene: string; readonly clearOthers: boolean }
@@ -31,6 +29,11 @@ const NOWHERE = -1e9;
  * A running scene: its instances, variables, timers, first-frame flag, time step and pending request.
  * Everything here is discarded when the scene ends.
  */
+/** A key for state the rules of one scene share, made on first use and gone with the scene. */
+export class SceneSlot<T> {
+  constructor(readonly make: () => T) {}
+}
+
 export class Scene implements SceneView {
   readonly name: string;
   readonly background: readonly [number, number, number];
@@ -49,6 +52,7 @@ export class Scene implements SceneView {
   frame = 0;
   pending: Pending | null = null;
   private keys: readonly string[] = NO_KEYS;
+  private readonly slots = new Map<SceneSlot<unknown>, unknown>();
   private held = false;
   private released = false;
   pointerX = NOWHERE;
@@ -70,6 +74,12 @@ export class Scene implements SceneView {
       inst.angle = rec.angle;
       if (rec.customSize) inst.setCustomSize(rec.width, rec.height);
     }
+  }
+
+  /** This scene's value for the slot, made on first use. */
+  slot<T>(key: SceneSlot<T>): T {
+    if (!this.slots.has(key)) this.slots.set(key, key.make());
+    return this.slots.get(key) as T;
   }
 
   // ---- frame steps ----

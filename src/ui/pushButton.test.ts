@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fixtureApp } from "../shell/fixture";
+import { fixtureApp } from "../../test/engineFixture";
 import type { Input } from "../shell/platform";
 import { pushButton } from "./pushButton";
 

@@ -1,9 +1,8 @@
 import { setAnimationName } from "../content/animation";
 import type { Instance } from "../content/instance";
+import { SOUNDS } from "../names";
 import type { Rule } from "../shell/rules";
 import type { Scene } from "../shell/scene";
-
-export const CLICK_SOUND = "buttonpress.mp3";
 
 /** What one button adds to its scene. */
 export interface ButtonEntry {
@@ -55,7 +54,7 @@ export function pushButton(entry: ButtonEntry): readonly [idle: Rule, over: Rule
   };
   const over: Rule = (scene) => {
     if (!showState(scene, entry, true, entry.pressed)) return;
-    if (entry.click && scene.leftHeld) scene.playSound(CLICK_SOUND, false, 80, 1);
+    if (entry.click && scene.leftHeld) scene.playSound(SOUNDS.click, false, 80, 1);
     if (scene.leftReleased) entry.action(scene, underPointer(scene, entry.object));
   };
   return [idle, over];

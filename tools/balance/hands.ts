@@ -1,8 +1,8 @@
 import type { Input } from "../../src/index";
+import { VIEW_WIDTH } from "../../src/shell/view";
 import type { Box } from "./sight";
 import type { Skill } from "./skills";
 
-const SCREEN_WIDTH = 720;
 /** Where the finger rests: on the basket's row, clear of every button. */
 const FINGER_Y = 1180;
 /** Keys are let go this close to the spot, px: the basket steps 7.5 px a frame. */
@@ -20,7 +20,7 @@ export function pointerHands(skill: Skill): Hands {
     input(_time, dt, spot, basket) {
       if (finger === null) finger = basket.x;
       if (spot !== null) {
-        const goal = Math.max(0, Math.min(SCREEN_WIDTH, spot - basket.w / 2));
+        const goal = Math.max(0, Math.min(VIEW_WIDTH, spot - basket.w / 2));
         const most = skill.fingerSpeed * dt;
         finger += Math.max(-most, Math.min(most, goal - finger));
       }

@@ -1,8 +1,8 @@
 import { steering } from "../../src/gameplay/tuning";
+import { VIEW_WIDTH } from "../../src/shell/view";
 import type { BotView, Noticed } from "./perception";
 import type { Skill } from "./skills";
 
-const SCREEN_WIDTH = 720;
 /** Spacing of the basket positions weighed, px. */
 const STEP = 8;
 /** A ball is worth going for only if it overlaps the basket by this much, px. */
@@ -41,7 +41,7 @@ export function chooseSpot(view: BotView, skill: Skill): number | null {
   const stay = valueAt(view, skill, here);
   let best: number | null = null;
   let bestValue = stay;
-  for (let c = view.basket.w / 2; c <= SCREEN_WIDTH - view.basket.w / 2; c += STEP) {
+  for (let c = view.basket.w / 2; c <= VIEW_WIDTH - view.basket.w / 2; c += STEP) {
     const value = valueAt(view, skill, c);
     if (value > bestValue + 1e-9) {
       bestValue = value;

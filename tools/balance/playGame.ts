@@ -1,6 +1,6 @@
 import project from "../../data/project.json";
-import { COLLECTED, GAME_SCENE, MISSED, SCORE } from "../../src/gameplay/names";
 import { createGame, type Input, type Platform, type Request } from "../../src/index";
+import { COLLECTED, GAME_SCENE, MISSED, SCORE } from "../../src/names";
 import { playerFor } from "./bot";
 import type { GameRecord } from "./record";
 import { Referee } from "./referee";

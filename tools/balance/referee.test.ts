@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SOUNDS } from "../../src/gameplay/names";
+import { SOUNDS } from "../../src/names";
 import type { Cause } from "./record";
 import { Referee } from "./referee";
 import { item, sight } from "./testSight";

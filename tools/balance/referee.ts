@@ -1,4 +1,4 @@
-import { SOUNDS } from "../../src/gameplay/names";
+import { SOUNDS } from "../../src/names";
 import type { Cause, GameRecord, Medal, Touch } from "./record";
 import { type Kind, reachBelow, type Sight } from "./sight";
 import { Tracker } from "./tracker";

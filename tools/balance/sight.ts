@@ -1,3 +1,5 @@
+import { stamp } from "../../src/gameplay/tuning";
+import type { Snapshot } from "../../src/index";
 import {
   BALLS,
   BASKET,
@@ -10,9 +12,7 @@ import {
   SCORE_PANEL,
   STAMP,
   TIME_BOMBS,
-} from "../../src/gameplay/names";
-import { stamp } from "../../src/gameplay/tuning";
-import type { Snapshot } from "../../src/index";
+} from "../../src/names";
 
 export type Kind = "ball" | "bomb" | "timeBomb" | "missile" | "heart" | "oneUp";
 export const KINDS: readonly Kind[] = ["ball", "bomb", "timeBomb", "missile", "heart", "oneUp"];

@@ -1,3 +1,4 @@
+import { GAME_SCENE as GAME, MENU_SCENE as MENU } from "../../src/names";
 import { icon } from "../art/items/icons";
 import { lettering } from "../art/kit/lettering";
 import { palette } from "../art/kit/palette";
@@ -6,8 +7,6 @@ import type { AssetJob } from "../job";
 import { sceneShot } from "./sceneShot";
 
 /** Pictures for the page's listing (share previews, install prompts); the game itself never loads them. */
-const MENU = "ZORBLE [ MM ]";
-const GAME = "ZORBLE [ GAME ]";
 
 /** The basket sweeps the playfield, so the shot shows catches and a game under way. */
 const sweep = (frame: number) => ({

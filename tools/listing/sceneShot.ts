@@ -1,6 +1,7 @@
 import project from "../../data/project.json";
 import { createGame, type Input, type Platform } from "../../src/index";
 import type { SceneView } from "../../src/shell/platform";
+import { VIEW_HEIGHT, VIEW_WIDTH } from "../../src/shell/view";
 import { jobs as itemJobs } from "../art/items/index";
 import { FONT_FAMILY } from "../art/kit/fonts";
 import { svgDoc } from "../art/kit/render";
@@ -29,7 +30,7 @@ const num = (v: number) => String(Math.round(v * 100) / 100);
 /** The view as an SVG of the 720 × 1280 screen: sprites and labels, as the browser draws them (no particles). */
 async function svgOf(view: SceneView): Promise<string> {
   const [r, g, b] = view.background;
-  const parts = [`<rect width="720" height="1280" fill="rgb(${r},${g},${b})"/>`];
+  const parts = [`<rect width="${VIEW_WIDTH}" height="${VIEW_HEIGHT}" fill="rgb(${r},${g},${b})"/>`];
   for (const inst of view.drawList) {
     const opacity = Math.min(1, inst.opacity / 255);
     if (opacity <= 0) continue;
@@ -48,7 +49,7 @@ async function svgOf(view: SceneView): Promise<string> {
       );
     }
   }
-  return svgDoc(720, 1280, parts.join(""));
+  return svgDoc(VIEW_WIDTH, VIEW_HEIGHT, parts.join(""));
 }
 
 /**

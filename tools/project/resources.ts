@@ -1,4 +1,5 @@
 import type { ResourceRecord } from "../../src/content/schema";
+import { SOUNDS } from "../../src/names";
 
 /** Every image, in the order the project has always stored them. */
 export const IMAGES = [
@@ -209,16 +210,6 @@ const RENAMED_FILES: Readonly<Record<string, string>> = {
   "..\\..\\..\\Favorites\\Desktop\\INFO UI 3.png": "INFO UI 32.png",
 };
 
-export const SOUNDS = [
-  "Zorble Title.mp3",
-  "buttonpress.mp3",
-  "Bomb.mp3",
-  "missile.mp3",
-  "timebomb.mp3",
-  "Heart ZR.mp3",
-  "1Up ZR.mp3",
-] as const;
-
 export function resourceList(): ResourceRecord[] {
   const images: ResourceRecord[] = IMAGES.map((name) => ({
     name,
@@ -229,7 +220,7 @@ export function resourceList(): ResourceRecord[] {
     metadata: "",
     userAdded: true,
   }));
-  const sounds: ResourceRecord[] = SOUNDS.map((name) => ({
+  const sounds: ResourceRecord[] = Object.values(SOUNDS).map((name) => ({
     name,
     file: name,
     kind: "audio",

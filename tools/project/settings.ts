@@ -1,4 +1,5 @@
 import type { Settings } from "../../src/content/schema";
+import { VIEW_HEIGHT, VIEW_WIDTH } from "../../src/shell/view";
 
 const ANDROID_ICON_SIZES = [36, 48, 72, 96, 144, 192];
 const IOS_ICON_SIZES = [29, 40, 50, 57, 58, 60, 72, 76, 80, 100, 114, 120, 144, 152, 167, 180];
@@ -16,8 +17,8 @@ export const SETTINGS: Settings = {
   discordInviteLink: "https://tq42.games/discord",
   studioWebSiteLink: "https://tq42.games/",
   gamePageLink: "https://tq42.games/orbs-and-ember",
-  windowWidth: 720,
-  windowHeight: 1280,
+  windowWidth: VIEW_WIDTH,
+  windowHeight: VIEW_HEIGHT,
   orientation: "portrait",
   sizeOnStartupMode: "",
   adaptGameResolutionAtRuntime: false,

@@ -1,9 +1,11 @@
+import type { MusicLoop } from "../../src/content/musicLoop";
+import { SOUNDS } from "../../src/names";
 import { type Bitrate, measureStreamOffset } from "./encode";
 import { LOOP_SECONDS } from "./music/score";
 import { LOOP_AT, POST_ROLL } from "./music/tune";
 import { SAMPLE_RATE } from "./synth/signal";
 
-export const MUSIC_FILE = "Zorble Title.mp3";
+export const MUSIC_FILE = SOUNDS.title;
 
 /**
  * The music's encoding: mono (the mix's side signal is some 23 dB under its mid) at the lowest bit
@@ -11,24 +13,6 @@ export const MUSIC_FILE = "Zorble Title.mp3";
  */
 export const MUSIC_BITRATE: Bitrate = 64;
 export const MUSIC_CHANNELS = 1;
-
-/**
- * Where the tune sits in the decoded stream. The encoder writes no gapless header, so no decoder
- * trims anything: the stream holds the encoder's look-ahead and the decoder's filter-bank delay ahead
- * of our first sample. That offset is measured (see measureStreamOffset), never assumed.
- */
-export interface MusicLoop {
-  readonly file: string;
-  /**
-   * Seconds of encoder and decoder delay ahead of the first sample of every sound made here (the
-   * effects go through the same encoder), which the game skips so that a sound starts on time; the
-   * music's intro starts there.
-   */
-  readonly streamOffset: number;
-  /** Seconds of the decoded stream, for an audio source's loopStart and loopEnd. */
-  readonly loopStart: number;
-  readonly loopEnd: number;
-}
 
 export interface LoopSamples {
   readonly streamOffset: number;

@@ -1,13 +1,9 @@
+import type { MusicLoop } from "../../content/musicLoop";
+
 /** Most copies of one sound that play at once; the click restarts on every held frame. */
 const MAX_COPIES = 6;
 
-/** As the sound generator writes it: the music's loop points and the delay ahead of every sound. */
-export interface MusicLoop {
-  readonly file: string;
-  readonly streamOffset?: number;
-  readonly loopStart: number;
-  readonly loopEnd: number;
-}
+export type { MusicLoop };
 
 interface Voice {
   readonly source: AudioBufferSourceNode;

@@ -1,14 +1,15 @@
+import { VIEW_HEIGHT, VIEW_WIDTH } from "../../shell/view";
 import { FONT_FAMILY } from "./font";
 import type { Surface } from "./surface";
 
 /** The screens the platform draws itself: loading with its bar, tap to play, closed. */
 function backdrop(surface: Surface): CanvasRenderingContext2D {
   const ctx = surface.begin();
-  const g = ctx.createLinearGradient(0, 0, 0, 1280);
+  const g = ctx.createLinearGradient(0, 0, 0, VIEW_HEIGHT);
   g.addColorStop(0, "#14183d");
   g.addColorStop(1, "#3d1f5e");
   ctx.fillStyle = g;
-  ctx.fillRect(0, 0, 720, 1280);
+  ctx.fillRect(0, 0, VIEW_WIDTH, VIEW_HEIGHT);
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   ctx.lineJoin = "round";

@@ -1,5 +1,5 @@
 import { parseJsonFile } from "../../content/jsonFile";
-import type { MusicLoop } from "./audio";
+import type { MusicLoop } from "../../content/musicLoop";
 
 /**
  * Fetches one of the game's data files and parses it. Fails with a message that names the file and
@@ -22,7 +22,8 @@ export async function fetchDataFile(file: string): Promise<unknown> {
 export async function fetchMusicLoop(): Promise<MusicLoop | null> {
   try {
     const loop = await fetchDataFile("music-loop.json");
-    if (isMusicLoop(loop)) return loop;
+    const read = readMusicLoop(loop);
+    if (read) return read;
     console.warn("music-loop.json: damaged; the music loops whole.");
   } catch (error) {
     console.warn(`${error instanceof Error ? error.message : String(error)}; the music loops whole.`);
@@ -30,16 +31,19 @@ export async function fetchMusicLoop(): Promise<MusicLoop | null> {
   return null;
 }
 
-function isMusicLoop(value: unknown): value is MusicLoop {
-  if (typeof value !== "object" || value === null) return false;
-  const { file, loopStart, loopEnd } = value as Record<string, unknown>;
-  return (
+/** The loop points, or null when they are unusable; a missing or broken stream offset counts as none. */
+function readMusicLoop(value: unknown): MusicLoop | null {
+  if (typeof value !== "object" || value === null) return null;
+  const { file, loopStart, loopEnd, streamOffset } = value as Record<string, unknown>;
+  const usable =
     typeof file === "string" &&
     typeof loopStart === "number" &&
     typeof loopEnd === "number" &&
     Number.isFinite(loopStart) &&
     Number.isFinite(loopEnd) &&
     loopStart >= 0 &&
-    loopEnd > loopStart
-  );
+    loopEnd > loopStart;
+  if (!usable) return null;
+  const offset = typeof streamOffset === "number" && Number.isFinite(streamOffset) ? streamOffset : 0;
+  return { file, loopStart, loopEnd, streamOffset: offset };
 }

@@ -1,19 +1,14 @@
 import { describe, expect, it } from "vitest";
-import imageSizes from "../../../data/image-sizes.json";
-import project from "../../../data/project.json";
+import { shipped } from "../../../test/shipped";
 import { ParticleEmitter } from "../../content/particles";
-import type { ImageSizes, ProjectLike } from "../../content/records";
-import { BALLS, BLASTS } from "../../gameplay/names";
-import { sceneLogics } from "../../scenes";
-import { GAME_SCENE, MENU_SCENE, SPLASH_SCENE, TITLE_MUSIC } from "../../screens/names";
-import { App } from "../../shell/app";
+import { createApp } from "../../index";
+import { BALLS, BLASTS, GAME_SCENE, MENU_SCENE, SOUNDS, SPLASH_SCENE } from "../../names";
+import type { App } from "../../shell/app";
 import type { Input, Platform, SceneView } from "../../shell/platform";
 import { Random } from "../../shell/random";
-import { CLICK_SOUND } from "../../ui/pushButton";
 import { type AssetFile, loadPlan } from "./loadPlan";
 
-const game = project as unknown as ProjectLike & Record<string, unknown>;
-const sizes = imageSizes as unknown as ImageSizes;
+const { project: game, sizes } = shipped;
 const keys = (files: readonly AssetFile[]) => files.map((f) => f.key);
 
 describe("load plan", () => {
@@ -26,13 +21,13 @@ describe("load plan", () => {
   it("groups the first scene's files, then the title music with the menu's, then the game's", () => {
     const [menu, game] = plan.rest;
     expect(new Set(keys(plan.first))).toEqual(needOf(SPLASH_SCENE));
-    expect(menu?.[0]).toMatchObject({ kind: "sound", key: TITLE_MUSIC });
+    expect(menu?.[0]).toMatchObject({ kind: "sound", key: SOUNDS.title });
     expect(new Set(keys(menu?.slice(1) ?? []))).toEqual(without(needOf(MENU_SCENE), needOf(SPLASH_SCENE)));
     expect(new Set(keys(game ?? []))).toEqual(
       without(needOf(GAME_SCENE), needOf(SPLASH_SCENE), needOf(MENU_SCENE)),
     );
-    expect(needOf(MENU_SCENE)).toContain(CLICK_SOUND);
-    for (const need of plan.needs.values()) expect(need).not.toContain(TITLE_MUSIC);
+    expect(needOf(MENU_SCENE)).toContain(SOUNDS.click);
+    for (const need of plan.needs.values()) expect(need).not.toContain(SOUNDS.title);
   });
 
   it("lists every picture and sound once, and none the asset table lacks", () => {
@@ -49,7 +44,7 @@ describe("load plan", () => {
   it("starts from the scene asked for", () => {
     const fromGame = loadPlan(game, sizes, GAME_SCENE);
     expect(new Set(keys(fromGame.first))).toEqual(fromGame.needs.get(GAME_SCENE));
-    expect(fromGame.rest[0]?.[0]?.key).toBe(TITLE_MUSIC);
+    expect(fromGame.rest[0]?.[0]?.key).toBe(SOUNDS.title);
   });
 
   // The plan's notion of what a scene can show is checked against what the scenes really draw.
@@ -65,14 +60,7 @@ describe("load plan", () => {
     };
     const platform: Platform = { handle: () => {}, draw: check };
     const run = (scene: string, input: (app: App, frame: number) => Input): void => {
-      const app = new App({
-        project: game,
-        imageSizes: sizes,
-        platform,
-        seed: 3,
-        logics: sceneLogics,
-        scene,
-      });
+      const app = createApp({ project: game, imageSizes: sizes, platform, seed: 3, scene });
       for (let frame = 0; frame < 4000 && !app.closed; frame++) app.step(1 / 60, input(app, frame));
     };
     for (const layout of game.layouts) {

@@ -1,7 +1,5 @@
 import type { ImageSizes, ObjectLike, ProjectLike, SceneLike } from "../../content/records";
-import { SOUNDS } from "../../gameplay/names";
-import { GAME_SCENE, MENU_SCENE, TITLE_MUSIC } from "../../screens/names";
-import { CLICK_SOUND } from "../../ui/pushButton";
+import { GAME_SCENE, MENU_SCENE, SOUNDS } from "../../names";
 
 /** One file to fetch: a picture by its file name, or a sound by its resource name. */
 export interface AssetFile {
@@ -28,8 +26,8 @@ export interface LoadPlan {
 
 /** Every button clicks; the game adds its hits and pick-ups. The title music never holds a scene. */
 function soundsOf(scene: string): readonly string[] {
-  if (scene !== GAME_SCENE) return [CLICK_SOUND];
-  return [CLICK_SOUND, ...Object.values(SOUNDS).filter((s) => s !== TITLE_MUSIC)];
+  if (scene !== GAME_SCENE) return [SOUNDS.click];
+  return Object.values(SOUNDS).filter((s) => s !== SOUNDS.title);
 }
 
 function imagesOf(o: ObjectLike, out: Set<string>): void {
@@ -80,14 +78,14 @@ export function loadPlan(project: ProjectLike, sizes: ImageSizes, first: string)
     seen.add(f.key);
     (groups.at(-1) as AssetFile[]).push(f);
   };
-  const music = audio.get(TITLE_MUSIC);
+  const music = audio.get(SOUNDS.title);
   for (const name of sceneOrder(project, first)) {
     const scene = project.layouts.find((l) => l.name === name) as SceneLike;
     const need = new Set<string>();
     needs.set(name, need);
     groups.push([]);
     if (groups.length === 2 && music !== undefined)
-      add({ kind: "sound", file: music, key: TITLE_MUSIC }, null);
+      add({ kind: "sound", file: music, key: SOUNDS.title }, null);
     for (const image of sceneImages(project, scene)) {
       const file = fileOf.get(image) ?? image;
       if (file in sizes) add({ kind: "image", file, key: file }, need);

@@ -1,7 +1,6 @@
 import "./surface.css";
+import { VIEW_HEIGHT, VIEW_WIDTH } from "../../shell/view";
 
-export const LOGICAL_WIDTH = 720;
-export const LOGICAL_HEIGHT = 1280;
 /**
  * Most backing-store pixels per logical pixel. A phone's screen needs no more; beyond it the browser
  * scales the canvas up, where drawing every pixel in full would cost far more than it shows.
@@ -12,7 +11,7 @@ const MAX_SCALE = 2;
 function backingSize(deviceWidth: number, deviceHeight: number): { width: number; height: number } {
   const w = Math.max(1, deviceWidth);
   const h = Math.max(1, deviceHeight);
-  const k = Math.min(1, (MAX_SCALE * LOGICAL_WIDTH) / w, (MAX_SCALE * LOGICAL_HEIGHT) / h);
+  const k = Math.min(1, (MAX_SCALE * VIEW_WIDTH) / w, (MAX_SCALE * VIEW_HEIGHT) / h);
   return { width: Math.max(1, Math.round(w * k)), height: Math.max(1, Math.round(h * k)) };
 }
 
@@ -48,8 +47,8 @@ export class Surface {
     const r = this.canvas.getBoundingClientRect();
     const dpr = window.devicePixelRatio || 1;
     const { width, height } = backingSize(Math.round(r.width * dpr), Math.round(r.height * dpr));
-    this.scale = width / LOGICAL_WIDTH;
-    this.scaleY = height / LOGICAL_HEIGHT;
+    this.scale = width / VIEW_WIDTH;
+    this.scaleY = height / VIEW_HEIGHT;
     if (this.canvas.width === width && this.canvas.height === height) return;
     this.canvas.width = width;
     this.canvas.height = height;
@@ -60,8 +59,8 @@ export class Surface {
   toLogical(clientX: number, clientY: number): { x: number; y: number } {
     const r = this.canvas.getBoundingClientRect();
     return {
-      x: ((clientX - r.left) / r.width) * LOGICAL_WIDTH,
-      y: ((clientY - r.top) / r.height) * LOGICAL_HEIGHT,
+      x: ((clientX - r.left) / r.width) * VIEW_WIDTH,
+      y: ((clientY - r.top) / r.height) * VIEW_HEIGHT,
     };
   }
 

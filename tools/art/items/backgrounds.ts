@@ -1,6 +1,6 @@
 import type { AssetJob } from "../../job";
+import { seeded } from "../../seeded";
 import { jpgJob } from "../kit/jobs";
-import { seeded } from "../kit/random";
 import { n, verticalGradient } from "../kit/shapes";
 
 /**

@@ -1,4 +1,17 @@
-import { AVATAR_IMAGES } from "../../project/scenes/game";
+import {
+  AVATAR_PICTURES,
+  BACKGROUND_PICTURES,
+  BALL_PICTURES,
+  BASKET_PICTURES,
+  BOMB_PICTURES,
+  HEART_PICTURES,
+  LIFE_PICTURES,
+  MEDAL_PICTURES,
+  MISSILE_PICTURES,
+  NOTE_PICTURES,
+  ONE_UP_PICTURES,
+  TIME_BOMB_PICTURES,
+} from "../../project/pictures";
 
 /**
  * Pixel sizes of the gameplay pictures. Items shown at their own size (balls, bombs, time bombs,
@@ -21,80 +34,22 @@ const each = (
   size: readonly [number, number],
 ): Record<string, readonly [number, number]> => Object.fromEntries(files.map((f) => [f, size]));
 
-export const ballFiles = [
-  "ZR-BASKETBALL.png",
-  "ZR-FOOTBALL.png",
-  "ZR-VOLLYBALL.png",
-  "ZR-CRICKETBALL.png",
-  "ZR-TENNISBALL.png",
-  "ZR-POOLBALL.png",
-] as const;
+export const ballFiles = BALL_PICTURES;
+export const basketFiles = BASKET_PICTURES;
+export const bombFiles = BOMB_PICTURES;
+export const timeBombFiles = TIME_BOMB_PICTURES;
+export const missileFiles = MISSILE_PICTURES;
 
-/** The basket, empty and then holding ball kinds 1 to 6. */
-export const basketFiles = [
-  "BASKET.png",
-  "BASKET-basket.png",
-  "BASKET- foot.png",
-  "BASKET-volly.png",
-  "BASKET-cricket.png",
-  "BASKET-tennis.png",
-  "BASKET- pool.png",
-] as const;
+/** The heart's pictures with the size of the beat each shows. */
+const HEART_BEATS = [0.84, 0.93, 1, 0.95, 0.89] as const;
+export const heartFrames = HEART_PICTURES.map((file, i) => [file, HEART_BEATS[i] ?? 1] as const);
 
-/** Bomb colours 1 to 5: the still frame and the flicker frame. */
-export const bombFiles = [
-  ["BOMB1.png", "BOMB1 - ANIMATION.png"],
-  ["BOMB2.png", "BOMB2 - ANIMATION.png"],
-  ["BOMB3.png", "BOMB3 -ANIMATION.png"],
-  ["BOMB4.png", "BOMB4 - ANIMATION.png"],
-  ["BOMB5.png", "BOMB5 - ANIMATION.png"],
-] as const;
-
-/** Time bombs by colour, their four frames in animation order. */
-export const timeBombFiles = {
-  R: ["TBR1.png", "TBR2.png", "TBR3.png", "TBR4.png"],
-  B: ["TBB1.png", "TBB2.png", "TBB3.png", "TBB4.png"],
-  G: ["TBG1.png", "TBG2.png", "TBG3.png", "TBG5.png"],
-  Y: ["TBY1.png", "TBY2.png", "TBY3.png", "TBY4.png"],
-} as const;
-
-/** Missiles by colour: the still frame and the flicker frame. */
-export const missileFiles = {
-  R: ["MR1.png", "MR1 - Copy.png"],
-  B: ["mb1.png", "mb1 - Copy.png"],
-  G: ["mg1.png", "mg1 - Copy.png"],
-} as const;
-
-/** The heart's five pictures with the size of the beat each shows (the animation repeats "R1.png"). */
-export const heartFrames = [
-  ["R1.png", 0.84],
-  ["R1 - Copy (2).png", 0.93],
-  ["R1 - Copy (3).png", 1],
-  ["R1 - Copy (4).png", 0.95],
-  ["R1 - Copy.png", 0.89],
-] as const;
-
-export const oneUpFiles = ["1up.png", "1ups.png", "1upss.png", "1upsss.png"] as const;
-
-export const lifeFiles = ["LIFE0.png", "LIFE1.png", "LIFE2.png", "LIFE3.png", "LIFE4.png"] as const;
-export const noteFiles = ["note1.png", "note2.png", "note3.png", "note4.png", "note5.png"] as const;
-export const medalFiles = [
-  "UNRANK.png",
-  "MEDIL BRONZ.png",
-  "MEDIL SILVER.png",
-  "MEDIL GOLD.png",
-  "Trophy.png",
-] as const;
-
-/** The fifteen avatars, in the order of the avatar animations. */
-export const avatarFiles = AVATAR_IMAGES;
-
-export const backgroundFiles = [
-  "ZR-BG-HILLS.jpg",
-  "ZR-BG-HOT.jpg",
-  "ZR-BG-VALLY.jpg",
-  "ZR-BG-COOL.jpg",
-] as const;
+export const oneUpFiles = ONE_UP_PICTURES;
+export const lifeFiles = LIFE_PICTURES;
+export const noteFiles = NOTE_PICTURES;
+export const medalFiles = MEDAL_PICTURES;
+export const avatarFiles = AVATAR_PICTURES;
+export const backgroundFiles = BACKGROUND_PICTURES;
 
 /** App icons at the pixel size their name states; the unnamed one is the store-size icon. */
 export const iconSizes: Record<string, number> = {

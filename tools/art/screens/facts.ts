@@ -1,27 +1,39 @@
+import { hazards, medalBands, scoring, stamp } from "../../../src/gameplay/tuning";
+import { HEALTH } from "../../project/scenes/game";
 import type { MedalRank } from "../kit/items";
 
-/** The rules as the help pages state them. A test holds them to the game's own tuning tables. */
+const MEDAL_NAMES = ["no medal", "bronze", "silver", "gold", "trophy"] as const;
+
+/**
+ * Medal bands by final score as a player reads them, both ends included, null open-ended: the rules'
+ * bands by rank, each cut short where a higher one that overrides it begins.
+ */
+function medalRows() {
+  const byRank = [...medalBands].sort((p, q) => p.animation.localeCompare(q.animation));
+  return byRank.map((band, i) => {
+    const next = byRank[i + 1];
+    const to = next && next.min <= band.max ? next.min - 1 : band.max;
+    return {
+      rank: (i + 1) as MedalRank,
+      from: Number.isFinite(band.min) ? band.min : null,
+      to: Number.isFinite(to) ? to : null,
+      name: MEDAL_NAMES[i] ?? "",
+    };
+  });
+}
+
+/** The rules as the help pages state them, taken from the game's own tuning and project tables. */
 export const facts = {
-  catchPoints: 10,
-  missPoints: -10,
-  startLives: 4,
-  bombDamage: 1,
-  missileDamage: 4,
-  timeBombLives: 1,
-  oneUpLives: 1,
-  /** Scores move in steps of 10, so this is the first score that passes. */
-  passScore: 510,
-  /** Medal bands by final score, both ends included; null is open-ended. */
-  medals: [
-    { rank: 1, from: null, to: 800, name: "no medal" },
-    { rank: 2, from: 801, to: 1000, name: "bronze" },
-    { rank: 3, from: 1001, to: 1500, name: "silver" },
-    { rank: 4, from: 1501, to: 3999, name: "gold" },
-    { rank: 5, from: 4000, to: null, name: "trophy" },
-  ],
-} as const satisfies {
-  readonly medals: ReadonlyArray<{ rank: MedalRank; from: number | null; to: number | null; name: string }>;
-  readonly [k: string]: unknown;
+  catchPoints: scoring.catch,
+  missPoints: scoring.miss,
+  startLives: HEALTH.Health,
+  bombDamage: hazards.bombDamage,
+  missileDamage: hazards.missileDamage,
+  timeBombLives: hazards.timeBombHealth,
+  oneUpLives: hazards.oneUpHeal,
+  /** Scores move in steps of a catch, so this is the first score that passes. */
+  passScore: Math.ceil(stamp.passFrom / scoring.catch) * scoring.catch,
+  medals: medalRows(),
 };
 
 /** "UP TO 800", "801 TO 1000", "4000 AND UP". */

@@ -1,5 +1,5 @@
+import { seeded } from "../../seeded";
 import { palette } from "../kit/palette";
-import { seeded } from "../kit/random";
 import { lighter, mix } from "../kit/tint";
 
 /** Pieces of scenery shared by the backdrops, the title art and the band. */

@@ -136,15 +136,7 @@ describe("help page facts", () => {
     expect(facts.passScore - step).toBeLessThan(stamp.passFrom);
   });
 
-  it("states the points and lives the rules use", () => {
-    expect([facts.catchPoints, facts.missPoints]).toEqual([scoring.catch, scoring.miss]);
-    expect([facts.bombDamage, facts.missileDamage, facts.timeBombLives, facts.oneUpLives]).toEqual([
-      tuningHazards.bombDamage,
-      tuningHazards.missileDamage,
-      tuningHazards.timeBombHealth,
-      tuningHazards.oneUpHeal,
-    ]);
-    // "Back to full": a heart heals at least the whole row of lives.
+  it("says a heart brings the basket back to full", () => {
     expect(tuningHazards.heartHeal).toBeGreaterThanOrEqual(facts.startLives);
   });
 });

@@ -1,11 +1,20 @@
 import type { SceneRecord } from "../../../src/content/schema";
+import {
+  HELP_SCENE,
+  INFO_SCENE,
+  MENU_SCENE,
+  QUIT_SCENE,
+  SHARE_SCENE,
+  SOCIAL_SCENE,
+  SPLASH_SCENE,
+} from "../../../src/names";
 import { animation, button, type Colour, picture, scene, sprite } from "../records";
 
 const GREY: Colour = [209, 209, 209];
 
 export function splashScene(): SceneRecord {
   return scene(
-    "SPLASH",
+    SPLASH_SCENE,
     [0, 0, 0],
     [
       picture("TQ42LOGO", "TQ42-G-C.png"),
@@ -21,7 +30,7 @@ export function splashScene(): SceneRecord {
 
 export function mainMenuScene(): SceneRecord {
   return scene(
-    "ZORBLE [ MM ]",
+    MENU_SCENE,
     GREY,
     [
       picture("BGMM", "MIRVELOO! MM BG.jpg"),
@@ -50,7 +59,7 @@ export function mainMenuScene(): SceneRecord {
 
 export function infoScene(): SceneRecord {
   return scene(
-    "INFO",
+    INFO_SCENE,
     GREY,
     // The third page has no picture at all: it is reached by index only.
     [sprite("INFO", [["", "INFO UI 1.png"], ["", "INFO UI 2.png"], animation("", [])])],
@@ -67,7 +76,7 @@ export function infoScene(): SceneRecord {
 
 export function socialScene(): SceneRecord {
   return scene(
-    "SOCIAL",
+    SOCIAL_SCENE,
     GREY,
     [
       picture("SOCIALui", "SOCIAL UI.png"),
@@ -95,7 +104,7 @@ export function socialScene(): SceneRecord {
 
 export function shareScene(): SceneRecord {
   return scene(
-    "SHARE",
+    SHARE_SCENE,
     GREY,
     [
       picture("uiblank", "blank ui.png"),
@@ -123,7 +132,7 @@ export const INFO_PAGE_COUNT = 3;
 
 export function helpScene(): SceneRecord {
   return scene(
-    "ZORBLE [HELP]",
+    HELP_SCENE,
     GREY,
     [
       sprite(
@@ -144,7 +153,7 @@ export function helpScene(): SceneRecord {
 
 export function quitScene(): SceneRecord {
   return scene(
-    "QUIT",
+    QUIT_SCENE,
     GREY,
     [
       picture("bg", "BG-MM-ZR.png"),

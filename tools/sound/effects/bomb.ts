@@ -1,10 +1,10 @@
+import { seeded } from "../../seeded";
 import { line, percussive } from "../synth/envelope";
 import { svf } from "../synth/filter";
 import { highPass, lowPass } from "../synth/meter";
 import { mul, room, saturate, sum } from "../synth/mix";
 import { crackle, whiteNoise } from "../synth/noise";
 import { osc } from "../synth/osc";
-import { seeded } from "../synth/random";
 
 /**
  * A cartoon boom that lands on its first sample: a bright crack, a punchy body pitched where a phone

@@ -1,3 +1,4 @@
+import { SOUNDS } from "../../../src/names";
 import { master, normalizePeak } from "../synth/level";
 import { phoneLoudness } from "../synth/meter";
 import { type Signal, samples } from "../synth/signal";
@@ -20,17 +21,17 @@ export interface Effect {
 export const EFFECT_PHONE_LOUDNESS = -9;
 
 export const GAME_EFFECTS: readonly Effect[] = [
-  { file: "Bomb.mp3", render: renderBomb },
-  { file: "missile.mp3", render: renderMissile },
-  { file: "timebomb.mp3", render: renderTimebomb },
-  { file: "Heart ZR.mp3", render: renderHeart },
-  { file: "1Up ZR.mp3", render: renderOneUp },
+  { file: SOUNDS.bomb, render: renderBomb },
+  { file: SOUNDS.missile, render: renderMissile },
+  { file: SOUNDS.timeBomb, render: renderTimebomb },
+  { file: SOUNDS.heart, render: renderHeart },
+  { file: SOUNDS.oneUp, render: renderOneUp },
 ];
 
 /** Length of the click file; the sound itself is over after 50 ms. */
 export const CLICK_FILE_SECONDS = 0.075;
 
-export const CLICK: Effect = { file: "buttonpress.mp3", render: renderClick };
+export const CLICK: Effect = { file: SOUNDS.click, render: renderClick };
 
 /**
  * The click is too short to be judged on the same scale: it is simply brought to the ceiling,

@@ -1,9 +1,9 @@
+import { seeded } from "../../seeded";
 import { percussive } from "../synth/envelope";
 import { svf } from "../synth/filter";
 import { mul, sum } from "../synth/mix";
 import { whiteNoise } from "../synth/noise";
 import { osc } from "../synth/osc";
-import { seeded } from "../synth/random";
 
 /**
  * A dry tap, over within ten milliseconds. It starts again every frame while a button is held, so no

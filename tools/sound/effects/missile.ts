@@ -1,10 +1,10 @@
+import { seeded } from "../../seeded";
 import { line, percussive } from "../synth/envelope";
 import { svf } from "../synth/filter";
 import { highPass, lowPass } from "../synth/meter";
 import { mul, room, saturate, sum } from "../synth/mix";
 import { crackle, whiteNoise } from "../synth/noise";
 import { osc, partials } from "../synth/osc";
-import { seeded } from "../synth/random";
 
 /**
  * A hard metal hit on the first sample (a missile usually ends the game, so the hit must sound while

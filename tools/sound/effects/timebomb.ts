@@ -1,10 +1,10 @@
+import { seeded } from "../../seeded";
 import { line, percussive } from "../synth/envelope";
 import { svf } from "../synth/filter";
 import { highPass, lowPass } from "../synth/meter";
 import { addAt, mul, room, saturate, sum } from "../synth/mix";
 import { crackle, whiteNoise } from "../synth/noise";
 import { osc, partials } from "../synth/osc";
-import { seeded } from "../synth/random";
 
 /** Where the alarm's last two rings fall after the blast: the clock's own voice, fading. */
 const RINGS = [0.16, 0.3] as const;

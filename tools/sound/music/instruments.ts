@@ -1,9 +1,9 @@
+import type { Random } from "../../seeded";
 import { adsr, percussive } from "../synth/envelope";
 import { svf } from "../synth/filter";
 import { mul, sum } from "../synth/mix";
 import { whiteNoise } from "../synth/noise";
 import { osc, partials } from "../synth/osc";
-import type { Random } from "../synth/random";
 import type { Signal } from "../synth/signal";
 
 /** A rounded pulse lead whose vibrato only sets in on held notes. */

@@ -1,4 +1,4 @@
-import { type Random, seeded } from "../synth/random";
+import { type Random, seeded } from "../../seeded";
 import { samples } from "../synth/signal";
 import { chord } from "./harmony";
 import { bass, glock, hat, kick, lead, pad, snare, stab } from "./instruments";

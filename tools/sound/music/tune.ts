@@ -1,7 +1,7 @@
+import { seeded } from "../../seeded";
 import { limit, PEAK_CEILING } from "../synth/level";
 import { integratedLufs } from "../synth/meter";
 import { saturate } from "../synth/mix";
-import { seeded } from "../synth/random";
 import { samples } from "../synth/signal";
 import { chord } from "./harmony";
 import { glock, hat, kick, pad } from "./instruments";

@@ -1,4 +1,5 @@
-import { bipolar, type Random } from "./random";
+import type { Random } from "../../seeded";
+import { bipolar } from "./random";
 import { type Signal, samples } from "./signal";
 
 export function whiteNoise(seconds: number, random: Random): Signal {

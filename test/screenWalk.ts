@@ -1,13 +1,13 @@
-import imageSizes from "../../data/image-sizes.json";
-import project from "../../data/project.json";
-import type { Instance } from "../content/instance";
-import type { ImageSizes, ProjectLike } from "../content/records";
-import { HeadlessPlatform } from "../platform/headless/headlessPlatform";
-import { sceneLogics } from "../scenes";
-import { App } from "../shell/app";
-import type { Input, Request } from "../shell/platform";
-import type { Rule, SceneLogic } from "../shell/rules";
-import type { Pending } from "../shell/scene";
+import project from "../data/project.json";
+import type { Instance } from "../src/content/instance";
+import type { ImageSizes } from "../src/content/records";
+import { createApp } from "../src/index";
+import { HeadlessPlatform } from "../src/platform/headless/headlessPlatform";
+import { sceneLogics } from "../src/scenes";
+import type { App } from "../src/shell/app";
+import type { Input, Request } from "../src/shell/platform";
+import type { Rule, SceneLogic } from "../src/shell/rules";
+import type { Pending } from "../src/shell/scene";
 
 export interface Point {
   readonly x: number;
@@ -25,7 +25,7 @@ export class ScreenWalk {
   readonly asked: Pending[] = [];
   private mark = 0;
 
-  constructor(scene?: string, sizes: ImageSizes = imageSizes as unknown as ImageSizes) {
+  constructor(scene?: string, imageSizes?: ImageSizes) {
     const record = (s: Pending | null) => {
       if (s) this.asked.push(s);
     };
@@ -33,12 +33,12 @@ export class ScreenWalk {
     const logics: Record<string, SceneLogic> = {};
     for (const [name, logic] of Object.entries(sceneLogics))
       logics[name] = { ...logic, rules: [...logic.rules, spy] };
-    this.app = new App({
-      project: project as unknown as ProjectLike & Record<string, unknown>,
-      imageSizes: sizes,
-      platform: this.platform,
+    this.app = createApp({
+      project,
       seed: 7,
+      platform: this.platform,
       logics,
+      ...(imageSizes !== undefined ? { imageSizes } : {}),
       ...(scene !== undefined ? { scene } : {}),
     });
   }

@@ -1,0 +1,110 @@
+/** Scene, object, variable, timer, setting and sound names, exactly as the project spells them. */
+
+// Scenes
+export const SPLASH_SCENE = "SPLASH";
+export const MENU_SCENE = "ZORBLE [ MM ]";
+export const GAME_SCENE = "ZORBLE [ GAME ]";
+export const INFO_SCENE = "INFO";
+export const HELP_SCENE = "ZORBLE [HELP]";
+export const SOCIAL_SCENE = "SOCIAL";
+export const SHARE_SCENE = "SHARE";
+export const QUIT_SCENE = "QUIT";
+
+/** Sound files, each the name of its resource, in the order the project stores them. */
+export const SOUNDS = {
+  title: "Zorble Title.mp3",
+  click: "buttonpress.mp3",
+  bomb: "Bomb.mp3",
+  missile: "missile.mp3",
+  timeBomb: "timebomb.mp3",
+  heart: "Heart ZR.mp3",
+  oneUp: "1Up ZR.mp3",
+} as const;
+
+/** Button animations, idle then pressed. */
+export const IDLE = "normal";
+export const PRESSED = "press";
+
+// Splash
+export const LOGO = "TQ42LOGO";
+export const LETTERING = "text";
+
+// Main menu buttons
+export const PLAY_BUTTON = "ZRPLAY";
+export const HELP_BUTTON = "ZRHELP";
+export const MENU_QUIT_BUTTON = "ZRQUIT";
+export const INFO_BUTTON = "info";
+export const SOCIAL_BUTTON = "setting";
+export const SHARE_BUTTON = "Share";
+
+// Paged screens
+export const NEXT_BUTTON = "ZRRIGHT";
+export const PREVIOUS_BUTTON = "ZRLEFT";
+export const BACK_BUTTON = "BACKB";
+export const INFO_PAGES = "INFO";
+export const HELP_PAGES = "HELPUI";
+
+// Link screens
+export const YOUTUBE_BUTTON = "YTLINK";
+export const INSTAGRAM_BUTTON = "INSTALINK";
+export const DISCORD_BUTTON = "DISCORDLINK";
+export const WEB_BUTTON = "WEBLINK";
+export const GAME_PAGE_BUTTON = "SHAR123";
+
+// Quit confirmation
+export const YES_BUTTON = "YES";
+export const NO_BUTTON = "NO";
+
+/** Settings holding the addresses the link buttons open. */
+export const YOUTUBE_LINK = "youtubeChannelLink";
+export const INSTAGRAM_LINK = "instagramProfileLink";
+export const DISCORD_LINK = "discordInviteLink";
+export const WEB_LINK = "studioWebSiteLink";
+export const GAME_PAGE_LINK = "gamePageLink";
+
+// Gameplay
+export const BASKET = "BASKET";
+export const DEADLINE = "DEADLINE";
+export const BACKGROUND = "ZRBG";
+export const LIFE = "LIFE";
+export const NOTE = "note";
+export const SCORE_PANEL = "SCOREUI";
+export const MEDAL = "MEDIL";
+export const STAMP = "winloss";
+export const AVATAR = "AVTAR";
+export const AVATAR_FRAME = "AVTARFRAME";
+export const PAUSE_BUTTON = "PauseBUtton";
+/** The results screen's buttons. */
+export const QUIT_BUTTON = "quit";
+export const MENU_BUTTON = "mm";
+export const RESTART_BUTTON = "Restart";
+
+/** Ball objects by kind: index k - 1 holds kind k. */
+export const BALLS = ["ZR1", "ZR2", "ZR3", "ZR4", "ZR5", "ZR6"] as const;
+/** Blast emitters by ball kind, same indexing. */
+export const BLASTS = ["B1blast", "B2blast", "B3blast", "B4blast", "B5blast", "B6blast"] as const;
+export const BOMBS = ["BOMB1", "BOMB2", "BOMB3", "BOMB4", "BOMB5"] as const;
+export const TIME_BOMBS = ["TB1", "TB2", "TB3", "TB4"] as const;
+export const MISSILES = ["MISSILE1", "MISSILE2", "MISSILE3"] as const;
+export const HEARTS = ["HEEL"] as const;
+export const ONE_UPS = ["up1"] as const;
+
+/** Everything that falls, hearts and 1-ups included. */
+export const FALLING = [...BALLS, ...BOMBS, ...TIME_BOMBS, ...MISSILES, ...HEARTS, ...ONE_UPS] as const;
+
+/** The three counter labels; each shares its name with the variable it shows. */
+export const SCORE = "Score";
+export const COLLECTED = "Collected";
+export const MISSED = "Missed";
+
+export const GAME_SPEED = "GameSpeed";
+
+export const TIMERS = {
+  balls: "BALLS",
+  bomb: "BOMB",
+  timeBomb: "TB",
+  missile: "missile",
+  heart: "heel",
+  oneUp: "1up",
+  background: "CBG",
+} as const;

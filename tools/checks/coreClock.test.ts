@@ -1,0 +1,28 @@
+import { describe, expect, it } from "vitest";
+import { findings } from "./coreClock";
+
+describe("core clock check", () => {
+  it.each([
+    ["const t = Date.now();", ["Date.now"]],
+    ["const r = Math.random() * 2;", ["Math.random"]],
+    ["const t = performance.now();", ["performance"]],
+    ["const d = globalThis.document;", ["globalThis"]],
+    ["const f = Math.random;\nconst g = Date.now;", ["Math.random", "Date.now"]],
+  ])("flags %j", (text, expected) => {
+    expect(findings("a.ts", text).map((f) => f.message.split(":")[0])).toEqual(expected);
+  });
+
+  it("leaves alone names that only share the spelling, and the seeded source", () => {
+    const text = [
+      "const o = { performance: 1, globalThis: 2 };",
+      "o.performance += scene.random.next() + Math.floor(1.5);",
+      "interface A { performance: number }",
+      "const now = clock.now();",
+    ].join("\n");
+    expect(findings("a.ts", text)).toEqual([]);
+  });
+
+  it("says where", () => {
+    expect(findings("src/gameplay/x.ts", "\n  Date.now();")[0]?.at).toBe("src/gameplay/x.ts:2:3");
+  });
+});

@@ -1,0 +1,69 @@
+// Fails when the core reads a clock, an unseeded random source or the host's globals:
+// `npx tsx tools/checks/coreClock.ts`. The core tsconfig already has no DOM; these are in every lib.
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { pathToFileURL } from "node:url";
+import ts from "typescript";
+
+export const CORE = ["src/shell", "src/content", "src/ui", "src/gameplay", "src/screens", "src/ads"];
+
+const MEMBERS: Readonly<Record<string, string>> = {
+  "Date.now": "no wall clock: time comes from step(dt)",
+  "Math.random": "no unseeded random: use the scene's seeded source",
+};
+const GLOBALS: Readonly<Record<string, string>> = {
+  performance: "no wall clock: time comes from step(dt)",
+  globalThis: "no host globals: go through the Platform",
+};
+
+export interface Finding {
+  readonly at: string;
+  readonly message: string;
+}
+
+/** Every banned use in one file's text, as `file:line:column`. */
+export function findings(file: string, text: string): Finding[] {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.ES2022, true);
+  const found: Finding[] = [];
+  const report = (node: ts.Node, what: string, why: string) => {
+    const { line, character } = source.getLineAndCharacterOfPosition(node.getStart(source));
+    found.push({ at: `${file}:${line + 1}:${character + 1}`, message: `${what}: ${why}` });
+  };
+  const visit = (node: ts.Node): void => {
+    if (ts.isPropertyAccessExpression(node) && ts.isIdentifier(node.expression)) {
+      const what = `${node.expression.text}.${node.name.text}`;
+      const why = MEMBERS[what];
+      if (why) report(node, what, why);
+    } else if (ts.isIdentifier(node) && Object.hasOwn(GLOBALS, node.text)) {
+      const parent = node.parent;
+      // A property or key that happens to share the name is not the global.
+      const isName =
+        (ts.isPropertyAccessExpression(parent) && parent.name === node) ||
+        (ts.isPropertyAssignment(parent) && parent.name === node) ||
+        (ts.isPropertySignature(parent) && parent.name === node) ||
+        (ts.isPropertyDeclaration(parent) && parent.name === node) ||
+        (ts.isMethodDeclaration(parent) && parent.name === node);
+      if (!isName) report(node, node.text, GLOBALS[node.text] ?? "");
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+function coreFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return coreFiles(path);
+    return path.endsWith(".ts") && !path.endsWith(".test.ts") ? [path] : [];
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  const root = join(import.meta.dirname, "../..");
+  const all = CORE.flatMap((dir) => coreFiles(join(root, dir))).flatMap((path) =>
+    findings(relative(root, path), readFileSync(path, "utf8")),
+  );
+  for (const f of all) console.error(`${f.at}  ${f.message}`);
+  if (all.length > 0) process.exit(1);
+}
