@@ -103,7 +103,12 @@ export async function passLoading(page: Page): Promise<void> {
     const box = await page.locator("canvas").boundingBox();
     if (!box) throw new Error("no canvas on the page");
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(() => document.body.dataset.phase !== "tap", null, { timeout: 10_000 });
+    // A scene whose files are still arriving shows the loading bar before it plays.
+    await page.waitForFunction(
+      () => ["playing", "failed"].includes(document.body.dataset.phase ?? ""),
+      null,
+      { timeout: 60_000, polling: 50 },
+    );
   }
   if ((await phase()) !== "playing") {
     throw new Error(await page.evaluate(() => document.getElementById("message")?.textContent ?? "no game"));

@@ -1,9 +1,10 @@
 import "./backdropLayer.css";
 import type { Instance } from "../../content/instance";
 import type { SceneView } from "../../shell/platform";
+import { VIEW_HEIGHT, VIEW_WIDTH } from "../../shell/view";
 import { bottomPicture, splitIndex } from "./backdropSplit";
 import type { ImageTable } from "./renderer";
-import { LOGICAL_HEIGHT, LOGICAL_WIDTH, type Surface } from "./surface";
+import type { Surface } from "./surface";
 
 /** How far the surround's picture is shrunk before it is stretched back: the strength of its blur. */
 const SOFTEN = 10;
@@ -148,8 +149,8 @@ export class BackdropLayer {
     const s = this.surface.scale;
     const ox = this.offsetX;
     const oy = this.offsetY;
-    const sw = LOGICAL_WIDTH * s;
-    const sh = LOGICAL_HEIGHT * s;
+    const sw = VIEW_WIDTH * s;
+    const sh = VIEW_HEIGHT * s;
     const colour = `rgb(${rgb[0]},${rgb[1]},${rgb[2]})`;
     const img = bottom?.frame ? this.images.get(bottom.frame.file) : undefined;
     const alpha = Math.min(1, (bottom?.opacity ?? 0) / 255);

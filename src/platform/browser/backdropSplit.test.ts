@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { sprite } from "../../../tools/project/records";
 import { Instance } from "../../content/instance";
 import type { ObjectDef } from "../../content/objects";
 import type { EmitterLike, TextLike } from "../../content/records";
-import { sprite } from "../../shell/fixture";
 import { bottomPicture, splitIndex } from "./backdropSplit";
 
 const frame = (file: string, width: number, height: number) => ({ image: file, file, width, height });
 const picture: ObjectDef = {
   kind: "sprite",
   name: "BG",
-  record: sprite("BG", [["", ["bg.jpg"]]]),
+  record: sprite("BG", [["", "bg.jpg"]]),
   updateIfNotVisible: false,
   animations: [{ name: "", looping: false, timeBetweenFrames: 0.08, frames: [frame("bg.jpg", 750, 1300)] }],
 };

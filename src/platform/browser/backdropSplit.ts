@@ -1,5 +1,5 @@
 import type { Instance } from "../../content/instance";
-import { LOGICAL_HEIGHT, LOGICAL_WIDTH } from "./surface";
+import { VIEW_HEIGHT, VIEW_WIDTH } from "../../shell/view";
 
 /**
  * The frame's bottom picture when it can stand as the backdrop: the lowest drawn instance, if it is an
@@ -12,8 +12,8 @@ export function bottomPicture(drawList: readonly Instance[]): Instance | null {
   const covers =
     first.x <= 0 &&
     first.y <= 0 &&
-    first.x + first.width >= LOGICAL_WIDTH &&
-    first.y + first.height >= LOGICAL_HEIGHT;
+    first.x + first.width >= VIEW_WIDTH &&
+    first.y + first.height >= VIEW_HEIGHT;
   return covers ? first : null;
 }
 

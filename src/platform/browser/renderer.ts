@@ -1,10 +1,11 @@
 import type { Instance } from "../../content/instance";
 import { ParticleEmitter, type ParticleView } from "../../content/particles";
 import type { SceneView } from "../../shell/platform";
+import { VIEW_HEIGHT, VIEW_WIDTH } from "../../shell/view";
 import { BackdropLayer } from "./backdropLayer";
 import { FONT_FAMILY } from "./font";
 import { ScaledPictures } from "./scaledPictures";
-import { LOGICAL_HEIGHT, type Surface } from "./surface";
+import type { Surface } from "./surface";
 import { TurnedPictures } from "./turnedPictures";
 
 export type ImageTable = ReadonlyMap<string, CanvasImageSource>;
@@ -43,7 +44,7 @@ export class Renderer {
     if (from < 0) {
       const [r, g, b] = view.background;
       ctx.fillStyle = `rgb(${r},${g},${b})`;
-      ctx.fillRect(0, 0, 720, 1280);
+      ctx.fillRect(0, 0, VIEW_WIDTH, VIEW_HEIGHT);
     } else {
       // The whole backing store: its last row may lie just past the logical surface.
       const canvas = this.surface.canvas;
@@ -86,7 +87,7 @@ export class Renderer {
         ctx.drawImage(
           copy,
           Math.round(inst.x * s),
-          Math.round((inst.y * this.surface.canvas.height) / LOGICAL_HEIGHT),
+          Math.round((inst.y * this.surface.canvas.height) / VIEW_HEIGHT),
         );
         this.surface.begin();
       } else {
@@ -114,7 +115,7 @@ export class Renderer {
     ctx.drawImage(
       turned,
       Math.round((inst.x + w / 2) * s - side / 2),
-      Math.round(((inst.y + h / 2) * this.surface.canvas.height) / LOGICAL_HEIGHT - side / 2),
+      Math.round(((inst.y + h / 2) * this.surface.canvas.height) / VIEW_HEIGHT - side / 2),
     );
     this.surface.begin();
     return true;
