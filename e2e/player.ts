@@ -162,7 +162,8 @@ export function chooseTarget(view: View, reckless: boolean): number | null {
   const reach = (item: Box) => Math.hypot(item.w, item.h) / 2;
   let best = here;
   let bestValue = Number.NEGATIVE_INFINITY;
-  for (let c = basket.w / 2 - 20; c <= VIEW_WIDTH - basket.w / 2 + 20; c += 12) {
+  // A literal, not the view-size import: this function is also sent into the page as source text.
+  for (let c = basket.w / 2 - 20; c <= 720 - basket.w / 2 + 20; c += 12) {
     const travel = Math.abs(c - here) / BASKET_SPEED;
     const lo = Math.min(c, here) - basket.w / 2;
     const hi = Math.max(c, here) + basket.w / 2;
