@@ -110,7 +110,8 @@ export async function passLoading(page: Page): Promise<void> {
       { timeout: 60_000, polling: 50 },
     );
   }
-  if ((await phase()) !== "playing") {
+  // A started game may already wait on the loading bar for its next scene's files: that is no failure.
+  if (!["playing", "loading"].includes(await phase())) {
     throw new Error(await page.evaluate(() => document.getElementById("message")?.textContent ?? "no game"));
   }
 }
