@@ -14,13 +14,8 @@ export function toDb(linear: number): number {
   return 20 * Math.log10(Math.max(linear, 1e-12));
 }
 
-/**
- * Loudness as the loudest 100 ms of the sound, RMS after a 100 Hz high-pass: the ear
- * judges a short effect by its strongest moment and hears deep rumble as quieter than it measures.
- */
-export function loudness(a: Signal): number {
-  const x = dcBlock(a, 100);
-  const w = samples(0.1);
+/** The largest sum of squares over any run of w samples. */
+export function loudestSum(x: Signal, w: number): number {
   let acc = 0;
   let best = 0;
   for (let i = 0; i < x.length; i++) {
@@ -32,7 +27,16 @@ export function loudness(a: Signal): number {
     }
     best = Math.max(best, acc);
   }
-  return Math.sqrt(best / w);
+  return best;
+}
+
+/**
+ * Loudness as the loudest 100 ms of the sound, RMS after a 100 Hz high-pass: the ear
+ * judges a short effect by its strongest moment and hears deep rumble as quieter than it measures.
+ */
+export function loudness(a: Signal): number {
+  const w = samples(0.1);
+  return Math.sqrt(loudestSum(dcBlock(a, 100), w) / w);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { loudestSum } from "./level";
 import { SAMPLE_RATE, type Signal, samples } from "./signal";
 
 /**
@@ -78,18 +79,7 @@ const toDb = (power: number): number => 10 * Math.log10(Math.max(power, 1e-12));
 /** The loudest 400 ms (the momentary window), as mean square in dB, of an already filtered signal. */
 function loudestWindow(x: Signal): number {
   const w = Math.min(x.length, samples(0.4));
-  let acc = 0;
-  let best = 0;
-  for (let i = 0; i < x.length; i++) {
-    const v = x[i] ?? 0;
-    acc += v * v;
-    if (i >= w) {
-      const old = x[i - w] ?? 0;
-      acc -= old * old;
-    }
-    best = Math.max(best, acc);
-  }
-  return toDb(best / w);
+  return toDb(loudestSum(x, w) / w);
 }
 
 /**
