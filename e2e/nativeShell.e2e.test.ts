@@ -59,6 +59,8 @@ function fakeAndroidBridge(): void {
 async function pressBack(page: Page): Promise<string | null> {
   await page.evaluate(() => window.pressBack?.());
   await waitFrames(page, 2);
+  // The scene pressed into may still wait on its files; the next press must find it running.
+  await page.waitForFunction(() => document.body.dataset.phase !== "loading", null, { timeout: 60_000 });
   return (await snap(page)).scene;
 }
 
@@ -78,6 +80,8 @@ describe("inside the Android shell", () => {
     await page.waitForFunction(() => typeof window.pressBack === "function");
     await page.evaluate(() => window.pressBack?.());
     await passLoading(page);
+    // A press while the menu still waits on its files is dropped like one during loading.
+    await page.waitForFunction(() => document.body.dataset.phase === "playing", null, { timeout: 60_000 });
     await waitFrames(page, 2);
     expect(await pressBack(page)).toBe(QUIT_SCENE);
     expect(await pressBack(page)).toBe(MENU_SCENE);
