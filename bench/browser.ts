@@ -1,10 +1,17 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { type Browser, type CDPSession, chromium, type Page } from "playwright-core";
-import { build, type PreviewServer, preview } from "vite";
-import { chromiumPath } from "../e2e/browser";
-import { chooseTarget, lockAudioUntilGesture, type View, viewOf } from "../e2e/player";
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { build } from "vite";
+import { launchChromium, NAME_HELPER, serveBuild } from "../e2e/browser";
+import {
+  chooseTarget,
+  lockAudioUntilGesture,
+  VIEW_NAMES,
+  type View,
+  type ViewNames,
+  viewOf,
+} from "../e2e/player";
 import { GAME_SCENE as GAME } from "../src/names";
 
 const ROOT = join(import.meta.dirname, "..");
@@ -51,8 +58,7 @@ export async function newPage(
     deviceScaleFactor,
     serviceWorkers: "block",
   });
-  // Page functions compiled by tsx carry a name helper that the page does not have.
-  await context.addInitScript("window.__name = (f) => f;");
+  await context.addInitScript(NAME_HELPER);
   await context.addInitScript(lockAudioUntilGesture);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -117,9 +123,9 @@ async function firstLoad(browser: Browser, url: string): Promise<Row[]> {
 /** Steers from inside the page with the scripted player's choice, through the game's own key listener. */
 function installPlayer(page: Page): Promise<void> {
   return page.evaluate(
-    ({ choose, viewSource }) => {
+    ({ choose, viewSource, names }) => {
       const chooseTarget = new Function(`return (${choose})`)() as (v: View, r: boolean) => number | null;
-      const viewOf = new Function(`return (${viewSource})`)() as (s: unknown) => View;
+      const viewOf = new Function(`return (${viewSource})`)() as (s: unknown, n: ViewNames) => View;
       let held: string | null = null;
       let n = 0;
       const key = (k: string | null): void => {
@@ -133,7 +139,7 @@ function installPlayer(page: Page): Promise<void> {
         if (n++ % 3 !== 0) return;
         const s = window.game?.snapshot();
         if (!s) return;
-        const view = viewOf(s);
+        const view = viewOf(s, names);
         const basket = view.basket;
         if (!basket) return;
         const target = chooseTarget(view, false);
@@ -142,7 +148,7 @@ function installPlayer(page: Page): Promise<void> {
       };
       requestAnimationFrame(tick);
     },
-    { choose: chooseTarget.toString(), viewSource: viewOf.toString() },
+    { choose: chooseTarget.toString(), viewSource: viewOf.toString(), names: VIEW_NAMES },
   );
 }
 
@@ -259,9 +265,9 @@ async function longGame(browser: Browser, url: string): Promise<Row[]> {
   await page.waitForFunction(() => document.body.dataset.phase === "playing");
   const play = (minutes: number) =>
     page.evaluate(
-      ({ frames, choose, viewSource }) => {
+      ({ frames, choose, viewSource, names }) => {
         const chooseTarget = new Function(`return (${choose})`)() as (v: View, r: boolean) => number | null;
-        const viewOf = new Function(`return (${viewSource})`)() as (s: unknown) => View;
+        const viewOf = new Function(`return (${viewSource})`)() as (s: unknown, n: ViewNames) => View;
         const game = window.game;
         if (!game) return { games: 0, instances: 0, requests: 0 };
         let games = 0;
@@ -277,7 +283,7 @@ async function longGame(browser: Browser, url: string): Promise<Row[]> {
             continue;
           }
           if (f % 3 === 0) {
-            const view = viewOf(s);
+            const view = viewOf(s, names);
             const basket = view.basket;
             const target = chooseTarget(view, false);
             const gap = basket && target !== null ? target - (basket.x + basket.w / 2) : 0;
@@ -287,7 +293,12 @@ async function longGame(browser: Browser, url: string): Promise<Row[]> {
         }
         return { games, instances: game.snapshot().instances.length, requests: game.requests().length };
       },
-      { frames: minutes * 3600, choose: chooseTarget.toString(), viewSource: viewOf.toString() },
+      {
+        frames: minutes * 3600,
+        choose: chooseTarget.toString(),
+        viewSource: viewOf.toString(),
+        names: VIEW_NAMES,
+      },
     );
   const heap = async (): Promise<number> => {
     await cdp.send("HeapProfiler.collectGarbage");
@@ -329,28 +340,13 @@ export async function withServedGame<T>(
     built ??= build({ root: ROOT, logLevel: "silent", build: { outDir: OUT, emptyOutDir: true } });
     await built;
   }
-  const server: PreviewServer = await preview({
-    root: ROOT,
-    logLevel: "silent",
-    preview: { port: 0, host: "127.0.0.1" },
-    build: { outDir },
-  });
-  const address = server.httpServer.address();
-  const url = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 4173}/`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-    ],
-  });
+  const served = await serveBuild(outDir);
+  const browser = await launchChromium();
   try {
-    return await measure(browser, url);
+    return await measure(browser, served.url);
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await served.close();
   }
 }
 

@@ -1,14 +1,9 @@
-import { existsSync } from "node:fs";
-import { join } from "node:path";
-import { type Browser, chromium } from "playwright-core";
-import { build, type PreviewServer, preview } from "vite";
-import { chromiumPath } from "../e2e/browser";
+import type { Browser } from "playwright-core";
+import { NAME_HELPER } from "../e2e/browser";
 import { lockAudioUntilGesture } from "../e2e/player";
 import { GAME_SCENE as GAME } from "../src/names";
-import type { Row } from "./browser";
+import { type Row, withServedGame } from "./browser";
 
-const ROOT = join(import.meta.dirname, "..");
-const OUT = join(ROOT, "out", "bench-dist");
 /** A large desktop monitor: its window would want a backing store of 2880 × 5120 pixels. */
 const LARGE = { width: 1440, height: 2560, ratio: 2 } as const;
 
@@ -30,8 +25,7 @@ export async function largeScreenRun(
     serviceWorkers: "block",
   });
   try {
-    // Page functions compiled by tsx carry a name helper that the page does not have.
-    await context.addInitScript("window.__name = (f) => f;");
+    await context.addInitScript(NAME_HELPER);
     await context.addInitScript(lockAudioUntilGesture);
     const page = await context.newPage();
     await page.goto(`${url}?seed=11&scene=${encodeURIComponent(GAME)}`);
@@ -65,21 +59,9 @@ export async function largeScreenRun(
   }
 }
 
-/** Serves the benchmark build (made by the browser rows, or here when run alone) and measures it. */
-export async function largeScreenRows(seconds = 20): Promise<Row[]> {
-  if (!existsSync(join(OUT, "index.html"))) {
-    await build({ root: ROOT, logLevel: "silent", build: { outDir: OUT, emptyOutDir: true } });
-  }
-  const server: PreviewServer = await preview({
-    root: ROOT,
-    logLevel: "silent",
-    preview: { port: 0, host: "127.0.0.1" },
-    build: { outDir: OUT },
-  });
-  const address = server.httpServer.address();
-  const url = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 4173}/`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
-  try {
+/** Serves the benchmark build (built once per run) and measures it. */
+export function largeScreenRows(seconds = 20): Promise<Row[]> {
+  return withServedGame(async (browser, url) => {
     const run = await largeScreenRun(browser, url, seconds);
     return [
       [
@@ -87,8 +69,5 @@ export async function largeScreenRows(seconds = 20): Promise<Row[]> {
         `${run.framesPerSecond.toFixed(1)}; ${run.medianFrameMs.toFixed(1)} ms (backing store ${run.backing})`,
       ],
     ];
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-  }
+  });
 }

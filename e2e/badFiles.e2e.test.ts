@@ -1,20 +1,14 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Route } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { passLoading, type Session, startSession } from "./browser";
+import { describe, expect, it } from "vitest";
+import { passLoading, useSession } from "./browser";
 
 const DATA = join(import.meta.dirname, "..", "data");
 const projectText = readFileSync(join(DATA, "project.json"), "utf8");
 const sizesText = readFileSync(join(DATA, "image-sizes.json"), "utf8");
 
-let session: Session;
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const session = useSession();
 
 type Answer = (route: Route) => Promise<void>;
 const json =

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
+import { afterAll, beforeAll } from "vitest";
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../src/shell/view";
 
 /** Chromium from CHROMIUM_PATH, else from PATH; a clear message when there is none. */
@@ -25,31 +26,12 @@ export function chromiumPath(): string {
   );
 }
 
-export const SCREENSHOTS = join(import.meta.dirname, "..", "out", "screenshots");
+const ROOT = join(import.meta.dirname, "..");
+export const SCREENSHOTS = join(ROOT, "out", "screenshots");
 
-export interface Session {
-  readonly browser: Browser;
-  readonly url: string;
-  readonly errors: string[];
-  open(path?: string, options?: BrowserContextOptions): Promise<Page>;
-  shot(page: Page, name: string): Promise<string>;
-  close(): Promise<void>;
-}
-
-/** Serves the built game (dist/) on a free localhost port and launches headless Chromium. */
-export async function startSession(): Promise<Session> {
-  if (!existsSync(join(import.meta.dirname, "..", "dist", "index.html"))) {
-    throw new Error("Build the game first (npm run build): dist/index.html is missing.");
-  }
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  const server: PreviewServer = await preview({
-    preview: { port: 0, host: "127.0.0.1" },
-    logLevel: "silent",
-  });
-  const address = server.httpServer.address();
-  const port = typeof address === "object" && address ? address.port : 4173;
-  const url = `http://127.0.0.1:${port}/`;
-  const browser = await chromium.launch({
+/** Headless Chromium as every browser test and benchmark runs it. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: [
       "--disable-gpu",
@@ -61,19 +43,68 @@ export async function startSession(): Promise<Session> {
       "--autoplay-policy=user-gesture-required",
     ],
   });
+}
+
+export interface Served {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Serves a built game folder (by default dist/) on a free localhost port. */
+export async function serveBuild(outDir = join(ROOT, "dist")): Promise<Served> {
+  if (!existsSync(join(outDir, "index.html"))) {
+    throw new Error(`Build the game first (npm run build): ${join(outDir, "index.html")} is missing.`);
+  }
+  const server: PreviewServer = await preview({
+    root: ROOT,
+    logLevel: "silent",
+    preview: { port: 0, host: "127.0.0.1" },
+    build: { outDir },
+  });
+  const address = server.httpServer.address();
+  const port = typeof address === "object" && address ? address.port : 4173;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
+  };
+}
+
+/**
+ * Page functions compiled by the test runner or tsx carry a name helper that the page does not have: a
+ * function sent as source text needs it.
+ */
+export const NAME_HELPER = "window.__name = (f) => f;";
+
+export interface Session {
+  readonly browser: Browser;
+  readonly url: string;
+  readonly errors: string[];
+  /** A page in a new context; `before` runs in the page before any of its own scripts. */
+  open(path?: string, options?: BrowserContextOptions, before?: () => void): Promise<Page>;
+  shot(page: Page, name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** Serves the built game (dist/) and launches headless Chromium; errors on any page are collected. */
+export async function startSession(): Promise<Session> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const served = await serveBuild();
+  const browser = await launchChromium();
   const errors: string[] = [];
   return {
     browser,
-    url,
+    url: served.url,
     errors,
-    async open(path = "", options = {}) {
+    async open(path = "", options = {}, before) {
       const context = await browser.newContext({ viewport: { width: 450, height: 800 }, ...options });
+      await context.addInitScript(NAME_HELPER);
+      if (before) await context.addInitScript(before);
       const page = await context.newPage();
       page.on("console", (m) => {
         if (m.type() === "error") errors.push(`console: ${m.text()}`);
       });
       page.on("pageerror", (e) => errors.push(`page: ${e.message}`));
-      await page.goto(url + path);
+      await page.goto(served.url + path);
       return page;
     },
     async shot(page, name) {
@@ -83,8 +114,37 @@ export async function startSession(): Promise<Session> {
     },
     async close() {
       await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      await served.close();
     },
+  };
+}
+
+/** The file's one session: started before its first test, closed after its last. */
+export function useSession(): Session {
+  let live: Session | undefined;
+  beforeAll(async () => {
+    live = await startSession();
+  });
+  afterAll(async () => {
+    await live?.close();
+  });
+  const get = (): Session => {
+    if (!live) throw new Error("the browser session starts before the file's tests");
+    return live;
+  };
+  return {
+    get browser() {
+      return get().browser;
+    },
+    get url() {
+      return get().url;
+    },
+    get errors() {
+      return get().errors;
+    },
+    open: (path, options, before) => get().open(path, options, before),
+    shot: (page, name) => get().shot(page, name),
+    close: () => get().close(),
   };
 }
 

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { passLoading, type Session, startSession } from "./browser";
+import { describe, expect, it } from "vitest";
+import { passLoading, useSession } from "./browser";
 
-let session: Session;
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const session = useSession();
 
 describe("the built game in Chromium", () => {
   it("loads, passes tap to play, and shows a steerable playfield", async () => {

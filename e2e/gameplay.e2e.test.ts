@@ -1,16 +1,10 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GAME_SCENE as GAME } from "../src/names";
-import { passLoading, type Session, startSession } from "./browser";
+import { passLoading, useSession } from "./browser";
 import { mouseHand, playToResults, pointerSteering } from "./player";
 
-let session: Session;
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const session = useSession();
 
 interface Moment {
   readonly items: number;

@@ -1,9 +1,9 @@
 import { cpSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GAME_SCENE as GAME, MENU_SCENE as MENU } from "../src/names";
-import { chromiumPath, clickAt, passLoading, SCREENSHOTS, snap, waitFrames } from "./browser";
+import { clickAt, launchChromium, passLoading, SCREENSHOTS, snap, waitFrames } from "./browser";
 import { StaticHost } from "./staticHost";
 
 const ROOT = join(import.meta.dirname, "..");
@@ -61,15 +61,7 @@ const pageErrors: string[] = [];
 beforeAll(async () => {
   makeSecondBuild();
   await host.start();
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-    ],
-  });
+  browser = await launchChromium();
 });
 afterAll(async () => {
   await browser?.close();

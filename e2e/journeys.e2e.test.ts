@@ -1,17 +1,39 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GAME_SCENE as GAME, MENU_SCENE as MENU, SOUNDS } from "../src/names";
-import { type Session, setPageHidden, snap, startSession, waitFrames } from "./browser";
+import { describe, expect, it } from "vitest";
 import {
-  type Hand,
-  keySteering,
-  lockAudioUntilGesture,
-  mouseHand,
-  playToResults,
-  pointerSteering,
-  type Steering,
-  touchHand,
-} from "./player";
+  BACK_BUTTON,
+  DISCORD_BUTTON,
+  GAME_SCENE as GAME,
+  HELP_BUTTON,
+  HELP_PAGES,
+  HELP_SCENE,
+  IDLE,
+  INFO_BUTTON,
+  INFO_PAGES,
+  INFO_SCENE,
+  LIFE,
+  LOGO,
+  MENU_SCENE as MENU,
+  MENU_QUIT_BUTTON,
+  NEXT_BUTTON,
+  NO_BUTTON,
+  PAUSE_BUTTON,
+  PLAY_BUTTON,
+  PRESSED,
+  QUIT_SCENE,
+  RESTART_BUTTON,
+  SCORE,
+  SCORE_PANEL,
+  SHARE_BUTTON,
+  SHARE_SCENE,
+  SOCIAL_BUTTON,
+  SOCIAL_SCENE,
+  SOUNDS,
+  SPLASH_SCENE,
+  YES_BUTTON,
+} from "../src/names";
+import { setPageHidden, snap, useSession, waitFrames } from "./browser";
+import { type Hand, lockAudioUntilGesture, mouseHand, playStepped, touchHand } from "./player";
 
 interface Profile {
   readonly name: string;
@@ -19,7 +41,6 @@ interface Profile {
   /** Window sizes at which the pointer mapping and the letterbox are checked, the first one last. */
   readonly sizes: readonly (readonly [number, number])[];
   hand(page: Page): Promise<Hand>;
-  steering(page: Page, hand: Hand): Steering;
 }
 
 const PROFILES: readonly Profile[] = [
@@ -37,7 +58,6 @@ const PROFILES: readonly Profile[] = [
       [412, 915],
     ],
     hand: touchHand,
-    steering: (_page, hand) => pointerSteering(hand),
   },
   {
     name: "desktop",
@@ -48,30 +68,10 @@ const PROFILES: readonly Profile[] = [
       [1280, 800],
     ],
     hand: async (page) => mouseHand(page),
-    steering: (page) => keySteering(page),
   },
 ];
 
-let session: Session;
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
-
-/** A page like session.open gives, with the phone's audio rule in place before any script runs. */
-async function openLocked(path: string, options: BrowserContextOptions): Promise<Page> {
-  const context = await session.browser.newContext(options);
-  await context.addInitScript(lockAudioUntilGesture);
-  const page = await context.newPage();
-  page.on("console", (m) => {
-    if (m.type() === "error") session.errors.push(`console: ${m.text()}`);
-  });
-  page.on("pageerror", (e) => session.errors.push(`page: ${e.message}`));
-  await page.goto(session.url + path);
-  return page;
-}
+const session = useSession();
 
 async function waitScene(page: Page, scene: string, timeout = 8000): Promise<void> {
   await page.waitForFunction((name) => window.game?.snapshot().scene === name, scene, {
@@ -141,7 +141,7 @@ async function expectSurface(page: Page): Promise<void> {
  * sliding 10 logical pixels out of it by x or by y shows it idle, and lifting there starts nothing.
  */
 async function expectPointerMapping(page: Page, hand: Hand, profile: Profile): Promise<void> {
-  const play = (await snap(page)).instances.find((i) => i.object === "ZRPLAY");
+  const play = (await snap(page)).instances.find((i) => i.object === PLAY_BUTTON);
   if (!play) throw new Error("no play button on the menu");
   const left = play.x;
   const bottom = play.y + play.height;
@@ -155,15 +155,15 @@ async function expectPointerMapping(page: Page, hand: Hand, profile: Profile): P
     await expectSurface(page);
     await session.shot(page, `${profile.name}-menu-${width}x${height}`);
     const steps: [number, number, string][] = [
-      [left + 10, bottom - 10, "press"],
-      [left - 10, bottom - 10, "normal"],
-      [left + 10, bottom + 10, "normal"],
+      [left + 10, bottom - 10, PRESSED],
+      [left - 10, bottom - 10, IDLE],
+      [left + 10, bottom + 10, IDLE],
     ];
     await hand.press(left + 10, bottom - 10);
     for (const [x, y, shown] of steps) {
       await hand.move(x, y);
       await waitFrames(page, 2);
-      expect(await animationOf(page, "ZRPLAY"), `${width}x${height} at (${x}, ${y})`).toBe(shown);
+      expect(await animationOf(page, PLAY_BUTTON), `${width}x${height} at (${x}, ${y})`).toBe(shown);
     }
     await hand.release();
     await waitFrames(page, 3);
@@ -196,7 +196,7 @@ async function visit(page: Page, hand: Hand, via: string, scene: string, back: s
 describe.each(PROFILES)("a player's journey on a $name", (profile) => {
   it("loads, taps to play, sees every screen, plays a whole game, replays and quits", async () => {
     session.errors.splice(0);
-    const page = await openLocked("?seed=21", profile.context);
+    const page = await session.open("?seed=21", profile.context, lockAudioUntilGesture);
     const hand = await profile.hand(page);
     const name = profile.name;
     const popups: string[] = [];
@@ -214,13 +214,14 @@ describe.each(PROFILES)("a player's journey on a $name", (profile) => {
     await page.waitForFunction(() => document.body.dataset.phase === "playing");
 
     // Splash: music from the first frame; a tap cannot skip it.
-    expect((await snap(page)).scene).toBe("SPLASH");
+    expect((await snap(page)).scene).toBe(SPLASH_SCENE);
     await expectMusic(page);
     await hand.tap(360, 640);
     await page.waitForFunction(
-      () => (window.game?.snapshot().instances.find((i) => i.object === "TQ42LOGO")?.opacity ?? 0) > 60,
+      (logo) => (window.game?.snapshot().instances.find((i) => i.object === logo)?.opacity ?? 0) > 60,
+      LOGO,
     );
-    expect((await snap(page)).scene).toBe("SPLASH");
+    expect((await snap(page)).scene).toBe(SPLASH_SCENE);
     await session.shot(page, `${name}-02-splash`);
     await waitScene(page, MENU, 6000);
     await expectMusic(page);
@@ -231,84 +232,73 @@ describe.each(PROFILES)("a player's journey on a $name", (profile) => {
     await expectHiddenTabPausesAudio(page);
 
     // Every other screen and back.
-    let back = await visit(page, hand, "info", "INFO", "BACKB", `${name}-04-info-1`);
-    await tapObject(page, hand, "ZRRIGHT");
+    let back = await visit(page, hand, INFO_BUTTON, INFO_SCENE, BACK_BUTTON, `${name}-04-info-1`);
+    await tapObject(page, hand, NEXT_BUTTON);
     await waitFrames(page, 2);
-    expect((await snap(page)).instances.find((i) => i.object === "INFO")?.animationIndex).toBe(1);
+    expect((await snap(page)).instances.find((i) => i.object === INFO_PAGES)?.animationIndex).toBe(1);
     await session.shot(page, `${name}-05-info-2`);
     await back();
 
-    back = await visit(page, hand, "ZRHELP", "ZORBLE [HELP]", "BACKB", `${name}-06-help-1`);
-    for (let i = 0; i < 8; i++) await tapObject(page, hand, "ZRRIGHT");
+    back = await visit(page, hand, HELP_BUTTON, HELP_SCENE, BACK_BUTTON, `${name}-06-help-1`);
+    for (let i = 0; i < 8; i++) await tapObject(page, hand, NEXT_BUTTON);
     await waitFrames(page, 2);
-    expect(await animationOf(page, "HELPUI")).toBe("HELPUI10");
+    expect(await animationOf(page, HELP_PAGES)).toBe("HELPUI10");
     await session.shot(page, `${name}-07-help-9`);
     await back();
 
-    back = await visit(page, hand, "setting", "SOCIAL", "BACKB", `${name}-08-social`);
-    await tapObject(page, hand, "DISCORDLINK");
+    back = await visit(page, hand, SOCIAL_BUTTON, SOCIAL_SCENE, BACK_BUTTON, `${name}-08-social`);
+    await tapObject(page, hand, DISCORD_BUTTON);
     await waitFrames(page, 3);
-    expect((await snap(page)).scene).toBe("SOCIAL");
+    expect((await snap(page)).scene).toBe(SOCIAL_SCENE);
     await back();
 
     // On the share screen the back button overlaps the share button: tap its lower half.
-    back = await visit(page, hand, "Share", "SHARE", "BACKB", `${name}-09-share`);
+    back = await visit(page, hand, SHARE_BUTTON, SHARE_SCENE, BACK_BUTTON, `${name}-09-share`);
     await back(30);
 
-    back = await visit(page, hand, "ZRQUIT", "QUIT", "NO", `${name}-10-quit`);
+    back = await visit(page, hand, MENU_QUIT_BUTTON, QUIT_SCENE, NO_BUTTON, `${name}-10-quit`);
     await back();
     expect((await snap(page)).closed).toBe(false);
 
-    // A whole game, played by the scripted player through the real keys or a held finger.
-    await tapObject(page, hand, "ZRPLAY");
+    // A whole game, its frames stepped by the scripted player faster than real time (the game played
+    // in real time through a held pointer is the gameplay test's).
+    await tapObject(page, hand, PLAY_BUTTON);
     await waitScene(page, GAME);
     await expectMusic(page);
-    let shotTaken = false;
-    const report = await playToResults(page, profile.steering(page, hand), {
-      recklessAfter: 23,
-      timeoutMs: 75_000,
-      onLook: async (view) => {
-        if (!shotTaken && view.balls.filter((b) => b.y > 300 && b.y < 1000).length >= 2) {
-          shotTaken = true;
-          await session.shot(page, `${name}-11-playing`);
-        }
-      },
-    });
+    await playStepped(page, { until: (await snap(page)).frame + 600 });
+    await session.shot(page, `${name}-11-playing`);
+    const report = await playStepped(page, { until: "results", recklessAfter: 23 });
     expect(report.final.collected).toBeGreaterThan(5);
     expect(report.hazardsDodged).toBe(true);
     await waitFrames(page, 3);
     const results = await snap(page);
-    expect(results.instances.find((i) => i.object === "LIFE")?.animation).toBe("LIFE0");
-    expect(results.instances.some((i) => i.object === "PauseBUtton")).toBe(false);
+    expect(results.instances.find((i) => i.object === LIFE)?.animation).toBe("LIFE0");
+    expect(results.instances.some((i) => i.object === PAUSE_BUTTON)).toBe(false);
     await session.shot(page, `${name}-12-results`);
 
     // Replay: a fresh game from its start layout, with its music again.
-    await tapObject(page, hand, "Restart");
+    await tapObject(page, hand, RESTART_BUTTON);
     await page.waitForFunction(
-      () => {
+      ([game, pause]) => {
         const s = window.game?.snapshot();
         // A fresh scene holds its start layout until its first frame has run.
-        return (
-          s?.scene === "ZORBLE [ GAME ]" &&
-          s.frame >= 1 &&
-          s.instances.some((i) => i.object === "PauseBUtton")
-        );
+        return s?.scene === game && s.frame >= 1 && s.instances.some((i) => i.object === pause);
       },
-      null,
+      [GAME, PAUSE_BUTTON] as const,
       { timeout: 5000 },
     );
     const fresh = await snap(page);
-    expect(fresh.variables.Score ?? 0).toBe(0);
-    expect(fresh.instances.find((i) => i.object === "SCOREUI")?.hidden).toBe(true);
+    expect(fresh.variables[SCORE] ?? 0).toBe(0);
+    expect(fresh.instances.find((i) => i.object === SCORE_PANEL)?.hidden).toBe(true);
     await expectMusic(page);
 
     // Leave the game with its pause button, then quit from the menu.
     await waitFrames(page, 5);
-    await tapObject(page, hand, "PauseBUtton");
+    await tapObject(page, hand, PAUSE_BUTTON);
     await waitScene(page, MENU);
-    await tapObject(page, hand, "ZRQUIT");
-    await waitScene(page, "QUIT");
-    await tapObject(page, hand, "YES");
+    await tapObject(page, hand, MENU_QUIT_BUTTON);
+    await waitScene(page, QUIT_SCENE);
+    await tapObject(page, hand, YES_BUTTON);
     await page.waitForFunction(() => document.body.dataset.phase === "closed");
     expect((await snap(page)).closed).toBe(true);
     expect((await page.evaluate(() => window.game?.audio()))?.playing).toEqual([]);

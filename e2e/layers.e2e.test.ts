@@ -1,16 +1,11 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import sharp from "sharp";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { passLoading, type Session, startSession } from "./browser";
-import { chooseTarget, type View, viewOf } from "./player";
+import { describe, expect, it } from "vitest";
+import { BACKGROUND, GAME_SCENE, MENU_SCENE, QUIT_SCENE, SPLASH_SCENE } from "../src/names";
+import { passLoading, useSession } from "./browser";
+import { playStepped, stepTo } from "./player";
 
-let session: Session;
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const session = useSession();
 
 const PHONE: BrowserContextOptions = {
   viewport: { width: 412, height: 915 },
@@ -19,52 +14,22 @@ const PHONE: BrowserContextOptions = {
   isMobile: true,
 };
 
-/**
- * Opens a scene whose frames come only from game.step, so that two pages given the same steps show
- * the same frame: the page's own clock is held once the game runs.
- */
+/** Opens a scene whose frames come only from game.step, so that two pages given the same steps show the same frame. */
 async function openHeld(scene: string, query: string, options: BrowserContextOptions): Promise<Page> {
-  const context = await session.browser.newContext(options);
-  await context.addInitScript(() => {
-    const raf = window.requestAnimationFrame.bind(window);
-    window.requestAnimationFrame = (cb) => (document.body?.dataset.phase === "playing" ? 0 : raf(cb));
-  });
-  // Page functions compiled by the test runner carry a name helper that the page does not have.
-  await context.addInitScript("window.__name = (f) => f;");
-  const page = await context.newPage();
-  page.on("pageerror", (e) => session.errors.push(`page: ${e.message}`));
-  await page.goto(`${session.url}?seed=5&scene=${encodeURIComponent(scene)}${query}`);
+  const page = await session.open(`?seed=5&clock=off&scene=${encodeURIComponent(scene)}${query}`, options);
   await passLoading(page);
   return page;
 }
 
 /**
- * Steps to the given frame with the scripted player steering, so that the playfield stays in view; the
- * last frame waits for the on-screen-size copies, which are made in the background.
+ * The plain drawing is the costly one (the whole picture every frame) and keeps nothing from one frame to
+ * the next: it steps most of the way in a small window, and only its last frames at the size compared.
  */
-async function stepTo(page: Page, frame: number): Promise<void> {
-  const step = (to: number) =>
-    page.evaluate(
-      ({ n, choose, viewSource }) => {
-        const chooseTarget = new Function(`return (${choose})`)() as (v: View, r: boolean) => number | null;
-        const viewOf = new Function(`return (${viewSource})`)() as (s: unknown) => View;
-        const game = window.game;
-        let keys: string[] = [];
-        for (let s = game?.snapshot(); game && s && s.frame < n; s = game.snapshot()) {
-          if (s.frame % 3 === 0) {
-            const view = viewOf(s);
-            const target = chooseTarget(view, false);
-            const gap = view.basket && target !== null ? target - (view.basket.x + view.basket.w / 2) : 0;
-            keys = gap > 9 ? ["Right"] : gap < -9 ? ["Left"] : [];
-          }
-          game.step(1 / 60, { keys, focused: true });
-        }
-      },
-      { n: to, choose: chooseTarget.toString(), viewSource: viewOf.toString() },
-    );
-  await step(frame - 1);
-  await page.waitForTimeout(300);
-  await step(frame);
+async function stepPlainTo(page: Page, frame: number, viewport: { width: number; height: number }) {
+  await page.setViewportSize({ width: 120, height: 213 });
+  await playStepped(page, { until: frame - 2 });
+  await page.setViewportSize(viewport);
+  await stepTo(page, frame);
 }
 
 async function pixels(page: Page, clip?: { x: number; y: number; width: number; height: number }) {
@@ -108,17 +73,19 @@ async function difference(a: Page, b: Page): Promise<{ mean: number; off: number
 }
 
 const background = (page: Page) =>
-  page.evaluate(() => window.game?.snapshot().instances.find((i) => i.object === "ZRBG")?.animation);
+  page.evaluate(
+    (bg) => window.game?.snapshot().instances.find((i) => i.object === bg)?.animation,
+    BACKGROUND,
+  );
 
 describe("the layered drawing from ready-made copies", () => {
   it("shows the same picture as the plain drawing on one canvas while the background changes, and after a resize", async () => {
-    const fast = await openHeld("ZORBLE [ GAME ]", "", PHONE);
-    const plain = await openHeld("ZORBLE [ GAME ]", "&drawing=plain", PHONE);
+    const fast = await openHeld(GAME_SCENE, "", PHONE);
+    const plain = await openHeld(GAME_SCENE, "&drawing=plain", PHONE);
     const seen = new Set<string>();
     // Before and after background changes (every 50 s of game time), with items falling and turning.
     for (const frame of [120, 3010, 6010, 9010]) {
-      await stepTo(fast, frame);
-      await stepTo(plain, frame);
+      await Promise.all([stepTo(fast, frame), stepPlainTo(plain, frame, { width: 412, height: 915 })]);
       seen.add((await background(fast)) ?? "");
       expect(await background(plain)).toBe(await background(fast));
       const d = await difference(fast, plain);
@@ -128,25 +95,23 @@ describe("the layered drawing from ready-made copies", () => {
     expect(seen.size).toBeGreaterThan(1);
     await session.shot(fast, "layers-phone-game");
     for (const page of [fast, plain]) await page.setViewportSize({ width: 915, height: 412 });
-    await stepTo(fast, 9020);
-    await stepTo(plain, 9020);
+    await Promise.all([stepTo(fast, 9020), stepTo(plain, 9020)]);
     const d = await difference(fast, plain);
     expect(d.mean).toBeLessThan(2);
     expect(d.off).toBeLessThan(0.025);
     await session.shot(fast, "layers-landscape-game");
     for (const page of [fast, plain]) await page.context().close();
     expect(session.errors).toEqual([]);
-  }, 360_000); // two pages play 150 s of game each, stepped faster than real time
+  });
 
   it.each([
-    ["ZORBLE [ MM ]", 30],
-    ["SPLASH", 90], // no bottom picture: the logo over the plain colour
-    ["QUIT", 30],
+    [MENU_SCENE, 30],
+    [SPLASH_SCENE, 90], // no bottom picture: the logo over the plain colour
+    [QUIT_SCENE, 30],
   ])("shows the same picture as the plain drawing on %s", async (scene, frame) => {
     const fast = await openHeld(scene, "", PHONE);
     const plain = await openHeld(scene, "&drawing=plain", PHONE);
-    await stepTo(fast, frame);
-    await stepTo(plain, frame);
+    await Promise.all([stepTo(fast, frame), stepTo(plain, frame)]);
     const d = await difference(fast, plain);
     expect(d.mean).toBeLessThan(2);
     expect(d.off).toBeLessThan(0.025);
@@ -158,7 +123,7 @@ describe("the layered drawing from ready-made copies", () => {
     ["phone in landscape", { ...PHONE, viewport: { width: 915, height: 412 } }],
     ["desktop", { viewport: { width: 1920, height: 1080 } }],
   ])("fills the %s's screen around the surface with scenery, not a flat bar", async (name, options) => {
-    const page = await openHeld("ZORBLE [ MM ]", "", options);
+    const page = await openHeld(MENU_SCENE, "", options);
     await stepTo(page, 30);
     const box = await surfaceBox(page);
     const { width, height } = options.viewport ?? { width: 0, height: 0 };

@@ -1,17 +1,11 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MENU_SCENE, SOUNDS, SPLASH_SCENE } from "../src/names";
 import { loadPlan } from "../src/platform/browser/loadPlan";
 import { shipped } from "../test/shipped";
-import { passLoading, type Session, snap, startSession } from "./browser";
+import { passLoading, snap, useSession } from "./browser";
 
-let session: Session;
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const session = useSession();
 
 const plan = loadPlan(shipped.project, shipped.sizes, SPLASH_SCENE);
 const splashFiles = plan.needs.get(SPLASH_SCENE) ?? new Set();

@@ -1,16 +1,10 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import project from "../data/project.json";
 import { MENU_SCENE, QUIT_SCENE } from "../src/names";
-import { clickAt, passLoading, type Session, snap, startSession, waitFrames } from "./browser";
+import { clickAt, passLoading, snap, useSession, waitFrames } from "./browser";
 
-let session: Session;
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const session = useSession();
 
 declare global {
   interface Window {

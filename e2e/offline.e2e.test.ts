@@ -1,7 +1,7 @@
 import type { BrowserContext } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GAME_SCENE } from "../src/names";
-import { passLoading, type Session, startSession } from "./browser";
+import { passLoading, useSession } from "./browser";
 
 const GAME = encodeURIComponent(GAME_SCENE);
 
@@ -18,13 +18,7 @@ interface Manifest {
   readonly icons: readonly ManifestIcon[];
 }
 
-let session: Session;
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const session = useSession();
 
 describe("installable, offline web app", () => {
   it("declares a manifest with the game's name, portrait, full screen, theme and its own icons", async () => {

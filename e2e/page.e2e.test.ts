@@ -1,15 +1,9 @@
 import type { Page } from "playwright-core";
 import sharp from "sharp";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { passLoading, type Session, startSession } from "./browser";
+import { describe, expect, it } from "vitest";
+import { passLoading, useSession } from "./browser";
 
-let session: Session;
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const session = useSession();
 
 const PHONE = {
   viewport: { width: 412, height: 915 },

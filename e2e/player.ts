@@ -1,4 +1,20 @@
 import type { CDPSession, Page } from "playwright-core";
+import {
+  BALLS,
+  BASKET,
+  BOMBS,
+  COLLECTED,
+  GAME_SCENE,
+  GAME_SPEED,
+  HEARTS,
+  LIFE,
+  MISSED,
+  MISSILES,
+  ONE_UPS,
+  SCORE,
+  SCORE_PANEL,
+  TIME_BOMBS,
+} from "../src/names";
 import type { Snapshot } from "../src/shell/snapshot";
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../src/shell/view";
 
@@ -114,34 +130,61 @@ export interface View {
   readonly lives: string;
 }
 
+/** The object and variable names the player's view reads: an argument, so that viewOf stays self-contained. */
+export interface ViewNames {
+  readonly basket: string;
+  readonly panel: string;
+  readonly life: string;
+  readonly balls: readonly string[];
+  readonly hazards: readonly string[];
+  readonly pickups: readonly string[];
+  readonly speed: string;
+  readonly score: string;
+  readonly collected: string;
+  readonly missed: string;
+}
+
+export const VIEW_NAMES: ViewNames = {
+  basket: BASKET,
+  panel: SCORE_PANEL,
+  life: LIFE,
+  balls: BALLS,
+  hazards: [...BOMBS, ...TIME_BOMBS, ...MISSILES],
+  pickups: [...HEARTS, ...ONE_UPS],
+  speed: GAME_SPEED,
+  score: SCORE,
+  collected: COLLECTED,
+  missed: MISSED,
+};
+
 /**
  * The player's view of a snapshot. Self-contained, so that it can also run inside a page.
  */
-export function viewOf(snap: Snapshot | null | undefined): View {
-  const boxes = (re: RegExp) =>
+export function viewOf(snap: Snapshot | null | undefined, names: ViewNames): View {
+  const boxes = (objects: readonly string[]) =>
     (snap?.instances ?? [])
-      .filter((i) => re.test(i.object))
+      .filter((i) => objects.includes(i.object))
       .map((i) => ({ x: i.x, y: i.y, w: i.width, h: i.height }));
-  const b = snap?.instances.find((i) => i.object === "BASKET");
-  const panel = snap?.instances.find((i) => i.object === "SCOREUI");
+  const b = snap?.instances.find((i) => i.object === names.basket);
+  const panel = snap?.instances.find((i) => i.object === names.panel);
   const v = snap?.variables ?? {};
   return {
     scene: snap?.scene ?? null,
     over: !!panel && !panel.hidden && snap?.frame !== undefined && snap.frame > 1,
-    speed: v.GameSpeed ?? 0,
+    speed: v[names.speed] ?? 0,
     basket: b ? { x: b.x, y: b.y, w: b.width, h: b.height } : null,
-    balls: boxes(/^ZR[1-6]$/),
-    hazards: boxes(/^(BOMB[1-5]|TB[1-4]|MISSILE[1-3])$/),
-    pickups: boxes(/^(HEEL|up1)$/),
-    score: v.Score ?? 0,
-    collected: v.Collected ?? 0,
-    missed: v.Missed ?? 0,
-    lives: snap?.instances.find((i) => i.object === "LIFE")?.animation ?? "",
+    balls: boxes(names.balls),
+    hazards: boxes(names.hazards),
+    pickups: boxes(names.pickups),
+    score: v[names.score] ?? 0,
+    collected: v[names.collected] ?? 0,
+    missed: v[names.missed] ?? 0,
+    lives: snap?.instances.find((i) => i.object === names.life)?.animation ?? "",
   };
 }
 
 async function look(page: Page): Promise<View> {
-  return viewOf(await page.evaluate(() => window.game?.snapshot() ?? null));
+  return viewOf(await page.evaluate(() => window.game?.snapshot() ?? null), VIEW_NAMES);
 }
 
 /**
@@ -196,27 +239,10 @@ export function chooseTarget(view: View, reckless: boolean): number | null {
   return best;
 }
 
-/** Turns a target for the basket's centre into held keys or a held finger. */
+/** Turns a target for the basket's centre into a held finger or mouse button. */
 export interface Steering {
   steer(target: number | null, basket: Box): Promise<void>;
   stop(): Promise<void>;
-}
-
-export function keySteering(page: Page): Steering {
-  let held: "ArrowLeft" | "ArrowRight" | null = null;
-  const hold = async (key: "ArrowLeft" | "ArrowRight" | null): Promise<void> => {
-    if (key === held) return;
-    if (held) await page.keyboard.up(held);
-    if (key) await page.keyboard.down(key);
-    held = key;
-  };
-  return {
-    async steer(target, basket) {
-      const gap = target === null ? 0 : target - (basket.x + basket.w / 2);
-      await hold(gap > 9 ? "ArrowRight" : gap < -9 ? "ArrowLeft" : null);
-    },
-    stop: () => hold(null),
-  };
 }
 
 /** The basket's left edge follows a held pointer, so the finger rests half a basket left of the target. */
@@ -246,9 +272,10 @@ export interface PlayOptions {
   /** Game seconds (from the fall speed) after which the player stops dodging and seeks hazards. */
   readonly recklessAfter: number;
   readonly timeoutMs: number;
-  /** Called about every second with the view, e.g. to take a screenshot mid-game. */
-  readonly onLook?: (view: View) => Promise<void>;
 }
+
+/** The game seconds a fall speed stands for: the speed grows by 5.5 a second. */
+const SPEED_PER_SECOND = 5.5;
 
 export interface PlayReport {
   readonly final: View;
@@ -269,13 +296,12 @@ export async function playToResults(
   let lifeBeforeReckless = true;
   try {
     while (!view.over) {
-      if (view.scene !== "ZORBLE [ GAME ]") throw new Error(`the game left for ${view.scene ?? "nothing"}`);
+      if (view.scene !== GAME_SCENE) throw new Error(`the game left for ${view.scene ?? "nothing"}`);
       if (Date.now() > deadline)
         throw new Error(`no result after ${options.timeoutMs} ms: ${JSON.stringify(view)}`);
-      const reckless = view.speed / 5.5 >= options.recklessAfter;
+      const reckless = view.speed / SPEED_PER_SECOND >= options.recklessAfter;
       if (!reckless) lifeBeforeReckless = view.lives === "LIFE4";
       if (view.basket) await steering.steer(chooseTarget(view, reckless), view.basket);
-      if (options.onLook && looks % 20 === 10) await options.onLook(view);
       await page.waitForTimeout(30);
       view = await look(page);
       looks++;
@@ -284,4 +310,72 @@ export async function playToResults(
     await steering.stop();
   }
   return { final: view, looks, hazardsDodged: lifeBeforeReckless };
+}
+
+export interface SteppedPlay {
+  /** A frame number to stop at, or the results of the game scene. */
+  readonly until: number | "results";
+  /** Game seconds (from the fall speed) after which the player stops dodging and seeks hazards. */
+  readonly recklessAfter?: number;
+  /** Frames stepped at the most before giving up. */
+  readonly mostFrames?: number;
+}
+
+export interface SteppedReport extends PlayReport {
+  readonly frames: number;
+}
+
+/**
+ * The scripted player inside the page, stepping the game by 1/60 s through window.game.step, as fast
+ * as the page can draw: one round trip for the whole run, so that no frame of the page's own clock (if
+ * it runs at all) comes between two steps. Keys are chosen afresh each frame from that frame alone, so
+ * that two pages stepped to the same frames in different runs get the same input.
+ */
+export async function playStepped(page: Page, play: SteppedPlay): Promise<SteppedReport> {
+  const report = await page.evaluate(
+    ({ until, recklessAfter, mostFrames, game, perSecond, names, choose, viewSource }) => {
+      const chooseTarget = new Function(`return (${choose})`)() as (v: View, r: boolean) => number | null;
+      const viewOf = new Function(`return (${viewSource})`)() as (s: unknown, n: ViewNames) => View;
+      const g = window.game;
+      if (!g) throw new Error("no game on the page");
+      let frames = 0;
+      let hazardsDodged = true;
+      for (let s = g.snapshot(); ; s = g.snapshot()) {
+        const view = viewOf(s, names);
+        if (until === "results" ? view.over : s.frame >= until) {
+          return { final: view, frames, looks: frames, hazardsDodged };
+        }
+        if (until === "results" && s.scene !== game) throw new Error(`the game left for ${s.scene}`);
+        if (frames >= mostFrames) throw new Error(`no end after ${frames} frames: ${JSON.stringify(view)}`);
+        const reckless = view.speed / perSecond >= recklessAfter;
+        if (!reckless) hazardsDodged = view.lives === "LIFE4";
+        const target = chooseTarget(view, reckless);
+        const basket = view.basket;
+        const gap = basket && target !== null ? target - (basket.x + basket.w / 2) : 0;
+        g.step(1 / 60, { keys: gap > 9 ? ["Right"] : gap < -9 ? ["Left"] : [], focused: true });
+        frames++;
+      }
+    },
+    {
+      until: play.until,
+      recklessAfter: play.recklessAfter ?? Number.POSITIVE_INFINITY,
+      mostFrames: play.mostFrames ?? 60 * 60 * 10,
+      game: GAME_SCENE,
+      perSecond: SPEED_PER_SECOND,
+      names: VIEW_NAMES,
+      choose: chooseTarget.toString(),
+      viewSource: viewOf.toString(),
+    },
+  );
+  return report;
+}
+
+/**
+ * Steps to the given frame with the scripted player steering (so that a playfield stays in view); the
+ * last frame waits for the on-screen-size copies of the pictures, which are made in the background.
+ */
+export async function stepTo(page: Page, frame: number): Promise<void> {
+  await playStepped(page, { until: frame - 1 });
+  await page.waitForTimeout(300);
+  await playStepped(page, { until: frame });
 }

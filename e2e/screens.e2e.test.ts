@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import type { BrowserContextOptions, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import project from "../data/project.json";
 import {
   GAME_SCENE,
@@ -14,20 +14,14 @@ import {
   SPLASH_SCENE,
 } from "../src/names";
 import type { Request } from "../src/shell/platform";
-import { passLoading, type Session, snap, startSession, waitFrames } from "./browser";
+import { passLoading, snap, useSession, waitFrames } from "./browser";
 import { type Hand, mouseHand, touchHand } from "./player";
 
 const B = "loadBanner";
 const I = "loadInterstitial";
 const R = "removeBanner";
 
-let session: Session;
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const session = useSession();
 
 const requests = (page: Page): Promise<Request[]> =>
   page.evaluate(() => [...(window.game?.requests() ?? [])]);

@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { seeded } from "../tools/seeded";
-import { passLoading, type Session, startSession } from "./browser";
+import { passLoading, useSession } from "./browser";
 import { type Hand, mouseHand, touchHand } from "./player";
 
 const project = JSON.parse(readFileSync(join(import.meta.dirname, "..", "data", "project.json"), "utf8")) as {
@@ -16,13 +16,7 @@ const KEYS = ["ArrowLeft", "ArrowRight", "a", "d"] as const;
 const REAL_ACTIONS = 40;
 const STEPPED_FRAMES = 3000;
 
-let session: Session;
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const session = useSession();
 
 /** Half the taps land on some instance's centre, so buttons really get pressed and scenes really switch. */
 async function somewhere(page: Page, rnd: () => number): Promise<[number, number]> {

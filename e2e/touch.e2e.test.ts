@@ -1,17 +1,9 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { BrowserContextOptions, CDPSession, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GAME_SCENE as GAME } from "../src/names";
-import {
-  passLoading,
-  SCREENSHOTS,
-  type Session,
-  setPageHidden,
-  snap,
-  startSession,
-  waitFrames,
-} from "./browser";
+import { passLoading, SCREENSHOTS, setPageHidden, snap, useSession, waitFrames } from "./browser";
 import { lockAudioUntilGesture } from "./player";
 
 const PHONE: BrowserContextOptions = {
@@ -21,13 +13,7 @@ const PHONE: BrowserContextOptions = {
   isMobile: true,
 };
 
-let session: Session;
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session?.close();
-});
+const session = useSession();
 
 async function openScene(scene: string, options: BrowserContextOptions = PHONE): Promise<Page> {
   const page = await session.open(`?seed=5&scene=${encodeURIComponent(scene)}`, options);
@@ -38,11 +24,7 @@ async function openScene(scene: string, options: BrowserContextOptions = PHONE):
 
 /** A page whose audio stays locked until a gesture, so that it stops at the tap-to-play card. */
 async function openLocked(path: string, options: BrowserContextOptions): Promise<Page> {
-  const context = await session.browser.newContext(options);
-  await context.addInitScript(lockAudioUntilGesture);
-  const page = await context.newPage();
-  page.on("pageerror", (e) => session.errors.push(`page: ${e.message}`));
-  await page.goto(session.url + path);
+  const page = await session.open(path, options, lockAudioUntilGesture);
   await page.waitForFunction(() => document.body.dataset.phase === "tap", null, { timeout: 60_000 });
   return page;
 }

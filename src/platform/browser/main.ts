@@ -149,7 +149,7 @@ async function boot(): Promise<void> {
       audio: () => ({ state: sound?.context.state ?? "none", playing: sound?.playing() ?? [] }),
     };
     surface.show(() => platform.repaint());
-    clock.start();
+    if (params.clock) clock.start();
     phase("playing");
   }
   start();
