@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { BASKET, GAME_SCENE, SOUNDS } from "../src/names";
 import { passLoading, useSession } from "./browser";
 
 const DATA = join(import.meta.dirname, "..", "data");
@@ -27,7 +28,7 @@ const missing: Answer = (route) =>
 const withoutBasket = (): string => {
   const doc = JSON.parse(projectText) as { layouts: { name: string; instances: { name: string }[] }[] };
   const game = doc.layouts[2];
-  if (game) game.instances = game.instances.filter((i) => i.name !== "BASKET");
+  if (game) game.instances = game.instances.filter((i) => i.name !== BASKET);
   return JSON.stringify(doc);
 };
 
@@ -51,7 +52,7 @@ describe("a damaged data file on the server", () => {
       "a game without its basket",
       "project.json",
       json(withoutBasket()),
-      'project.json: layouts[2] ("ZORBLE [ GAME ]").instances: no instance of "BASKET"',
+      `project.json: layouts[2] ("${GAME_SCENE}").instances: no instance of "${BASKET}"`,
     ],
     [
       "a damaged size table",
@@ -88,7 +89,7 @@ describe("a damaged data file on the server", () => {
     page.on("console", (m) => {
       if (m.type() === "warning") warnings.push(m.text());
     });
-    await page.route("**/music-loop.json", json('{"file": "Zorble Title.mp3", "loopStart": "soon"}'));
+    await page.route("**/music-loop.json", json(JSON.stringify({ file: SOUNDS.title, loopStart: "soon" })));
     await page.goto(session.url);
     await passLoading(page);
     expect(warnings).toContain("music-loop.json: damaged; the music loops whole.");

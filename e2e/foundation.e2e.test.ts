@@ -1,16 +1,18 @@
 import { describe, expect, it } from "vitest";
+import { BASKET, GAME_SCENE } from "../src/names";
 import { passLoading, useSession } from "./browser";
 
 const session = useSession();
 
 describe("the built game in Chromium", () => {
   it("loads, passes tap to play, and shows a steerable playfield", async () => {
-    const page = await session.open(`?seed=7&scene=${encodeURIComponent("ZORBLE [ GAME ]")}`);
+    const page = await session.open(`?seed=7&scene=${encodeURIComponent(GAME_SCENE)}`);
     await passLoading(page);
     await page.waitForFunction(() => (window.game?.snapshot().frame ?? 0) > 10);
     const basketX = () =>
       page.evaluate(
-        () => window.game?.snapshot().instances.find((i) => i.object === "BASKET")?.x ?? Number.NaN,
+        (basket) => window.game?.snapshot().instances.find((i) => i.object === basket)?.x ?? Number.NaN,
+        BASKET,
       );
     const before = await basketX();
     await page.keyboard.down("ArrowLeft");

@@ -1,6 +1,18 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { GAME_SCENE as GAME } from "../src/names";
+import {
+  BALLS,
+  BASKET,
+  BLASTS,
+  FALLING,
+  GAME_SCENE as GAME,
+  LIFE,
+  MEDAL,
+  PAUSE_BUTTON,
+  RESTART_BUTTON,
+  SCORE,
+  SCORE_PANEL,
+} from "../src/names";
 import { passLoading, useSession } from "./browser";
 import { mouseHand, playToResults, pointerSteering } from "./player";
 
@@ -14,19 +26,25 @@ interface Moment {
 }
 
 function moment(page: Page): Promise<Moment> {
-  return page.evaluate(() => {
-    const s = window.game?.snapshot();
-    const all = s?.instances ?? [];
-    const panel = all.find((i) => i.object === "SCOREUI");
-    return {
-      items: all.filter(
-        (i) => /^(ZR[1-6]|BOMB[1-5]|TB[1-4]|MISSILE[1-3]|HEEL|up1)$/.test(i.object) && i.y > 250,
-      ).length,
-      blasts: all.filter((i) => /^B[1-6]blast$/.test(i.object)).length,
-      lives: all.find((i) => i.object === "LIFE")?.animation ?? "",
-      over: panel ? !panel.hidden : false,
-    };
-  });
+  return page.evaluate(
+    ({ panelName, falling, blasts, life }) => {
+      const s = window.game?.snapshot();
+      const all = s?.instances ?? [];
+      const panel = all.find((i) => i.object === panelName);
+      return {
+        items: all.filter((i) => falling.includes(i.object) && i.y > 250).length,
+        blasts: all.filter((i) => blasts.includes(i.object)).length,
+        lives: all.find((i) => i.object === life)?.animation ?? "",
+        over: panel ? !panel.hidden : false,
+      };
+    },
+    {
+      panelName: SCORE_PANEL,
+      falling: [...FALLING] as string[],
+      blasts: [...BLASTS] as string[],
+      life: LIFE,
+    },
+  );
 }
 
 /** Takes each named screenshot once, the first time its moment comes, while the player plays. */
@@ -80,36 +98,38 @@ describe("a whole game in Chromium", () => {
     await page.waitForTimeout(300);
     const results = await page.evaluate(() => window.game?.snapshot());
     const at = (name: string) => results?.instances.find((i) => i.object === name);
-    expect([at("LIFE")?.animation, at("SCOREUI")?.hidden, at("MEDIL")?.hidden]).toEqual([
+    expect([at(LIFE)?.animation, at(SCORE_PANEL)?.hidden, at(MEDAL)?.hidden]).toEqual([
       "LIFE0",
       false,
       false,
     ]);
-    expect([at("BASKET")?.x, at("Restart")?.x, at("Score")?.text]).toEqual([
+    expect([at(BASKET)?.x, at(RESTART_BUTTON)?.x, at(SCORE)?.text]).toEqual([
       30,
       428,
-      `SCORE: ${results?.variables.Score}`,
+      `SCORE: ${results?.variables[SCORE]}`,
     ]);
-    expect(results?.instances.some((i) => /^(ZR[1-6]|B[1-6]blast)$/.test(i.object))).toBe(false);
+    const cleared: readonly string[] = [...BALLS, ...BLASTS];
+    expect(results?.instances.some((i) => cleared.includes(i.object))).toBe(false);
     await session.shot(page, "gameplay-results");
 
     await hand.tap(428 + 49, 8 + 49);
-    await page.waitForFunction(() => {
-      const s = window.game?.snapshot();
-      // The replayed scene's first frame must have run: before it, its start layout still shows.
-      return (
-        s?.scene === "ZORBLE [ GAME ]" && s.frame >= 1 && s.instances.some((i) => i.object === "PauseBUtton")
-      );
-    });
+    await page.waitForFunction(
+      ([game, pause]) => {
+        const s = window.game?.snapshot();
+        // The replayed scene's first frame must have run: before it, its start layout still shows.
+        return s?.scene === game && s.frame >= 1 && s.instances.some((i) => i.object === pause);
+      },
+      [GAME, PAUSE_BUTTON] as const,
+    );
     const fresh = await page.evaluate(() => window.game?.snapshot());
     const again = (name: string) => fresh?.instances.find((i) => i.object === name);
     expect([
-      fresh?.variables.Score ?? 0,
-      again("Score")?.text,
-      again("LIFE")?.animation,
-      again("SCOREUI")?.hidden,
-      again("BASKET")?.animation,
-      again("Restart")?.x,
+      fresh?.variables[SCORE] ?? 0,
+      again(SCORE)?.text,
+      again(LIFE)?.animation,
+      again(SCORE_PANEL)?.hidden,
+      again(BASKET)?.animation,
+      again(RESTART_BUTTON)?.x,
     ]).toEqual([0, "SCORE:", "LIFE4", true, "bempty", 875]);
     await session.shot(page, "gameplay-replayed");
     expect(session.errors).toEqual([]);

@@ -2,7 +2,7 @@ import { cpSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GAME_SCENE as GAME, MENU_SCENE as MENU } from "../src/names";
+import { BASKET, GAME_SCENE as GAME, MENU_SCENE as MENU, PAUSE_BUTTON, SPLASH_SCENE } from "../src/names";
 import { clickAt, launchChromium, passLoading, SCREENSHOTS, snap, waitFrames } from "./browser";
 import { StaticHost } from "./staticHost";
 
@@ -95,7 +95,7 @@ describe("deployed under a sub-path", () => {
     await waitFrames(page, 30);
     const s = await snap(page);
     expect(s.scene).toBe(GAME);
-    expect(s.instances.some((i) => i.object === "BASKET")).toBe(true);
+    expect(s.instances.some((i) => i.object === BASKET)).toBe(true);
     expect(warnings).toEqual([]);
     expect(pageErrors).toEqual([]);
     await page.context().close();
@@ -125,7 +125,7 @@ describe("deployed under a sub-path", () => {
     expect(await build(page)).toBe("first");
 
     // Leaving the game for the menu is a safe moment: the page reloads into the new build and says so.
-    const pause = during.instances.find((i) => i.object === "PauseBUtton");
+    const pause = during.instances.find((i) => i.object === PAUSE_BUTTON);
     if (!pause) throw new Error("no pause button");
     await clickAt(page, pause.x + pause.width / 2, pause.y + pause.height / 2);
     await until(page, async () => (await build(page)) === "second", "the second build");
@@ -173,7 +173,7 @@ describe("deployed under a sub-path", () => {
     await passLoading(page);
     await page.waitForTimeout(1000);
     expect(await controlled(page)).toBe(true);
-    expect(["SPLASH", MENU]).toContain((await snap(page)).scene);
+    expect([SPLASH_SCENE, MENU]).toContain((await snap(page)).scene);
     host.clearServed();
     await page.context().close();
   });
@@ -212,7 +212,7 @@ describe("deployed under a sub-path", () => {
       await page.goto(`${host.url}?scene=${encodeURIComponent(scene)}&seed=1`);
       await passLoading(page);
       await waitFrames(page, scene === GAME ? 240 : 20);
-      expect((await snap(page)).scene === scene || scene === "SPLASH").toBe(true);
+      expect((await snap(page)).scene === scene || scene === SPLASH_SCENE).toBe(true);
       violations.push(
         ...(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)),
       );

@@ -26,7 +26,7 @@ async function openHeld(scene: string, query: string, options: BrowserContextOpt
  * the next: it steps most of the way in a small window, and only its last frames at the size compared.
  */
 async function stepPlainTo(page: Page, frame: number, viewport: { width: number; height: number }) {
-  await page.setViewportSize({ width: 120, height: 213 });
+  await page.setViewportSize({ width: 40, height: 71 });
   await playStepped(page, { until: frame - 2 });
   await page.setViewportSize(viewport);
   await stepTo(page, frame);

@@ -52,7 +52,9 @@ describe("loading scene by scene", () => {
     await page.goto(session.url);
     await passLoading(page);
     expect((await snap(page)).scene).toBe(SPLASH_SCENE);
-    await page.waitForFunction(() => window.game?.snapshot().scene !== "SPLASH", null, { timeout: 15_000 });
+    await page.waitForFunction((splash) => window.game?.snapshot().scene !== splash, SPLASH_SCENE, {
+      timeout: 15_000,
+    });
     await page.waitForTimeout(500);
     expect(await phase(page)).toBe("loading");
     expect(await snap(page)).toMatchObject({ scene: MENU_SCENE, frame: 0 });

@@ -1,6 +1,6 @@
 import type { BrowserContext } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { GAME_SCENE } from "../src/names";
+import { BASKET, GAME_SCENE, SOUNDS } from "../src/names";
 import { passLoading, useSession } from "./browser";
 
 const GAME = encodeURIComponent(GAME_SCENE);
@@ -84,7 +84,7 @@ describe("installable, offline web app", () => {
     // The start: splash with the title music, decoded from the cached file.
     await page.reload();
     await passLoading(page);
-    await page.waitForFunction(() => window.game?.audio().playing.includes("Zorble Title.mp3"), null, {
+    await page.waitForFunction((music) => window.game?.audio().playing.includes(music), SOUNDS.title, {
       timeout: 10_000,
     });
     expect(await page.evaluate(() => window.game?.audio().state)).toBe("running");
@@ -95,8 +95,8 @@ describe("installable, offline web app", () => {
     await passLoading(page);
     await page.waitForFunction(() => (window.game?.snapshot().frame ?? 0) > 30);
     const game = await page.evaluate(() => window.game?.snapshot());
-    expect(game?.scene).toBe("ZORBLE [ GAME ]");
-    expect(game?.instances.some((i) => i.object === "BASKET")).toBe(true);
+    expect(game?.scene).toBe(GAME_SCENE);
+    expect(game?.instances.some((i) => i.object === BASKET)).toBe(true);
     await session.shot(page, "offline-game");
 
     expect(warnings.filter((w) => w.includes("could not be"))).toEqual([]);

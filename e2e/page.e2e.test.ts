@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
+import { GAME_SCENE } from "../src/names";
 import { passLoading, useSession } from "./browser";
 
 const session = useSession();
@@ -124,7 +125,7 @@ describe("what crawlers and share previews read", () => {
     await page.waitForFunction(() => document.body.dataset.phase === "failed");
     const message = await page.locator("#message").textContent();
     expect(message).toContain('no scene named "GAME"');
-    expect(message).toContain('"ZORBLE [ GAME ]"');
+    expect(message).toContain(`"${GAME_SCENE}"`);
     session.errors.length = 0;
   });
 });

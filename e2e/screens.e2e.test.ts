@@ -4,14 +4,39 @@ import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import project from "../data/project.json";
 import {
+  BACK_BUTTON,
+  DISCORD_BUTTON,
+  DISCORD_LINK,
+  GAME_PAGE_BUTTON,
+  GAME_PAGE_LINK,
   GAME_SCENE,
+  HELP_BUTTON,
+  HELP_PAGES,
   HELP_SCENE,
+  INFO_BUTTON,
+  INFO_PAGES,
   INFO_SCENE,
+  INSTAGRAM_BUTTON,
+  INSTAGRAM_LINK,
+  LOGO,
   MENU_SCENE as MENU,
+  MENU_QUIT_BUTTON,
+  NEXT_BUTTON,
+  NO_BUTTON,
+  PAUSE_BUTTON,
+  PLAY_BUTTON,
+  PREVIOUS_BUTTON,
   QUIT_SCENE,
+  SHARE_BUTTON,
   SHARE_SCENE,
+  SOCIAL_BUTTON,
   SOCIAL_SCENE,
   SPLASH_SCENE,
+  WEB_BUTTON,
+  WEB_LINK,
+  YES_BUTTON,
+  YOUTUBE_BUTTON,
+  YOUTUBE_LINK,
 } from "../src/names";
 import type { Request } from "../src/shell/platform";
 import { passLoading, snap, useSession, waitFrames } from "./browser";
@@ -128,7 +153,8 @@ describe.each(PROFILES)("every screen by $name", (profile) => {
     expect((await snap(page)).scene).toBe(SPLASH_SCENE);
     await hand.tap(360, 640);
     await page.waitForFunction(
-      () => (window.game?.snapshot().instances.find((i) => i.object === "TQ42LOGO")?.opacity ?? 0) > 50,
+      (logo) => (window.game?.snapshot().instances.find((i) => i.object === logo)?.opacity ?? 0) > 50,
+      LOGO,
     );
     await shoot(page, name("01-splash"), shots);
     await arrive(page, MENU, 8000);
@@ -140,48 +166,48 @@ describe.each(PROFILES)("every screen by $name", (profile) => {
     expect((await newAds()).ads).toEqual([B]);
 
     // Information: three pages, the last with no picture, then back.
-    await tapObject(page, hand, "info");
+    await tapObject(page, hand, INFO_BUTTON);
     await arrive(page, INFO_SCENE);
     await shoot(page, name("03-info-1"), shots);
-    for (let i = 0; i < 3; i++) await tapObject(page, hand, "ZRRIGHT");
+    for (let i = 0; i < 3; i++) await tapObject(page, hand, NEXT_BUTTON);
     await waitFrames(page, 2);
-    expect((await box(page, "INFO")).animationIndex).toBe(2);
+    expect((await box(page, INFO_PAGES)).animationIndex).toBe(2);
     await shoot(page, name("04-info-3"), shots);
-    await tapObject(page, hand, "ZRLEFT");
+    await tapObject(page, hand, PREVIOUS_BUTTON);
     await waitFrames(page, 2);
-    expect((await box(page, "INFO")).animationIndex).toBe(1);
-    await tapObject(page, hand, "BACKB");
+    expect((await box(page, INFO_PAGES)).animationIndex).toBe(1);
+    await tapObject(page, hand, BACK_BUTTON);
     await arrive(page, MENU);
     expect((await newAds()).ads).toEqual([B, I, B]);
 
     // How to play: nine pages.
-    await tapObject(page, hand, "ZRHELP");
+    await tapObject(page, hand, HELP_BUTTON);
     await arrive(page, HELP_SCENE);
     await shoot(page, name("05-help-1"), shots);
-    for (let i = 0; i < 9; i++) await tapObject(page, hand, "ZRRIGHT");
+    for (let i = 0; i < 9; i++) await tapObject(page, hand, NEXT_BUTTON);
     await waitFrames(page, 2);
-    expect((await box(page, "HELPUI")).animation).toBe("HELPUI10");
+    expect((await box(page, HELP_PAGES)).animation).toBe("HELPUI10");
     await shoot(page, name("06-help-9"), shots);
-    await tapObject(page, hand, "BACKB");
+    await tapObject(page, hand, BACK_BUTTON);
     await arrive(page, MENU);
     expect((await newAds()).ads).toEqual([B, I, B]);
 
     // Social: each of the four links opens its page, and the screen stays.
-    await tapObject(page, hand, "setting");
+    await tapObject(page, hand, SOCIAL_BUTTON);
     await arrive(page, SOCIAL_SCENE);
     await shoot(page, name("07-social"), shots);
     const links = [
-      ["YTLINK", project.youtubeChannelLink],
-      ["INSTALINK", project.instagramProfileLink],
-      ["DISCORDLINK", project.discordInviteLink],
-      ["WEBLINK", project.studioWebSiteLink],
+      [YOUTUBE_BUTTON, project[YOUTUBE_LINK]],
+      [INSTAGRAM_BUTTON, project[INSTAGRAM_LINK]],
+      [DISCORD_BUTTON, project[DISCORD_LINK]],
+      [WEB_BUTTON, project[WEB_LINK]],
     ] as const;
     for (const [k, [button, url]] of links.entries()) {
       await tapObject(page, hand, button);
       await expect.poll(() => opened.slice(k), { timeout: 5000 }).toEqual([url]);
       expect((await snap(page)).scene).toBe(SOCIAL_SCENE);
     }
-    await tapObject(page, hand, "BACKB");
+    await tapObject(page, hand, BACK_BUTTON);
     await arrive(page, MENU);
     const social = await newAds();
     expect(social.ads).toEqual([I, B, B]);
@@ -190,41 +216,41 @@ describe.each(PROFILES)("every screen by $name", (profile) => {
     );
 
     // Share: the game's page; then back by the part of the back button below the share button.
-    await tapObject(page, hand, "Share");
+    await tapObject(page, hand, SHARE_BUTTON);
     await arrive(page, SHARE_SCENE);
     await shoot(page, name("08-share"), shots);
-    await tapObject(page, hand, "SHAR123");
-    await expect.poll(() => opened.at(-1), { timeout: 5000 }).toBe(project.gamePageLink);
-    const share = await box(page, "SHAR123");
-    const back = await box(page, "BACKB");
+    await tapObject(page, hand, GAME_PAGE_BUTTON);
+    await expect.poll(() => opened.at(-1), { timeout: 5000 }).toBe(project[GAME_PAGE_LINK]);
+    const share = await box(page, GAME_PAGE_BUTTON);
+    const back = await box(page, BACK_BUTTON);
     await hand.tap(back.x + back.width / 2, (share.y + share.height + back.y + back.height) / 2);
     await arrive(page, MENU);
     expect((await newAds()).ads).toEqual([B, I, B]);
 
     // A game, left with its pause button.
-    await tapObject(page, hand, "ZRPLAY");
+    await tapObject(page, hand, PLAY_BUTTON);
     await arrive(page, GAME_SCENE);
     await waitFrames(page, 5);
-    await tapObject(page, hand, "PauseBUtton");
+    await tapObject(page, hand, PAUSE_BUTTON);
     await arrive(page, MENU);
     expect((await newAds()).ads).toEqual([I, R, B]);
 
     // Quit: NO returns, YES closes.
-    await tapObject(page, hand, "ZRQUIT");
+    await tapObject(page, hand, MENU_QUIT_BUTTON);
     await arrive(page, QUIT_SCENE);
     await shoot(page, name("09-quit"), shots);
-    await tapObject(page, hand, "NO");
+    await tapObject(page, hand, NO_BUTTON);
     await arrive(page, MENU);
-    await tapObject(page, hand, "ZRQUIT");
+    await tapObject(page, hand, MENU_QUIT_BUTTON);
     await arrive(page, QUIT_SCENE);
     expect((await newAds()).ads).toEqual([B, I, B, B, I]);
-    await tapObject(page, hand, "YES");
+    await tapObject(page, hand, YES_BUTTON);
     await page.waitForFunction(() => document.body.dataset.phase === "closed");
     expect((await snap(page)).closed).toBe(true);
     expect((await requests(page)).at(-1)).toEqual({ kind: "close" });
     await shoot(page, name("10-closed"), shots, false);
 
-    expect(opened).toEqual([...links.map(([, url]) => url), project.gamePageLink]);
+    expect(opened).toEqual([...links.map(([, url]) => url), project[GAME_PAGE_LINK]]);
     expect(session.errors).toEqual([]);
     await page.context().close();
   });

@@ -2,7 +2,18 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { BrowserContextOptions, CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { GAME_SCENE as GAME } from "../src/names";
+import {
+  BASKET,
+  GAME_SCENE as GAME,
+  IDLE,
+  MENU_SCENE,
+  PAUSE_BUTTON,
+  PLAY_BUTTON,
+  PRESSED,
+  QUIT_SCENE,
+  SOUNDS,
+  YES_BUTTON,
+} from "../src/names";
 import { passLoading, SCREENSHOTS, setPageHidden, snap, useSession, waitFrames } from "./browser";
 import { lockAudioUntilGesture } from "./player";
 
@@ -76,25 +87,25 @@ async function animationOf(page: Page, object: string): Promise<string | undefin
 }
 
 const basketX = async (page: Page): Promise<number> =>
-  (await snap(page)).instances.find((i) => i.object === "BASKET")?.x ?? Number.NaN;
+  (await snap(page)).instances.find((i) => i.object === BASKET)?.x ?? Number.NaN;
 
 /** Waits until the basket's left edge has come to rest near x (it follows a held finger). */
 async function basketSettlesAt(page: Page, x: number): Promise<void> {
   await page.waitForFunction(
-    (target) => {
-      const b = window.game?.snapshot().instances.find((i) => i.object === "BASKET");
+    ([target, basket]) => {
+      const b = window.game?.snapshot().instances.find((i) => i.object === basket);
       return !!b && Math.abs(b.x - target) < 8;
     },
-    x,
+    [x, BASKET] as const,
     { timeout: 5000, polling: 20 },
   );
 }
 
 describe("a cancelled touch presses nothing", () => {
   it.each([
-    ["ZORBLE [ MM ]", "ZRPLAY", "press", "normal"],
-    [GAME, "PauseBUtton", "two", "one"],
-    ["QUIT", "YES", "press", "normal"],
+    [MENU_SCENE, PLAY_BUTTON, PRESSED, IDLE],
+    [GAME, PAUSE_BUTTON, "two", "one"],
+    [QUIT_SCENE, YES_BUTTON, PRESSED, IDLE],
   ])(
     "in %s, a finger on %s shows it pressed, and its cancel leaves it idle in the same scene",
     async (scene, button, pressed, idle) => {
@@ -248,9 +259,9 @@ describe("the cards after a refit", () => {
   });
 
   it("the closed card stays drawn", async () => {
-    const page = await openScene("QUIT");
+    const page = await openScene(QUIT_SCENE);
     const hand = await fingers(page);
-    await hand.touch({ id: 1, ...(await centreOf(page, "YES")) });
+    await hand.touch({ id: 1, ...(await centreOf(page, YES_BUTTON)) });
     await hand.lift(1);
     await page.waitForFunction(() => document.body.dataset.phase === "closed");
     await expectEachRefit(page, "closed-card", false);
@@ -281,18 +292,18 @@ describe("keys on a desktop", () => {
   const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 };
 
   it("Enter passes the tap-to-play card and Space the closed card, each unlocking the audio", async () => {
-    const page = await openLocked(`?seed=2&scene=QUIT`, DESKTOP);
+    const page = await openLocked(`?seed=2&scene=${encodeURIComponent(QUIT_SCENE)}`, DESKTOP);
     await page.keyboard.press("Enter");
     await page.waitForFunction(() => document.body.dataset.phase === "playing");
     await page.waitForFunction(() => window.game?.audio().state === "running");
-    const yes = await centreOf(page, "YES");
+    const yes = await centreOf(page, YES_BUTTON);
     const box = await page.locator("canvas").boundingBox();
     if (!box) throw new Error("no canvas");
     await page.mouse.click(box.x + (yes.x / 720) * box.width, box.y + (yes.y / 1280) * box.height);
     await page.waitForFunction(() => document.body.dataset.phase === "closed");
     await page.keyboard.press(" ");
     await page.waitForFunction(() => document.body.dataset.phase === "playing");
-    expect((await snap(page)).scene).toBe("QUIT");
+    expect((await snap(page)).scene).toBe(QUIT_SCENE);
     await page.context().close();
   });
 
@@ -323,10 +334,10 @@ describe("sounds on time", () => {
       };
     });
     const page = await context.newPage();
-    await page.goto(`${session.url}?seed=4&scene=${encodeURIComponent("ZORBLE [ MM ]")}`);
+    await page.goto(`${session.url}?seed=4&scene=${encodeURIComponent(MENU_SCENE)}`);
     await passLoading(page);
     const hand = await fingers(page);
-    await hand.touch({ id: 1, ...(await centreOf(page, "ZRPLAY")) });
+    await hand.touch({ id: 1, ...(await centreOf(page, PLAY_BUTTON)) });
     await hand.cancel();
     const found = await page.evaluate(async () => {
       const loop = (await (await fetch("music-loop.json")).json()) as {
@@ -363,7 +374,7 @@ describe("sounds on time", () => {
       expect(o.onset, file).toBeGreaterThanOrEqual(o.lead);
     }
     // The click has the sharpest start: it begins within a millisecond of the lead.
-    const click = found.onsets["buttonpress.mp3"];
+    const click = found.onsets[SOUNDS.click];
     expect((click?.onset ?? 0) - (click?.lead ?? 0)).toBeLessThan(44);
     await context.close();
   });
