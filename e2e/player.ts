@@ -131,31 +131,20 @@ export interface View {
 }
 
 /** The object and variable names the player's view reads: an argument, so that viewOf stays self-contained. */
-export interface ViewNames {
-  readonly basket: string;
-  readonly panel: string;
-  readonly life: string;
-  readonly balls: readonly string[];
-  readonly hazards: readonly string[];
-  readonly pickups: readonly string[];
-  readonly speed: string;
-  readonly score: string;
-  readonly collected: string;
-  readonly missed: string;
-}
-
-export const VIEW_NAMES: ViewNames = {
+export const VIEW_NAMES = {
   basket: BASKET,
   panel: SCORE_PANEL,
   life: LIFE,
-  balls: BALLS,
-  hazards: [...BOMBS, ...TIME_BOMBS, ...MISSILES],
-  pickups: [...HEARTS, ...ONE_UPS],
+  balls: BALLS as readonly string[],
+  hazards: [...BOMBS, ...TIME_BOMBS, ...MISSILES] as readonly string[],
+  pickups: [...HEARTS, ...ONE_UPS] as readonly string[],
   speed: GAME_SPEED,
   score: SCORE,
   collected: COLLECTED,
   missed: MISSED,
-};
+} as const;
+
+export type ViewNames = typeof VIEW_NAMES;
 
 /**
  * The player's view of a snapshot. Self-contained, so that it can also run inside a page.

@@ -57,17 +57,10 @@ async function realInput(page: Page, hand: Hand, rnd: () => number): Promise<voi
 /** Thousands of frames of random input through the game's own step, checking the scene after each. */
 function steppedInput(page: Page, seed: number, frames: number, scenes: readonly string[]) {
   return page.evaluate(
-    ({ seed, frames, scenes }) => {
+    ({ seed, frames, scenes, generator }) => {
       const game = window.game;
       if (!game) return { frames: 0, problems: ["no game"] };
-      let a = seed >>> 0;
-      const rnd = (): number => {
-        a = (a + 0x6d2b79f5) >>> 0;
-        let t = a;
-        t = Math.imul(t ^ (t >>> 15), t | 1);
-        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-      };
+      const rnd = (new Function(`return (${generator})`)() as typeof seeded)(seed);
       const problems: string[] = [];
       let x = 360;
       let y = 640;
@@ -112,7 +105,8 @@ function steppedInput(page: Page, seed: number, frames: number, scenes: readonly
       }
       return { frames: done, problems };
     },
-    { seed, frames, scenes },
+    // The tools' own generator, sent as source text: it is self-contained.
+    { seed, frames, scenes, generator: seeded.toString() },
   );
 }
 
