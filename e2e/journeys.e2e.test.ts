@@ -265,11 +265,11 @@ describe.each(PROFILES)("a player's journey on a $name", (profile) => {
     await tapObject(page, hand, PLAY_BUTTON);
     await waitScene(page, GAME);
     await expectMusic(page);
-    await playStepped(page, { until: (await snap(page)).frame + 600 });
+    const early = await playStepped(page, { until: (await snap(page)).frame + 1200, recklessAfter: 23 });
     await session.shot(page, `${name}-11-playing`);
     const report = await playStepped(page, { until: "results", recklessAfter: 23 });
     expect(report.final.collected).toBeGreaterThan(5);
-    expect(report.hazardsDodged).toBe(true);
+    expect([early.hazardsDodged, report.hazardsDodged]).toEqual([true, true]);
     await waitFrames(page, 3);
     const results = await snap(page);
     expect(results.instances.find((i) => i.object === LIFE)?.animation).toBe("LIFE0");
