@@ -70,6 +70,7 @@ export const linkSettingKeys = [
   "studioWebSiteLink",
   "gamePageLink",
 ] as const;
+export type LinkSettingKey = (typeof linkSettingKeys)[number];
 
 const ImageResourceSchema = v.strictObject({
   name: v.pipe(v.string(), v.nonEmpty()),

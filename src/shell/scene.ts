@@ -3,6 +3,7 @@ import { containsPoint, intersectsView } from "../content/geometry";
 import { type Component, Instance } from "../content/instance";
 import type { Catalogue } from "../content/objects";
 import type { SceneLike } from "../content/records";
+import type { Settings } from "../content/schema";
 import { sortByZOrder } from "./drawOrder";
 import { NumberTable } from "./numberTable";
 import type { Input, Request, SceneView } from "./platform";
@@ -15,9 +16,14 @@ export type Pending =
   | { readonly kind: "close" };
 
 /** Services of the app that a running scene reaches through. */
+/** The settings whose values are text (addresses, ad units, names). */
+export type TextSettingKey = {
+  [K in keyof Settings]: Settings[K] extends string ? K : never;
+}[keyof Settings];
+
 export interface SceneHost {
   readonly random: Random;
-  readonly settings: Readonly<Record<string, unknown>>;
+  readonly settings: Readonly<Settings>;
   request(r: Request): void;
 }
 
@@ -273,9 +279,8 @@ export class Scene implements SceneView {
     this.pending = { kind: "close" };
   }
 
-  setting(key: string): string {
-    const v = this.host.settings[key];
-    return typeof v === "string" ? v : "";
+  setting(key: TextSettingKey): string {
+    return this.host.settings[key];
   }
 }
 
