@@ -1,4 +1,3 @@
-import { nativeAdRouter } from "../../ads/requestRouter";
 import { readImageSizes } from "../../content/jsonFile";
 import { createGame, type Game, readGameProject } from "../../index";
 import { type MusicLoop, SoundSystem } from "./audio";
@@ -11,6 +10,7 @@ import { waitForGesture } from "./gesture";
 import { InputGatherer } from "./input";
 import { AssetLoader } from "./loader";
 import { loadPlan } from "./loadPlan";
+import { nativeAdRouter } from "./nativeAds";
 import { connectNativeShell } from "./nativeShell";
 import { launchParams } from "./params";
 import { Renderer } from "./renderer";
