@@ -15,12 +15,12 @@ export type Pending =
   | { readonly kind: "switch"; readonly scene: string; readonly clearOthers: boolean }
   | { readonly kind: "close" };
 
-/** Services of the app that a running scene reaches through. */
 /** The settings whose values are text (addresses, ad units, names). */
 export type TextSettingKey = {
   [K in keyof Settings]: Settings[K] extends string ? K : never;
 }[keyof Settings];
 
+/** Services of the app that a running scene reaches through. */
 export interface SceneHost {
   readonly random: Random;
   readonly settings: Readonly<Settings>;
