@@ -31,15 +31,15 @@ const NO_KEYS: readonly string[] = [];
 // Where the pointer "is" when the platform reports none: far from every instance.
 const NOWHERE = -1e9;
 
-/**
- * A running scene: its instances, variables, timers, first-frame flag, time step and pending request.
- * Everything here is discarded when the scene ends.
- */
 /** A key for state the rules of one scene share, made on first use and gone with the scene. */
 export class SceneSlot<T> {
   constructor(readonly make: () => T) {}
 }
 
+/**
+ * A running scene: its instances, variables, timers, first-frame flag, time step and pending request.
+ * Everything here is discarded when the scene ends.
+ */
 export class Scene implements SceneView {
   readonly name: string;
   readonly background: readonly [number, number, number];
