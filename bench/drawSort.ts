@@ -1,11 +1,11 @@
-import project from "../data/project.json";
 import { createApp } from "../src/index";
 import { GAME_SCENE } from "../src/names";
 import { Random } from "../src/shell/random";
+import { shipped } from "../test/shipped";
 
 /** The draw sort of a gameplay scene holding `count` instances with z-orders scattered over 20 values. */
 function sortTimeMs(count: number, runs = 20): number {
-  const app = createApp({ project, seed: 1, scene: GAME_SCENE });
+  const app = createApp({ project: shipped.project, imageSizes: shipped.sizes, seed: 1, scene: GAME_SCENE });
   const scene = app.scene;
   if (!scene) throw new Error("no scene");
   const random = new Random(7);

@@ -1,11 +1,11 @@
-import project from "../data/project.json";
 import { createApp } from "../src/index";
 import { BALLS, GAME_SCENE as GAME } from "../src/names";
+import { shipped } from "../test/shipped";
 import { type FrameCost, measureFrames } from "./measure";
 
 /** One gameplay frame with 60 live instances (the layout plus falling balls), with the basket held left. */
 export function engineFrameCost(): FrameCost {
-  const app = createApp({ project, seed: 1, scene: GAME });
+  const app = createApp({ project: shipped.project, imageSizes: shipped.sizes, seed: 1, scene: GAME });
   app.step(1 / 60);
   const scene = app.scene;
   if (!scene) throw new Error("no scene");

@@ -1,9 +1,9 @@
 import { pathToFileURL } from "node:url";
-import project from "../data/project.json";
 import { ParticleEmitter } from "../src/content/particles";
 import { createApp } from "../src/index";
 import { BALLS, BLASTS, BOMBS, GAME_SCENE, GAME_SPEED, MISSILES, TIME_BOMBS, TIMERS } from "../src/names";
 import type { Scene } from "../src/shell/scene";
+import { shipped } from "../test/shipped";
 import { type FrameCost, measureFrames, printTable } from "./measure";
 
 /** Peak load of a game: the start layout, the most items alive at once, and six blasts bursting. */
@@ -24,7 +24,7 @@ function place(scene: Scene, name: string, x: number, y: number, scale: number):
  * measurement while every rule still tests every item and every particle still moves.
  */
 export function gameplayFrameCost(): FrameCost & GameplayLoad {
-  const app = createApp({ project, seed: 1, scene: GAME_SCENE });
+  const app = createApp({ project: shipped.project, imageSizes: shipped.sizes, seed: 1, scene: GAME_SCENE });
   app.step(1 / 60);
   const scene = app.scene;
   if (!scene) throw new Error("no gameplay scene");

@@ -1,8 +1,7 @@
-import imageSizeTable from "../data/image-sizes.json";
-import { readImageSizes } from "./content/jsonFile";
 import { needsCheck } from "./content/needs";
-import { type ReadResult, readProject } from "./content/readProject";
-import type { ImageSizes, ProjectLike } from "./content/records";
+import { readProject } from "./content/readProject";
+import type { ImageSizes } from "./content/records";
+import type { Project } from "./content/schema";
 import { HeadlessPlatform } from "./platform/headless/headlessPlatform";
 import { sceneLogics } from "./scenes";
 import { systemBack } from "./screens/systemBack";
@@ -13,16 +12,22 @@ import type { Snapshot } from "./shell/snapshot";
 
 export type { Input, Platform, Request, Snapshot };
 
+declare const readByTheGame: unique symbol;
+/** A project description the game's reader accepted: the only kind a game starts from. */
+export type GameProject = Project & { readonly [readByTheGame]: true };
+
+export type GameRead = { ok: true; project: GameProject } | { ok: false; message: string };
+
 export interface GameOptions {
-  /** The project description, as parsed JSON; it is validated first. */
-  readonly project: unknown;
+  /** The project as `readGameProject` returned it: read once, however many games start from it. */
+  readonly project: GameProject;
+  /** Natural image sizes by file name, as `readImageSizes` returned them. */
+  readonly imageSizes: ImageSizes;
   readonly seed: number;
   /** Start at this scene instead of the first (for tests and tools). */
   readonly scene?: string;
   /** Defaults to the headless platform. */
   readonly platform?: Platform;
-  /** Natural image sizes by file name; defaults to the table written with the assets. */
-  readonly imageSizes?: ImageSizes;
   /** Keep only this many of the latest requests (a long visit in a browser); by default all are kept. */
   readonly requestLogLimit?: number;
   /** Rule lists by scene name; defaults to the game's own (tests add a spy or bring their own). */
@@ -45,23 +50,20 @@ const sceneNeeds = needsCheck(
 );
 
 /** Reads a project description for this game: the schema, then the names each scene's rules rely on. */
-export function readGameProject(json: unknown): ReadResult {
-  return readProject(json, sceneNeeds);
+export function readGameProject(json: unknown): GameRead {
+  const read = readProject(json, sceneNeeds);
+  return read.ok ? { ok: true, project: read.project as GameProject } : read;
 }
 
 /**
- * Reads the project through the game's reader and starts it. The App gives tests and benches the live
- * scene; players and automation get the narrower `Game` from createGame. Throws with the reader's
- * message (naming the first bad field) when the project is malformed.
+ * Starts a game on a project the game's reader accepted. The App gives tests and benches the live
+ * scene; players and automation get the narrower `Game` from createGame. Throws when the starting
+ * scene does not exist.
  */
 export function createApp(options: GameOptions): App {
-  const read = readGameProject(options.project);
-  if (!read.ok) throw new Error(read.message);
-  const sizes = readImageSizes(options.imageSizes === undefined ? imageSizeTable : options.imageSizes);
-  if (!sizes.ok) throw new Error(sizes.message);
   return new App({
-    project: read.project as ProjectLike & Readonly<Record<string, unknown>>,
-    imageSizes: sizes.sizes,
+    project: options.project,
+    imageSizes: options.imageSizes,
     platform: options.platform ?? new HeadlessPlatform(),
     seed: options.seed,
     logics: options.logics ?? sceneLogics,
@@ -72,7 +74,7 @@ export function createApp(options: GameOptions): App {
   });
 }
 
-/** Throws with the reader's message (naming the first bad field) when the project is malformed. */
+/** Throws when the starting scene does not exist. */
 export function createGame(options: GameOptions): Game {
   const app = createApp(options);
   return {

@@ -4,6 +4,7 @@ import type { App } from "../src/shell/app";
 import type { Rule } from "../src/shell/rules";
 import { buildProject } from "../tools/project/project";
 import { animation, scene, sprite, text } from "../tools/project/records";
+import { gameProject } from "./shipped";
 
 /** A small project for engine tests: two scenes, a box sprite, a spinner with 0.035 s frames, a label. */
 const PICTURES = ["box.png", "box2.png", "s1.png", "s2.png", "s3.png", "s4.png"];
@@ -22,16 +23,16 @@ const objects = [
 
 const fixtureScene = (name: string) => scene(name, [1, 2, 3], objects, [["Box", 10, 20, 3, 50, 40]]);
 
-const shipped = buildProject();
+const built = buildProject();
 
 /** The game's own document around the small scenes, so the reader checks it like the real one. */
-export const fixtureProject = {
-  ...shipped,
+export const fixtureProject = gameProject({
+  ...built,
   firstLayout: "",
   resources: {
-    ...shipped.resources,
+    ...built.resources,
     resources: [
-      ...shipped.resources.resources,
+      ...built.resources.resources,
       ...PICTURES.map((name) => ({
         name,
         file: name,
@@ -45,7 +46,7 @@ export const fixtureProject = {
   },
   objects: [],
   layouts: [fixtureScene("One"), fixtureScene("Two")],
-};
+});
 
 export const fixtureSizes = {
   "box.png": [100, 80],

@@ -1,5 +1,3 @@
-import imageSizes from "../data/image-sizes.json";
-import project from "../data/project.json";
 import type { Instance } from "../src/content/instance";
 import type { ImageSizes } from "../src/content/records";
 import { type Health, healthOf } from "../src/gameplay/health";
@@ -16,6 +14,7 @@ import {
   ONE_UP_PICTURES,
   TIME_BOMB_PICTURES,
 } from "../tools/project/pictures";
+import { shipped } from "./shipped";
 
 const each = (files: readonly string[], size: readonly [number, number]) =>
   Object.fromEntries(files.map((f) => [f, size]));
@@ -25,7 +24,7 @@ const each = (files: readonly string[], size: readonly [number, number]) =>
  * project's table, with these fixed sizes for the items.
  */
 export const testSizes: ImageSizes = {
-  ...imageSizes,
+  ...shipped.sizes,
   ...each(BALL_PICTURES, [90, 90]),
   ...each(BOMB_PICTURES.flat(), [100, 100]),
   ...each(Object.values(TIME_BOMB_PICTURES).flat(), [320, 320]),
@@ -47,7 +46,7 @@ export interface TestGame {
 }
 
 export function testGame(seed = 1): TestGame {
-  const app = createApp({ project, imageSizes: testSizes, seed, scene: GAME_SCENE });
+  const app = createApp({ project: shipped.project, imageSizes: testSizes, seed, scene: GAME_SCENE });
   const current = (): Scene => {
     const s = app.scene;
     if (!s) throw new Error("no running scene");

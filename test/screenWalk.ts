@@ -1,4 +1,3 @@
-import project from "../data/project.json";
 import type { Instance } from "../src/content/instance";
 import type { ImageSizes } from "../src/content/records";
 import { createApp } from "../src/index";
@@ -8,6 +7,7 @@ import type { App } from "../src/shell/app";
 import type { Input, Request } from "../src/shell/platform";
 import type { Rule, SceneLogic } from "../src/shell/rules";
 import type { Pending } from "../src/shell/scene";
+import { shipped } from "./shipped";
 
 export interface Point {
   readonly x: number;
@@ -34,11 +34,11 @@ export class ScreenWalk {
     for (const [name, logic] of Object.entries(sceneLogics))
       logics[name] = { ...logic, rules: [...logic.rules, spy] };
     this.app = createApp({
-      project,
+      project: shipped.project,
+      imageSizes: imageSizes ?? shipped.sizes,
       seed: 7,
       platform: this.platform,
       logics,
-      ...(imageSizes !== undefined ? { imageSizes } : {}),
       ...(scene !== undefined ? { scene } : {}),
     });
   }

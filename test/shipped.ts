@@ -2,16 +2,23 @@ import imageSizeTable from "../data/image-sizes.json";
 import project from "../data/project.json";
 import { readImageSizes } from "../src/content/jsonFile";
 import type { ImageSizes } from "../src/content/records";
-import type { Project } from "../src/content/schema";
-import { readGameProject } from "../src/index";
+import { type GameProject, readGameProject } from "../src/index";
 
-/** The shipped project and size table as the game reads them, for tests and benches that take them whole. */
-function read(): { project: Project; sizes: ImageSizes } {
-  const game = readGameProject(project);
-  if (!game.ok) throw new Error(game.message);
-  const sizes = readImageSizes(imageSizeTable);
-  if (!sizes.ok) throw new Error(sizes.message);
-  return { project: game.project, sizes: sizes.sizes };
+/** A project document through the game's reader; a bad one fails the caller with the reader's message. */
+export function gameProject(json: unknown): GameProject {
+  const read = readGameProject(json);
+  if (!read.ok) throw new Error(read.message);
+  return read.project;
 }
 
+function read(): { project: GameProject; sizes: ImageSizes } {
+  const sizes = readImageSizes(imageSizeTable);
+  if (!sizes.ok) throw new Error(sizes.message);
+  return { project: gameProject(project), sizes: sizes.sizes };
+}
+
+/**
+ * The shipped project and size table, read once as the game reads them, for the tests, benches and
+ * tools that run the game outside a browser (the browser fetches its own).
+ */
 export const shipped = read();

@@ -1,11 +1,17 @@
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import sharp from "sharp";
+import { readGameProject } from "../src/index";
 import { bitmapSizeOf, naturalSizes, sizeOf } from "./art/sizes";
 import type { AssetJob } from "./job";
+import { buildProject } from "./project/project";
 import { measureMusicLoop, musicLoopJson } from "./sound/loop";
 
-/** Writes every asset into data/assets (or, with --check, compares with what is committed). */
+/**
+ * Writes every generated file under data/: the pictures and sounds in data/assets, their size table, the
+ * music's loop points and the project description. With --check it writes nothing and names each
+ * committed file that differs from what its generator makes.
+ */
 async function loadJobs(): Promise<AssetJob[]> {
   const groups = await Promise.all([
     import("./art/items/index").then((m: { jobs: AssetJob[] }) => m.jobs),
@@ -16,18 +22,45 @@ async function loadJobs(): Promise<AssetJob[]> {
   return groups.flat();
 }
 
-const outDir = join(import.meta.dirname, "..", "data", "assets");
+const dataDir = join(import.meta.dirname, "..", "data");
+const check = process.argv.includes("--check");
+let stale = 0;
 
-async function main(): Promise<void> {
-  const check = process.argv.includes("--check");
+/** Writes one file, or in check mode compares it with the committed one. */
+async function settle(path: string, bytes: Uint8Array): Promise<void> {
+  const full = join(dataDir, path);
+  if (!check) return writeFile(full, bytes);
+  const have = await readFile(full).catch(() => null);
+  if (!have || Buffer.compare(have, Buffer.from(bytes)) !== 0) {
+    stale++;
+    console.error(`differs from its generator: data/${path}`);
+  }
+}
+
+const text = (s: string): Uint8Array => new TextEncoder().encode(s);
+
+/** The size a picture's bitmap must have, and the logical size the game's table gives it. */
+async function pictureSizes(job: AssetJob, bytes: Uint8Array): Promise<[number, number]> {
+  const meta = await sharp(bytes).metadata();
+  // Pictures outside the game's table (the listing's) are as large as they are.
+  if (!(job.file in naturalSizes)) return [meta.width ?? 0, meta.height ?? 0];
+  // The table holds the logical size; a denser bitmap must be exactly that size times its density.
+  const [bw, bh] = bitmapSizeOf(job.file);
+  if (meta.width !== bw || meta.height !== bh) {
+    throw new Error(`${job.file} is ${meta.width} x ${meta.height}, not the ${bw} x ${bh} its table gives`);
+  }
+  const [w, h] = sizeOf(job.file);
+  return [w, h];
+}
+
+async function writeAssets(): Promise<void> {
   const jobs = await loadJobs();
   const seen = new Set<string>();
   for (const job of jobs) {
     if (seen.has(job.file)) throw new Error(`two generators make ${job.file}`);
     seen.add(job.file);
   }
-  await mkdir(outDir, { recursive: true });
-  let stale = 0;
+  await mkdir(join(dataDir, "assets"), { recursive: true });
   let total = 0;
   // The game takes natural sizes from this table, so headless runs and the browser agree on hit boxes.
   const sizes: Record<string, [number, number]> = {};
@@ -45,55 +78,23 @@ async function main(): Promise<void> {
     made.delete(job.file);
     start(i + AHEAD);
     total += bytes.byteLength;
-    if (/\.(png|jpg)$/.test(job.file)) {
-      // The table holds the logical size; a denser bitmap must be exactly that size times its density.
-      // Pictures outside the game's table (the listing's) are as large as they are.
-      const meta = await sharp(bytes).metadata();
-      const [bw, bh] = job.file in naturalSizes ? bitmapSizeOf(job.file) : [meta.width, meta.height];
-      if (meta.width !== bw || meta.height !== bh) {
-        throw new Error(
-          `${job.file} is ${meta.width} x ${meta.height}, not the ${bw} x ${bh} its table gives`,
-        );
-      }
-      const [w, h] = job.file in naturalSizes ? sizeOf(job.file) : [meta.width ?? 0, meta.height ?? 0];
-      sizes[job.file] = [w, h];
-    }
-    const path = join(outDir, job.file);
-    if (check) {
-      const have = await readFile(path).catch(() => null);
-      if (!have || Buffer.compare(have, Buffer.from(bytes)) !== 0) {
-        stale++;
-        console.error(`differs from its generator: ${job.file}`);
-      }
-    } else {
-      await writeFile(path, bytes);
-    }
+    if (/\.(png|jpg)$/.test(job.file)) sizes[job.file] = await pictureSizes(job, bytes);
+    await settle(join("assets", job.file), bytes);
   }
-  const sizesJson = `${JSON.stringify(sizes, null, 1)}\n`;
-  const sizesPath = join(outDir, "..", "image-sizes.json");
-  if (check) {
-    const have = await readFile(sizesPath, "utf8").catch(() => "");
-    if (have !== sizesJson) {
-      stale++;
-      console.error("differs from its generator: data/image-sizes.json");
-    }
-  } else {
-    await writeFile(sizesPath, sizesJson);
-  }
-  // The loop points hang on the encoder's measured start delay, so they are written with the music.
-  const loopJson = musicLoopJson(await measureMusicLoop());
-  const loopPath = join(outDir, "..", "music-loop.json");
-  if (check) {
-    const have = await readFile(loopPath, "utf8").catch(() => "");
-    if (have !== loopJson) {
-      stale++;
-      console.error("differs from its generator: data/music-loop.json");
-    }
-  } else {
-    await writeFile(loopPath, loopJson);
-  }
+  await settle("image-sizes.json", text(`${JSON.stringify(sizes, null, 1)}\n`));
   console.log(`${jobs.length} files, ${(total / 1024 / 1024).toFixed(2)} MB`);
-  if (stale > 0) process.exit(1);
 }
 
-await main();
+async function writeProject(): Promise<void> {
+  const project = buildProject();
+  // The game's own check: the schema and the names every scene's rules rely on.
+  const read = readGameProject(project);
+  if (!read.ok) throw new Error(`data/project.json not written: ${read.message}`);
+  await settle("project.json", text(`${JSON.stringify(project, null, 2)}\n`));
+}
+
+await writeProject();
+await writeAssets();
+// The loop points hang on the encoder's measured start delay, so they are written with the music.
+await settle("music-loop.json", text(musicLoopJson(await measureMusicLoop())));
+if (stale > 0) process.exit(1);

@@ -1,6 +1,5 @@
 import type { Request } from "../shell/platform";
 import type { AdClient } from "./client";
-import { loadNativeAdClient } from "./nativeAdMob";
 
 /**
  * Hands one of the three ad requests to the client. Without a client (a plain browser) the request is
@@ -29,16 +28,4 @@ export function routeAdRequest(request: Request, client: AdClient | null): void 
   } catch {
     // Ads never change the game.
   }
-}
-
-/**
- * The platform's ad router: the native client once it has loaded, nothing before or without one.
- * A request made before the client is ready is dropped, as an ad that did not load would be.
- */
-export function nativeAdRouter(appId: string): (request: Request) => void {
-  let client: AdClient | null = null;
-  void loadNativeAdClient(appId).then((loaded) => {
-    client = loaded;
-  });
-  return (request) => routeAdRequest(request, client);
 }

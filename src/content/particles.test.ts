@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import project from "../../data/project.json";
+import { shipped } from "../../test/shipped";
+import { GAME_SCENE } from "../names";
 import { Random } from "../shell/random";
 import { bounds } from "./bounds";
 import { Instance } from "./instance";
@@ -7,12 +8,17 @@ import type { EmitterDef } from "./objects";
 import { attachParticles, type ParticleEmitter, type ParticleView } from "./particles";
 import type { EmitterLike } from "./records";
 
-const blastRecord = (project.layouts.find((l) => l.name === "ZORBLE [ GAME ]")?.objects ?? []).find(
-  (o) => o.name === "B1blast",
-) as unknown as EmitterLike;
+function shippedBlast(): EmitterLike {
+  const found = shipped.project.layouts
+    .find((l) => l.name === GAME_SCENE)
+    ?.objects.find((o) => o.name === "B1blast");
+  if (found?.type !== "emitter") throw new Error("the game scene has no emitter B1blast");
+  return found;
+}
+const blastRecord = shippedBlast();
 
 function blast(seed: number, changes: Partial<EmitterLike> = {}) {
-  const record = { ...blastRecord, ...changes } as EmitterLike;
+  const record: EmitterLike = { ...blastRecord, ...changes };
   const def: EmitterDef = {
     kind: "emitter",
     name: "B1blast",

@@ -1,7 +1,8 @@
 import { bounds } from "./bounds";
 import type { Component, Instance } from "./instance";
 import type { FrameDef } from "./objects";
-import type { EmitterLike } from "./records";
+import type { EmitterLike, EmitterSettingKey } from "./records";
+import type { EmitterRecord } from "./schema";
 
 /** The seeded source the particles draw from (the scene's random source). */
 export interface UniformSource {
@@ -27,93 +28,8 @@ export interface ParticleView {
   readonly blue: number;
 }
 
-/** The emitter values a rule may change on one instance (the catch rule sets `particleSize1`). */
-export interface EmitterSettings {
-  maxParticleNb: number;
-  tank: number;
-  flow: number;
-  destroyWhenNoParticles: boolean;
-  emitterAngleA: number;
-  emitterAngleB: number;
-  emitterForceMin: number;
-  emitterForceMax: number;
-  zoneRadius: number;
-  particleGravityX: number;
-  particleGravityY: number;
-  friction: number;
-  particleLifeTimeMin: number;
-  particleLifeTimeMax: number;
-  particleRed1: number;
-  particleRed2: number;
-  particleGreen1: number;
-  particleGreen2: number;
-  particleBlue1: number;
-  particleBlue2: number;
-  redParam: string;
-  greenParam: string;
-  blueParam: string;
-  particleAlpha1: number;
-  particleAlpha2: number;
-  particleAlphaRandomness1: number;
-  particleAlphaRandomness2: number;
-  alphaParam: string;
-  particleSize1: number;
-  particleSize2: number;
-  particleSizeRandomness1: number;
-  particleSizeRandomness2: number;
-  sizeParam: string;
-  particleAngle1: number;
-  particleAngle2: number;
-}
-
-function num(rec: EmitterLike, key: string, fallback: number): number {
-  const v = rec[key];
-  return typeof v === "number" && Number.isFinite(v) ? v : fallback;
-}
-function word(rec: EmitterLike, key: string, fallback: string): string {
-  const v = rec[key];
-  return typeof v === "string" ? v : fallback;
-}
-
-export function settingsOf(rec: EmitterLike): EmitterSettings {
-  return {
-    maxParticleNb: num(rec, "maxParticleNb", 10),
-    tank: num(rec, "tank", -1),
-    flow: num(rec, "flow", 10),
-    destroyWhenNoParticles: rec.destroyWhenNoParticles === true,
-    emitterAngleA: num(rec, "emitterAngleA", 0),
-    emitterAngleB: num(rec, "emitterAngleB", 360),
-    emitterForceMin: num(rec, "emitterForceMin", 0),
-    emitterForceMax: num(rec, "emitterForceMax", 0),
-    zoneRadius: num(rec, "zoneRadius", 0),
-    particleGravityX: num(rec, "particleGravityX", 0),
-    particleGravityY: num(rec, "particleGravityY", 0),
-    friction: num(rec, "friction", 0),
-    particleLifeTimeMin: num(rec, "particleLifeTimeMin", 1),
-    particleLifeTimeMax: num(rec, "particleLifeTimeMax", 1),
-    particleRed1: num(rec, "particleRed1", 255),
-    particleRed2: num(rec, "particleRed2", 255),
-    particleGreen1: num(rec, "particleGreen1", 255),
-    particleGreen2: num(rec, "particleGreen2", 255),
-    particleBlue1: num(rec, "particleBlue1", 255),
-    particleBlue2: num(rec, "particleBlue2", 255),
-    redParam: word(rec, "redParam", "Enabled"),
-    greenParam: word(rec, "greenParam", "Enabled"),
-    blueParam: word(rec, "blueParam", "Enabled"),
-    particleAlpha1: num(rec, "particleAlpha1", 255),
-    particleAlpha2: num(rec, "particleAlpha2", 255),
-    particleAlphaRandomness1: num(rec, "particleAlphaRandomness1", 0),
-    particleAlphaRandomness2: num(rec, "particleAlphaRandomness2", 0),
-    alphaParam: word(rec, "alphaParam", "Enabled"),
-    particleSize1: num(rec, "particleSize1", 100),
-    particleSize2: num(rec, "particleSize2", 100),
-    particleSizeRandomness1: num(rec, "particleSizeRandomness1", 0),
-    particleSizeRandomness2: num(rec, "particleSizeRandomness2", 0),
-    sizeParam: word(rec, "sizeParam", "Enabled"),
-    particleAngle1: num(rec, "particleAngle1", 0),
-    particleAngle2: num(rec, "particleAngle2", 0),
-  };
-}
+/** One instance's own copy of its emitter's values (the catch rule sets `particleSize1`). */
+export type EmitterSettings = Pick<EmitterRecord, EmitterSettingKey>;
 
 /** A value over a particle's life: from `from` at birth to `to` at its end, evenly. */
 class Track {
@@ -176,7 +92,8 @@ export class ParticleEmitter implements Component {
     private readonly remove: (inst: Instance) => void,
     pool: ParticlePool = new ParticlePool(),
   ) {
-    this.settings = settingsOf(record);
+    // The reader has settled every value; the copy keeps one instance's changes its own.
+    this.settings = { ...record };
     this.spare = pool.spare;
   }
 

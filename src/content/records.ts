@@ -3,11 +3,14 @@
  * stays independent of editor bookkeeping fields and cannot drift from what the reader checks.
  */
 import type {
+  ComponentRecord,
   DirectionRecord,
+  EmitterRecord,
   FrameRecord,
   InstanceRecord,
   ResourceRecord,
   SceneRecord,
+  Settings,
   TextRecord,
 } from "./schema";
 
@@ -18,11 +21,7 @@ export interface AnimationLike {
     readonly sprites: readonly FrameLike[];
   })[];
 }
-export interface BehaviorLike {
-  readonly name: string;
-  readonly type: string;
-  readonly [key: string]: unknown;
-}
+export type BehaviorLike = Readonly<ComponentRecord>;
 interface ObjectBase {
   readonly name: string;
   readonly behaviors: readonly BehaviorLike[];
@@ -40,11 +39,46 @@ export interface TextLike
         "type" | "string" | "font" | "characterSize" | "color" | "bold" | "italic" | "underlined"
       >
     > {}
-export interface EmitterLike extends ObjectBase {
-  readonly type: "emitter";
-  readonly textureParticleName: string;
-  readonly [key: string]: unknown;
-}
+/** The emitter fields the particles run on; a rule may change them on one instance's copy. */
+export type EmitterSettingKey =
+  | "maxParticleNb"
+  | "tank"
+  | "flow"
+  | "destroyWhenNoParticles"
+  | "emitterAngleA"
+  | "emitterAngleB"
+  | "emitterForceMin"
+  | "emitterForceMax"
+  | "zoneRadius"
+  | "particleGravityX"
+  | "particleGravityY"
+  | "friction"
+  | "particleLifeTimeMin"
+  | "particleLifeTimeMax"
+  | "particleRed1"
+  | "particleRed2"
+  | "particleGreen1"
+  | "particleGreen2"
+  | "particleBlue1"
+  | "particleBlue2"
+  | "redParam"
+  | "greenParam"
+  | "blueParam"
+  | "particleAlpha1"
+  | "particleAlpha2"
+  | "particleAlphaRandomness1"
+  | "particleAlphaRandomness2"
+  | "alphaParam"
+  | "particleSize1"
+  | "particleSize2"
+  | "particleSizeRandomness1"
+  | "particleSizeRandomness2"
+  | "sizeParam"
+  | "particleAngle1"
+  | "particleAngle2";
+export interface EmitterLike
+  extends ObjectBase,
+    Readonly<Pick<EmitterRecord, "type" | "textureParticleName" | "additive" | EmitterSettingKey>> {}
 export type ObjectLike = SpriteLike | TextLike | EmitterLike;
 
 export type InstanceLike = Readonly<
@@ -55,8 +89,8 @@ export interface SceneLike extends Readonly<Pick<SceneRecord, "name" | "r" | "v"
   readonly instances: readonly InstanceLike[];
 }
 export type ResourceLike = Readonly<Pick<ResourceRecord, "name" | "file" | "kind">>;
-export interface ProjectLike {
-  readonly firstLayout: string;
+/** The settings (first scene, addresses, ad units) and the content the engine builds scenes from. */
+export interface ProjectLike extends Readonly<Settings> {
   readonly resources: { readonly resources: readonly ResourceLike[] };
   readonly objects: readonly ObjectLike[];
   readonly layouts: readonly SceneLike[];

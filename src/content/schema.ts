@@ -1,4 +1,5 @@
 import * as v from "valibot";
+import { DISCORD_LINK, GAME_PAGE_LINK, INSTAGRAM_LINK, WEB_LINK, YOUTUBE_LINK } from "../names";
 import { bounds } from "./bounds";
 
 // Strict objects throughout: a misspelt key in a hand edit should fail loudly, not be ignored.
@@ -39,11 +40,11 @@ export const SettingsSchema = v.strictObject({
   adMobAppId: v.pipe(v.string(), v.nonEmpty()),
   adMobBannerUnitId: v.pipe(v.string(), v.nonEmpty()),
   adMobInterstitialUnitId: v.pipe(v.string(), v.nonEmpty()),
-  youtubeChannelLink: httpsAddress,
-  instagramProfileLink: httpsAddress,
-  discordInviteLink: httpsAddress,
-  studioWebSiteLink: httpsAddress,
-  gamePageLink: httpsAddress,
+  [YOUTUBE_LINK]: httpsAddress,
+  [INSTAGRAM_LINK]: httpsAddress,
+  [DISCORD_LINK]: httpsAddress,
+  [WEB_LINK]: httpsAddress,
+  [GAME_PAGE_LINK]: httpsAddress,
   windowWidth: v.pipe(int, v.minValue(1)),
   windowHeight: v.pipe(int, v.minValue(1)),
   orientation: v.picklist(["portrait", "landscape"]),
@@ -63,13 +64,12 @@ export const SettingsSchema = v.strictObject({
 });
 
 /** Setting keys whose values are opened as outbound links. */
-export const linkSettingKeys = [
-  "youtubeChannelLink",
-  "instagramProfileLink",
-  "discordInviteLink",
-  "studioWebSiteLink",
-  "gamePageLink",
-] as const;
+export type LinkSettingKey =
+  | typeof YOUTUBE_LINK
+  | typeof INSTAGRAM_LINK
+  | typeof DISCORD_LINK
+  | typeof WEB_LINK
+  | typeof GAME_PAGE_LINK;
 
 const ImageResourceSchema = v.strictObject({
   name: v.pipe(v.string(), v.nonEmpty()),

@@ -73,19 +73,14 @@ export class Health implements Component {
 
 const HEALTH_TYPE = "Health::Health";
 
-function numberField(rec: Readonly<Record<string, unknown>>, key: string, fallback: number): number {
-  const v = rec[key];
-  return typeof v === "number" && Number.isFinite(v) ? v : fallback;
-}
-
 /** Gives an instance the health component its object's behaviour entry describes, if it has one. */
 export function attachHealth(inst: Instance): Health | null {
   const entry = inst.object.record.behaviors.find((b) => b.type === HEALTH_TYPE);
   if (!entry) return null;
   const health = new Health({
-    health: numberField(entry, "Health", 4),
-    maxHealth: numberField(entry, "MaxHealth", 4),
-    damageCooldown: numberField(entry, "DamageCooldown", 0.8),
+    health: entry.Health,
+    maxHealth: entry.MaxHealth,
+    damageCooldown: entry.DamageCooldown,
   });
   inst.components.push(health);
   return health;

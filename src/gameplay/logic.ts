@@ -25,21 +25,16 @@ import {
   STAMP,
 } from "../names";
 import type { SceneLogic } from "../shell/rules";
-import type { Scene } from "../shell/scene";
+import { type Scene, SceneSlot } from "../shell/scene";
 import { attachHealth } from "./health";
 import { gameRules } from "./rules";
 
-const pools = new WeakMap<Scene, ParticlePool>();
+const POOL = new SceneSlot(() => new ParticlePool());
 
 /** The basket gets its health, every blast its particles (from the scene's one pool), as each is created. */
 function attach(inst: Instance, scene: Scene): void {
   if (inst.object.kind === "emitter") {
-    let pool = pools.get(scene);
-    if (!pool) {
-      pool = new ParticlePool();
-      pools.set(scene, pool);
-    }
-    attachParticles(inst, scene.host.random, (spent) => scene.remove(spent), pool);
+    attachParticles(inst, scene.host.random, (spent) => scene.remove(spent), scene.slot(POOL));
   } else {
     attachHealth(inst);
   }

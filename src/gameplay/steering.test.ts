@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import project from "../../data/project.json";
+import { shipped } from "../../test/shipped";
 import { createApp } from "../index";
 import { BASKET, GAME_SCENE, GAME_SPEED } from "../names";
 import type { App } from "../shell/app";
 import type { Input } from "../shell/platform";
 
 function game(): App {
-  return createApp({ project, seed: 3, scene: GAME_SCENE });
+  return createApp({ project: shipped.project, imageSizes: shipped.sizes, seed: 3, scene: GAME_SCENE });
 }
 
 function basket(app: App) {

@@ -1,5 +1,6 @@
 import { setAnimationIndex } from "../content/animation";
 import type { Instance } from "../content/instance";
+import type { LinkSettingKey } from "../content/schema";
 import { IDLE, PRESSED, SOUNDS } from "../names";
 import type { Rule } from "../shell/rules";
 import type { Scene } from "../shell/scene";
@@ -23,7 +24,7 @@ export function goTo(target: string, clearOthers = false): Action {
 }
 
 /** Opens the address held in a link setting; the reader has already refused anything but https. */
-export function openLinkSetting(setting: string): Action {
+export function openLinkSetting(setting: LinkSettingKey): Action {
   return (scene) => scene.openLink(scene.setting(setting));
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import project from "../../data/project.json";
 import { ScreenWalk } from "../../test/screenWalk";
+import { shipped } from "../../test/shipped";
 import { healthOf } from "../gameplay/health";
 import { createGame } from "../index";
 import {
@@ -90,7 +90,9 @@ describe("scene flow", () => {
 
 describe("starting at a named scene", () => {
   it("refuses an unknown name and lists every scene's exact name", () => {
-    expect(() => createGame({ project, seed: 1, scene: "GAME" })).toThrow(
+    expect(() =>
+      createGame({ project: shipped.project, imageSizes: shipped.sizes, seed: 1, scene: "GAME" }),
+    ).toThrow(
       'no scene named "GAME"; the scenes are "SPLASH", "ZORBLE [ MM ]", "ZORBLE [ GAME ]", "INFO", "SOCIAL", "SHARE", "ZORBLE [HELP]", "QUIT"',
     );
   });

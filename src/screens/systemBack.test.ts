@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import project from "../../data/project.json";
+import { shipped } from "../../test/shipped";
 import { createGame } from "../index";
 import {
   GAME_SCENE,
@@ -23,7 +23,7 @@ describe("the system back button", () => {
     [SHARE_SCENE, QUIT_SCENE],
     [QUIT_SCENE, MENU_SCENE],
   ])("on %s leads to %s after the next frame, never closing the app", (from, to) => {
-    const game = createGame({ project, seed: 1, scene: from });
+    const game = createGame({ project: shipped.project, imageSizes: shipped.sizes, seed: 1, scene: from });
     game.step(1 / 60);
     game.back();
     expect(game.snapshot().scene).toBe(from);
@@ -33,7 +33,12 @@ describe("the system back button", () => {
   });
 
   it("does nothing once the app has closed", () => {
-    const game = createGame({ project, seed: 1, scene: QUIT_SCENE });
+    const game = createGame({
+      project: shipped.project,
+      imageSizes: shipped.sizes,
+      seed: 1,
+      scene: QUIT_SCENE,
+    });
     game.step(1 / 60);
     // Lift a finger over YES: the app closes.
     game.step(1 / 60, { pointer: { x: 358, y: 796 }, leftHeld: true });

@@ -1,5 +1,6 @@
 import { buildCatalogue } from "../content/objects";
 import type { ImageSizes, ProjectLike } from "../content/records";
+import type { Settings } from "../content/schema";
 import { runFrame } from "./frame";
 import type { Input, Platform, Request } from "./platform";
 import { Random } from "./random";
@@ -8,7 +9,7 @@ import { Scene, type SceneHost } from "./scene";
 import { type Snapshot, snapshotOf } from "./snapshot";
 
 export interface AppOptions {
-  readonly project: ProjectLike & Readonly<Record<string, unknown>>;
+  readonly project: ProjectLike;
   readonly imageSizes: ImageSizes;
   readonly platform: Platform;
   readonly seed: number;
@@ -27,7 +28,7 @@ const NO_INPUT: Input = {};
 /** Holds the project, runs exactly one scene at a time, and carries out switches and the close. */
 export class App implements SceneHost {
   readonly random: Random;
-  readonly settings: Readonly<Record<string, unknown>>;
+  readonly settings: Readonly<Settings>;
   private running: Scene | null = null;
   private isClosed = false;
   private readonly log: Request[] = [];

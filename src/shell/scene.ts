@@ -3,6 +3,7 @@ import { containsPoint, intersectsView } from "../content/geometry";
 import { type Component, Instance } from "../content/instance";
 import type { Catalogue } from "../content/objects";
 import type { SceneLike } from "../content/records";
+import type { Settings } from "../content/schema";
 import { sortByZOrder } from "./drawOrder";
 import { NumberTable } from "./numberTable";
 import type { Input, Request, SceneView } from "./platform";
@@ -14,10 +15,15 @@ export type Pending =
   | { readonly kind: "switch"; readonly scene: string; readonly clearOthers: boolean }
   | { readonly kind: "close" };
 
+/** The settings whose values are text (addresses, ad units, names). */
+export type TextSettingKey = {
+  [K in keyof Settings]: Settings[K] extends string ? K : never;
+}[keyof Settings];
+
 /** Services of the app that a running scene reaches through. */
 export interface SceneHost {
   readonly random: Random;
-  readonly settings: Readonly<Record<string, unknown>>;
+  readonly settings: Readonly<Settings>;
   request(r: Request): void;
 }
 
@@ -25,15 +31,15 @@ const NO_KEYS: readonly string[] = [];
 // Where the pointer "is" when the platform reports none: far from every instance.
 const NOWHERE = -1e9;
 
-/**
- * A running scene: its instances, variables, timers, first-frame flag, time step and pending request.
- * Everything here is discarded when the scene ends.
- */
 /** A key for state the rules of one scene share, made on first use and gone with the scene. */
 export class SceneSlot<T> {
   constructor(readonly make: () => T) {}
 }
 
+/**
+ * A running scene: its instances, variables, timers, first-frame flag, time step and pending request.
+ * Everything here is discarded when the scene ends.
+ */
 export class Scene implements SceneView {
   readonly name: string;
   readonly background: readonly [number, number, number];
@@ -273,9 +279,8 @@ export class Scene implements SceneView {
     this.pending = { kind: "close" };
   }
 
-  setting(key: string): string {
-    const v = this.host.settings[key];
-    return typeof v === "string" ? v : "";
+  setting(key: TextSettingKey): string {
+    return this.host.settings[key];
   }
 }
 

@@ -1,6 +1,6 @@
-import project from "../../data/project.json";
 import { createGame, type Input, type Platform, type Request } from "../../src/index";
 import { COLLECTED, GAME_SCENE, MISSED, SCORE } from "../../src/names";
+import { shipped } from "../../test/shipped";
 import { playerFor } from "./bot";
 import type { GameRecord } from "./record";
 import { Referee } from "./referee";
@@ -25,7 +25,13 @@ class SoundLog implements Platform {
 /** Plays one game of the gameplay scene at a steady 60 fps until the results show or the cap is reached. */
 export function playGame(level: string, seed: number, capSeconds: number): GameRecord {
   const ears = new SoundLog();
-  const game = createGame({ project, seed, scene: GAME_SCENE, platform: ears });
+  const game = createGame({
+    project: shipped.project,
+    imageSizes: shipped.sizes,
+    seed,
+    scene: GAME_SCENE,
+    platform: ears,
+  });
   const player = playerFor(level, seed);
   const referee = new Referee();
   const dt = 1 / FPS;

@@ -22,6 +22,30 @@ describe("core clock check", () => {
     expect(findings("a.ts", text)).toEqual([]);
   });
 
+  it.each([
+    ['import { Capacitor } from "@capacitor/core";', 'import "@capacitor/core"'],
+    ['const { Capacitor } = await import("@capacitor/core");', 'import "@capacitor/core"'],
+    [
+      'import type { Renderer } from "../platform/browser/renderer";',
+      'import "../platform/browser/renderer"',
+    ],
+    ['export { createGame } from "../index";', 'import "../index"'],
+    ['import { shipped } from "../../test/shipped";', 'import "../../test/shipped"'],
+    ["const m = await import(name);", "import of a computed name"],
+  ])("flags an import from outside the core: %s", (text, expected) => {
+    expect(findings("src/gameplay/a.ts", text).map((f) => f.message.split(":")[0])).toEqual([expected]);
+  });
+
+  it("lets the core import itself, the names and valibot", () => {
+    const text = [
+      'import * as v from "valibot";',
+      'import { BASKET } from "../names";',
+      'import type { Scene } from "../shell/scene";',
+      'import { overlaps } from "./overlap";',
+    ].join("\n");
+    expect(findings("src/gameplay/a.ts", text)).toEqual([]);
+  });
+
   it("says where", () => {
     expect(findings("src/gameplay/x.ts", "\n  Date.now();")[0]?.at).toBe("src/gameplay/x.ts:2:3");
   });

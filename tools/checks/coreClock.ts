@@ -1,11 +1,23 @@
-// Fails when the core reads a clock, an unseeded random source or the host's globals:
-// `npx tsx tools/checks/coreClock.ts`. The core tsconfig already has no DOM; these are in every lib.
-import { readdirSync, readFileSync } from "node:fs";
-import { join, relative } from "node:path";
+// Fails when the core reads a clock, an unseeded random source or the host's globals, or imports
+// anything but the core itself and the schema library: `npx tsx tools/checks/coreClock.ts`. The core
+// tsconfig already has no DOM; the clocks are in every lib, and a module of its own (a native plugin,
+// the browser platform) would bring the host back in.
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, posix, relative } from "node:path";
 import { pathToFileURL } from "node:url";
 import ts from "typescript";
 
-export const CORE = ["src/shell", "src/content", "src/ui", "src/gameplay", "src/screens", "src/ads"];
+export const CORE = [
+  "src/shell",
+  "src/content",
+  "src/ui",
+  "src/gameplay",
+  "src/screens",
+  "src/ads",
+  "src/names.ts",
+];
+/** The one package the core may import. */
+const PACKAGES = new Set(["valibot"]);
 
 const MEMBERS: Readonly<Record<string, string>> = {
   "Date.now": "no wall clock: time comes from step(dt)",
@@ -21,7 +33,32 @@ export interface Finding {
   readonly message: string;
 }
 
-/** Every banned use in one file's text, as `file:line:column`. */
+function insideCore(path: string): boolean {
+  return CORE.some(
+    (entry) => path === entry || path === entry.replace(/\.ts$/, "") || path.startsWith(`${entry}/`),
+  );
+}
+
+/** Whether a core file at `file` (relative to the root) may import `specifier`. */
+function allowedImport(file: string, specifier: string): boolean {
+  if (!specifier.startsWith(".")) return PACKAGES.has(specifier);
+  return insideCore(posix.join(posix.dirname(file), specifier));
+}
+
+/** The module a node imports, if it imports one; a name computed at run time counts as outside. */
+function importOf(node: ts.Node): { at: ts.Node; name: string | null } | undefined {
+  if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
+    const spec = node.moduleSpecifier;
+    return { at: spec, name: ts.isStringLiteral(spec) ? spec.text : null };
+  }
+  if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+    const [first] = node.arguments;
+    return { at: node, name: first && ts.isStringLiteral(first) ? first.text : null };
+  }
+  return undefined;
+}
+
+/** Every banned use in one file's text (its path relative to the root), as `file:line:column`. */
 export function findings(file: string, text: string): Finding[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.ES2022, true);
   const found: Finding[] = [];
@@ -30,6 +67,12 @@ export function findings(file: string, text: string): Finding[] {
     found.push({ at: `${file}:${line + 1}:${character + 1}`, message: `${what}: ${why}` });
   };
   const visit = (node: ts.Node): void => {
+    const imported = importOf(node);
+    if (imported && (imported.name === null || !allowedImport(file, imported.name))) {
+      const what =
+        imported.name === null ? "import of a computed name" : `import ${JSON.stringify(imported.name)}`;
+      report(imported.at, what, "the core imports only itself and valibot");
+    }
     if (ts.isPropertyAccessExpression(node) && ts.isIdentifier(node.expression)) {
       const what = `${node.expression.text}.${node.name.text}`;
       const why = MEMBERS[what];
@@ -52,6 +95,7 @@ export function findings(file: string, text: string): Finding[] {
 }
 
 function coreFiles(dir: string): string[] {
+  if (!statSync(dir).isDirectory()) return [dir];
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return coreFiles(path);

@@ -1,7 +1,7 @@
-import project from "../../data/project.json";
 import { createGame, type Input, type Platform } from "../../src/index";
 import type { SceneView } from "../../src/shell/platform";
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../../src/shell/view";
+import { shipped } from "../../test/shipped";
 import { jobs as itemJobs } from "../art/items/index";
 import { FONT_FAMILY } from "../art/kit/fonts";
 import { svgDoc } from "../art/kit/render";
@@ -69,7 +69,7 @@ export async function sceneShot(
       last = view;
     },
   };
-  const game = createGame({ project, seed: 42, scene, platform });
+  const game = createGame({ project: shipped.project, imageSizes: shipped.sizes, seed: 42, scene, platform });
   for (let i = 0; i < frames; i++) {
     const basket = game.snapshot().instances.find((inst) => inst.object === "BASKET");
     game.step(1 / 60, steer(i, basket?.x ?? 0));

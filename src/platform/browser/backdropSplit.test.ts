@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { sprite } from "../../../tools/project/records";
+import { blastEmitter, sprite, text } from "../../../tools/project/records";
 import { Instance } from "../../content/instance";
 import type { ObjectDef } from "../../content/objects";
-import type { EmitterLike, TextLike } from "../../content/records";
 import { bottomPicture, splitIndex } from "./backdropSplit";
 
 const frame = (file: string, width: number, height: number) => ({ image: file, file, width, height });
@@ -13,11 +12,11 @@ const picture: ObjectDef = {
   updateIfNotVisible: false,
   animations: [{ name: "", looping: false, timeBetweenFrames: 0.08, frames: [frame("bg.jpg", 750, 1300)] }],
 };
-const label: ObjectDef = { kind: "text", name: "Label", record: { string: "" } as TextLike };
+const label: ObjectDef = { kind: "text", name: "Label", record: text("Label", "", 30, { r: 0, g: 0, b: 0 }) };
 const sparks = (additive: boolean): ObjectDef => ({
   kind: "emitter",
   name: "Sparks",
-  record: { additive } as unknown as EmitterLike,
+  record: { ...blastEmitter("Sparks", "spark.png"), additive },
   texture: frame("spark.png", 8, 8),
 });
 

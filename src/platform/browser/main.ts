@@ -1,6 +1,4 @@
-import { nativeAdRouter } from "../../ads/requestRouter";
 import { readImageSizes } from "../../content/jsonFile";
-import type { ProjectLike } from "../../content/records";
 import { createGame, type Game, readGameProject } from "../../index";
 import { type MusicLoop, SoundSystem } from "./audio";
 import { BrowserPlatform } from "./browserPlatform";
@@ -12,6 +10,7 @@ import { waitForGesture } from "./gesture";
 import { InputGatherer } from "./input";
 import { AssetLoader } from "./loader";
 import { loadPlan } from "./loadPlan";
+import { nativeAdRouter } from "./nativeAds";
 import { connectNativeShell } from "./nativeShell";
 import { launchParams } from "./params";
 import { Renderer } from "./renderer";
@@ -78,7 +77,7 @@ async function boot(): Promise<void> {
     showMessage(`The game's project description is damaged and the game cannot start.\n\n${read.message}`);
     return;
   }
-  const project = read.project as ProjectLike;
+  const project = read.project;
   const params = launchParams(location.search, (Math.random() * 2 ** 32) >>> 0);
   const first = params.scene ?? (project.firstLayout || project.layouts[0]?.name || "");
   const sound = createSound(loop);
@@ -111,7 +110,7 @@ async function boot(): Promise<void> {
     void waitForGesture(canvas, () => void sound?.unlock()).then(start);
   };
   // Only a native shell carries an ad client; in a plain browser every ad request is without effect.
-  const ads = "Capacitor" in window ? nativeAdRouter(read.project.adMobAppId) : () => {};
+  const ads = "Capacitor" in window ? nativeAdRouter(project.adMobAppId) : () => {};
   // A scene whose files are still coming shows the loading bar until they are in.
   let waitingFor: string | null = null;
   const onWait = (scene: string | null): void => {
@@ -132,8 +131,9 @@ async function boot(): Promise<void> {
   const platform = new BrowserPlatform(renderer, sound, ads, onClose, assets, onWait);
 
   function start(): void {
+    // The project read once above: a new game after the closed card starts without reading it again.
     game = createGame({
-      project: json,
+      project,
       seed: params.seed,
       imageSizes: sizes,
       platform,

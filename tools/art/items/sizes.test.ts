@@ -1,42 +1,19 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import type { ObjectRecord } from "../../../src/content/schema";
+import { shipped } from "../../../test/shipped";
 import { jobs } from "./index";
 import { sizes } from "./sizes";
 
-interface Instance {
-  readonly name: string;
-  readonly customSize: boolean;
-  readonly width: number;
-  readonly height: number;
-}
-interface SpriteLike {
-  readonly name: string;
-  readonly animations?: ReadonlyArray<{
-    readonly directions: ReadonlyArray<{ readonly sprites: ReadonlyArray<{ readonly image: string }> }>;
-  }>;
-}
-interface ProjectLike {
-  readonly resources: {
-    readonly resources: ReadonlyArray<{ readonly name: string; readonly file?: string }>;
-  };
-  readonly objects: readonly SpriteLike[];
-  readonly layouts: ReadonlyArray<{
-    readonly objects: readonly SpriteLike[];
-    readonly instances: readonly Instance[];
-  }>;
-}
+const project = shipped.project;
 
-const project = JSON.parse(
-  readFileSync(join(import.meta.dirname, "..", "..", "..", "data", "project.json"), "utf8"),
-) as ProjectLike;
-
-const framesOf = (o: SpriteLike): string[][] =>
-  (o.animations ?? []).map((a) => a.directions.flatMap((d) => d.sprites.map((s) => s.image)));
+const framesOf = (o: ObjectRecord): string[][] =>
+  (o.type === "sprite" ? o.animations : []).map((a) =>
+    a.directions.flatMap((d) => d.sprites.map((s) => s.image)),
+  );
 
 describe("gameplay picture sizes", () => {
   it("covers exactly the files the generators make, each a resource of the project", () => {
-    const files = new Set(project.resources.resources.map((r) => r.file ?? r.name));
+    const files = new Set(project.resources.resources.map((r) => r.file));
     const made = jobs.map((j) => j.file).sort();
     expect(Object.keys(sizes).sort()).toEqual(made);
     expect(made.filter((f) => !files.has(f))).toEqual([]);

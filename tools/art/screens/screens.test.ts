@@ -1,37 +1,17 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
+import type { ObjectRecord } from "../../../src/content/schema";
 import { medalBands, scoring, stamp, hazards as tuningHazards } from "../../../src/gameplay/tuning";
+import { shipped } from "../../../test/shipped";
 import { densityOf } from "../sizes";
 import { facts } from "./facts";
 import { jobs } from "./index";
 import { sizes } from "./sizes";
 
-interface Sprite {
-  name: string;
-  animations?: Array<{ name: string; directions: Array<{ sprites: Array<{ image: string }> }> }>;
-}
-interface Instance {
-  name: string;
-  x: number;
-  y: number;
-  customSize: boolean;
-  width: number;
-  height: number;
-}
-interface Project {
-  resources: { resources: Array<{ name: string; file: string }> };
-  objects: Sprite[];
-  layouts: Array<{ name: string; objects: Sprite[]; instances: Instance[] }>;
-}
-
-const project = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../../data/project.json"), "utf8"),
-) as Project;
+const project = shipped.project;
 const fileOf = new Map(project.resources.resources.map((r) => [r.name, r.file]));
-const imagesOf = (o: Sprite | undefined): string[] =>
-  (o?.animations ?? []).flatMap((a) =>
+const imagesOf = (o: ObjectRecord | undefined): string[] =>
+  (o?.type === "sprite" ? o.animations : []).flatMap((a) =>
     a.directions.flatMap((d) => d.sprites.map((s) => fileOf.get(s.image) ?? s.image)),
   );
 

@@ -1,4 +1,6 @@
-import type { AdClient } from "./client";
+import type { AdClient } from "../../ads/client";
+import { routeAdRequest } from "../../ads/requestRouter";
+import type { Request } from "../../shell/platform";
 
 /** The part of the native ad plugin the game uses, in its own terms (enum members are their strings). */
 export interface AdMobPluginLike {
@@ -78,4 +80,16 @@ export async function loadNativeAdClient(appId: string): Promise<AdClient | null
   } catch {
     return null;
   }
+}
+
+/**
+ * The platform's ad router: the native client once it has loaded, nothing before or without one.
+ * A request made before the client is ready is dropped, as an ad that did not load would be.
+ */
+export function nativeAdRouter(appId: string): (request: Request) => void {
+  let client: AdClient | null = null;
+  void loadNativeAdClient(appId).then((loaded) => {
+    client = loaded;
+  });
+  return (request) => routeAdRequest(request, client);
 }
