@@ -68,11 +68,26 @@ describe("inside the Android shell", () => {
       isMobile: true,
     });
     await context.addInitScript(fakeAndroidBridge);
+    // The project is held back until the press below, so that the press surely comes while loading: on a
+    // busy machine the bridge's listener may otherwise arrive after the game has started.
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route(/\/project\.json$/, async (route) => {
+      await held;
+      await route.continue();
+    });
     const page = await context.newPage();
     await page.goto(`${session.url}?scene=${encodeURIComponent(MENU_SCENE)}`);
     // A press while the game loads is taken and dropped, not left to the shell (which would close the app).
     await page.waitForFunction(() => typeof window.pressBack === "function");
-    await page.evaluate(() => window.pressBack?.());
+    const pressedIn = await page.evaluate(() => {
+      window.pressBack?.();
+      return document.body.dataset.phase;
+    });
+    expect(pressedIn).toBe("loading");
+    release();
     await passLoading(page);
     // A press while the menu still waits on its files is dropped like one during loading.
     await page.waitForFunction(() => document.body.dataset.phase === "playing", null, { timeout: 60_000 });
