@@ -5,7 +5,7 @@ import { shipped } from "../test/shipped";
 
 /** The draw sort of a gameplay scene holding `count` instances with z-orders scattered over 20 values. */
 function sortTimeMs(count: number, runs = 20): number {
-  const app = createApp({ project: shipped.project, imageSizes: shipped.sizes, seed: 1, scene: GAME_SCENE });
+  const app = createApp({ ...shipped, seed: 1, scene: GAME_SCENE });
   const scene = app.scene;
   if (!scene) throw new Error("no scene");
   const random = new Random(7);

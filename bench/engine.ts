@@ -5,7 +5,7 @@ import { type FrameCost, measureFrames } from "./measure";
 
 /** One gameplay frame with 60 live instances (the layout plus falling balls), with the basket held left. */
 export function engineFrameCost(): FrameCost {
-  const app = createApp({ project: shipped.project, imageSizes: shipped.sizes, seed: 1, scene: GAME });
+  const app = createApp({ ...shipped, seed: 1, scene: GAME });
   app.step(1 / 60);
   const scene = app.scene;
   if (!scene) throw new Error("no scene");

@@ -24,7 +24,7 @@ function place(scene: Scene, name: string, x: number, y: number, scale: number):
  * measurement while every rule still tests every item and every particle still moves.
  */
 export function gameplayFrameCost(): FrameCost & GameplayLoad {
-  const app = createApp({ project: shipped.project, imageSizes: shipped.sizes, seed: 1, scene: GAME_SCENE });
+  const app = createApp({ ...shipped, seed: 1, scene: GAME_SCENE });
   app.step(1 / 60);
   const scene = app.scene;
   if (!scene) throw new Error("no gameplay scene");

@@ -32,10 +32,10 @@ export interface FirstVisit {
   readonly musicDownload: number;
 }
 
-const plan = loadPlan(shipped.project, shipped.sizes, SPLASH_SCENE);
+const plan = loadPlan(shipped.project, shipped.imageSizes, SPLASH_SCENE);
 const splashNeeds = plan.needs.get(SPLASH_SCENE) ?? new Set<string>();
 const MENU_PICTURES = [...(plan.needs.get(MENU_SCENE) ?? [])].filter(
-  (k) => !splashNeeds.has(k) && k in shipped.sizes,
+  (k) => !splashNeeds.has(k) && k in shipped.imageSizes,
 );
 
 /** One first visit with an empty cache over the line; the player taps the moment the card shows. */

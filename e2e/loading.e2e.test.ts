@@ -7,7 +7,7 @@ import { passLoading, snap, useSession } from "./browser";
 
 const session = useSession();
 
-const plan = loadPlan(shipped.project, shipped.sizes, SPLASH_SCENE);
+const plan = loadPlan(shipped.project, shipped.imageSizes, SPLASH_SCENE);
 const splashFiles = plan.needs.get(SPLASH_SCENE) ?? new Set();
 /** The menu's pictures that the splash does not share. */
 const menuOnly = [...(plan.needs.get(MENU_SCENE) ?? [])].filter(

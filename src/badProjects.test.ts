@@ -206,8 +206,7 @@ describe("a bad data file", () => {
 describe("the automation interface", () => {
   it("takes a step of NaN as 0: speed and basket stay as they were", () => {
     const play = createGame({
-      project: shipped.project,
-      imageSizes: shipped.sizes,
+      ...shipped,
       seed: 3,
       scene: "ZORBLE [ GAME ]",
     });

@@ -24,7 +24,7 @@ const each = (files: readonly string[], size: readonly [number, number]) =>
  * project's table, with these fixed sizes for the items.
  */
 export const testSizes: ImageSizes = {
-  ...shipped.sizes,
+  ...shipped.imageSizes,
   ...each(BALL_PICTURES, [90, 90]),
   ...each(BOMB_PICTURES.flat(), [100, 100]),
   ...each(Object.values(TIME_BOMB_PICTURES).flat(), [320, 320]),

@@ -35,7 +35,7 @@ export class ScreenWalk {
       logics[name] = { ...logic, rules: [...logic.rules, spy] };
     this.app = createApp({
       project: shipped.project,
-      imageSizes: imageSizes ?? shipped.sizes,
+      imageSizes: imageSizes ?? shipped.imageSizes,
       seed: 7,
       platform: this.platform,
       logics,

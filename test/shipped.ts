@@ -11,10 +11,10 @@ export function gameProject(json: unknown): GameProject {
   return read.project;
 }
 
-function read(): { project: GameProject; sizes: ImageSizes } {
+function read(): { project: GameProject; imageSizes: ImageSizes } {
   const sizes = readImageSizes(imageSizeTable);
   if (!sizes.ok) throw new Error(sizes.message);
-  return { project: gameProject(project), sizes: sizes.sizes };
+  return { project: gameProject(project), imageSizes: sizes.sizes };
 }
 
 /**

@@ -6,7 +6,7 @@ import type { App } from "../shell/app";
 import type { Input } from "../shell/platform";
 
 function game(): App {
-  return createApp({ project: shipped.project, imageSizes: shipped.sizes, seed: 3, scene: GAME_SCENE });
+  return createApp({ ...shipped, seed: 3, scene: GAME_SCENE });
 }
 
 function basket(app: App) {

@@ -90,9 +90,7 @@ describe("scene flow", () => {
 
 describe("starting at a named scene", () => {
   it("refuses an unknown name and lists every scene's exact name", () => {
-    expect(() =>
-      createGame({ project: shipped.project, imageSizes: shipped.sizes, seed: 1, scene: "GAME" }),
-    ).toThrow(
+    expect(() => createGame({ ...shipped, seed: 1, scene: "GAME" })).toThrow(
       'no scene named "GAME"; the scenes are "SPLASH", "ZORBLE [ MM ]", "ZORBLE [ GAME ]", "INFO", "SOCIAL", "SHARE", "ZORBLE [HELP]", "QUIT"',
     );
   });

@@ -23,7 +23,7 @@ describe("the system back button", () => {
     [SHARE_SCENE, QUIT_SCENE],
     [QUIT_SCENE, MENU_SCENE],
   ])("on %s leads to %s after the next frame, never closing the app", (from, to) => {
-    const game = createGame({ project: shipped.project, imageSizes: shipped.sizes, seed: 1, scene: from });
+    const game = createGame({ ...shipped, seed: 1, scene: from });
     game.step(1 / 60);
     game.back();
     expect(game.snapshot().scene).toBe(from);
@@ -34,8 +34,7 @@ describe("the system back button", () => {
 
   it("does nothing once the app has closed", () => {
     const game = createGame({
-      project: shipped.project,
-      imageSizes: shipped.sizes,
+      ...shipped,
       seed: 1,
       scene: QUIT_SCENE,
     });

@@ -26,8 +26,7 @@ class SoundLog implements Platform {
 export function playGame(level: string, seed: number, capSeconds: number): GameRecord {
   const ears = new SoundLog();
   const game = createGame({
-    project: shipped.project,
-    imageSizes: shipped.sizes,
+    ...shipped,
     seed,
     scene: GAME_SCENE,
     platform: ears,

@@ -69,7 +69,7 @@ export async function sceneShot(
       last = view;
     },
   };
-  const game = createGame({ project: shipped.project, imageSizes: shipped.sizes, seed: 42, scene, platform });
+  const game = createGame({ ...shipped, seed: 42, scene, platform });
   for (let i = 0; i < frames; i++) {
     const basket = game.snapshot().instances.find((inst) => inst.object === "BASKET");
     game.step(1 / 60, steer(i, basket?.x ?? 0));

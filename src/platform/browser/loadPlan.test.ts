@@ -8,7 +8,7 @@ import type { Input, Platform, SceneView } from "../../shell/platform";
 import { Random } from "../../shell/random";
 import { type AssetFile, loadPlan } from "./loadPlan";
 
-const { project: game, sizes } = shipped;
+const { project: game, imageSizes: sizes } = shipped;
 const keys = (files: readonly AssetFile[]) => files.map((f) => f.key);
 
 describe("load plan", () => {
