@@ -12,7 +12,7 @@ import {
   type ViewNames,
   viewOf,
 } from "../e2e/player";
-import { GAME_SCENE as GAME } from "../src/names";
+import { COLLECTED, GAME_SCENE as GAME, RESTART_BUTTON, SCORE_PANEL, SPLASH_SCENE } from "../src/names";
 
 const ROOT = join(import.meta.dirname, "..");
 const OUT = join(ROOT, "out", "bench-dist");
@@ -89,17 +89,17 @@ async function firstLoad(browser: Browser, url: string): Promise<Row[]> {
     bytes[kind] += e.encodedDataLength;
   });
   // Polls every animation frame from the very start; notes when the splash has first been drawn.
-  await page.addInitScript(() => {
+  await page.addInitScript((splash) => {
     const w = window as unknown as { firstSplashFrame?: number; tapAt?: number };
     const poll = (): void => {
       if (w.tapAt === undefined && document.body?.dataset.phase === "tap") w.tapAt = performance.now();
       // Until the game starts, window.game is the canvas (an element with that id).
       const s = typeof window.game?.snapshot === "function" ? window.game.snapshot() : null;
-      if (s && s.scene === "SPLASH" && s.frame >= 1) w.firstSplashFrame = performance.now();
+      if (s && s.scene === splash && s.frame >= 1) w.firstSplashFrame = performance.now();
       else requestAnimationFrame(poll);
     };
     requestAnimationFrame(poll);
-  });
+  }, SPLASH_SCENE);
   await page.goto(url);
   await tapWhenAsked(page);
   await page.waitForFunction(() => "firstSplashFrame" in window, null, { timeout: 30_000 });
@@ -196,31 +196,34 @@ export async function throttledPlay(
   await tapWhenAsked(page);
   await page.waitForFunction(() => document.body.dataset.phase === "playing");
   await installPlayer(page);
-  const m = await page.evaluate(async (ms) => {
-    const w = window as unknown as { scriptTimes: Map<number, number> };
-    w.scriptTimes.clear();
-    const stamps: number[] = [];
-    let most = 0;
-    await new Promise<void>((done) => {
-      const end = performance.now() + ms;
-      const tick = (ts: number): void => {
-        stamps.push(ts);
-        most = Math.max(most, window.game?.snapshot().instances.length ?? 0);
-        if (performance.now() < end) requestAnimationFrame(tick);
-        else done();
+  const m = await page.evaluate(
+    async ({ ms, collected, panel }) => {
+      const w = window as unknown as { scriptTimes: Map<number, number> };
+      w.scriptTimes.clear();
+      const stamps: number[] = [];
+      let most = 0;
+      await new Promise<void>((done) => {
+        const end = performance.now() + ms;
+        const tick = (ts: number): void => {
+          stamps.push(ts);
+          most = Math.max(most, window.game?.snapshot().instances.length ?? 0);
+          if (performance.now() < end) requestAnimationFrame(tick);
+          else done();
+        };
+        requestAnimationFrame(tick);
+      });
+      const gaps = stamps.slice(1).map((t, i) => t - (stamps[i] ?? t));
+      const s = window.game?.snapshot();
+      return {
+        gaps,
+        scripts: [...w.scriptTimes.values()],
+        most,
+        caught: s?.variables[collected] ?? 0,
+        over: s?.instances.find((i) => i.object === panel)?.hidden === false,
       };
-      requestAnimationFrame(tick);
-    });
-    const gaps = stamps.slice(1).map((t, i) => t - (stamps[i] ?? t));
-    const s = window.game?.snapshot();
-    return {
-      gaps,
-      scripts: [...w.scriptTimes.values()],
-      most,
-      caught: s?.variables.Collected ?? 0,
-      over: s?.instances.find((i) => i.object === "SCOREUI")?.hidden === false,
-    };
-  }, seconds * 1000);
+    },
+    { ms: seconds * 1000, collected: COLLECTED, panel: SCORE_PANEL },
+  );
   await page.context().close();
   return {
     ...m,
@@ -265,7 +268,7 @@ async function longGame(browser: Browser, url: string): Promise<Row[]> {
   await page.waitForFunction(() => document.body.dataset.phase === "playing");
   const play = (minutes: number) =>
     page.evaluate(
-      ({ frames, choose, viewSource, names }) => {
+      ({ frames, choose, viewSource, names, replay }) => {
         const chooseTarget = new Function(`return (${choose})`)() as (v: View, r: boolean) => number | null;
         const viewOf = new Function(`return (${viewSource})`)() as (s: unknown, n: ViewNames) => View;
         const game = window.game;
@@ -274,7 +277,7 @@ async function longGame(browser: Browser, url: string): Promise<Row[]> {
         let keys: string[] = [];
         for (let f = 0; f < frames; f++) {
           const s = game.snapshot();
-          const restart = s.instances.find((i) => i.object === "Restart");
+          const restart = s.instances.find((i) => i.object === replay);
           if (restart && restart.x < 720) {
             const at = { x: restart.x + restart.width / 2, y: restart.y + restart.height / 2 };
             game.step(1 / 60, { pointer: at, leftHeld: true });
@@ -298,6 +301,7 @@ async function longGame(browser: Browser, url: string): Promise<Row[]> {
         choose: chooseTarget.toString(),
         viewSource: viewOf.toString(),
         names: VIEW_NAMES,
+        replay: RESTART_BUTTON,
       },
     );
   const heap = async (): Promise<number> => {

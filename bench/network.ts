@@ -1,5 +1,5 @@
 import type { Browser } from "playwright-core";
-import { MENU_SCENE, SPLASH_SCENE } from "../src/names";
+import { MENU_SCENE, SOUNDS, SPLASH_SCENE } from "../src/names";
 import { loadPlan } from "../src/platform/browser/loadPlan";
 import { shipped } from "../test/shipped";
 import { newPage, type Row, tapWhenAsked, withServedGame } from "./browser";
@@ -49,55 +49,61 @@ export async function firstVisit(browser: Browser, url: string, line: Line): Pro
     uploadThroughput: line.up / 8,
   });
   // Polls every animation frame from the very start; resource timings give what was on the wire when.
-  await page.addInitScript(() => {
-    const w = window as unknown as Record<string, number>;
-    const wire = (): number =>
-      [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")].reduce(
-        (n, e) => n + ((e as PerformanceResourceTiming).transferSize ?? 0),
-        0,
-      );
-    const poll = (): void => {
-      const now = performance.now();
-      if (w.tapAt === undefined && document.body?.dataset.phase === "tap") w.tapAt = now;
-      // Until the game starts, window.game is the canvas (an element with that id).
-      const s = typeof window.game?.snapshot === "function" ? window.game.snapshot() : null;
-      if (s?.scene === "SPLASH" && s.frame >= 1 && w.splashFrame === undefined) {
-        w.splashFrame = now;
-        w.bytesBeforeSplash = wire();
-      }
-      if (s && s.scene !== "SPLASH" && w.splashEnds === undefined) w.splashEnds = now;
-      if (w.musicPlays === undefined && window.game?.audio?.().playing.includes("Zorble Title.mp3")) {
-        w.musicPlays = now;
-      }
-      if (s && s.scene !== "SPLASH" && s.frame >= 1 && w.menuFrame === undefined) w.menuFrame = now;
-      if (w.menuFrame === undefined || w.musicPlays === undefined) requestAnimationFrame(poll);
-    };
-    requestAnimationFrame(poll);
-  });
+  await page.addInitScript(
+    ({ splash, music }) => {
+      const w = window as unknown as Record<string, number>;
+      const wire = (): number =>
+        [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")].reduce(
+          (n, e) => n + ((e as PerformanceResourceTiming).transferSize ?? 0),
+          0,
+        );
+      const poll = (): void => {
+        const now = performance.now();
+        if (w.tapAt === undefined && document.body?.dataset.phase === "tap") w.tapAt = now;
+        // Until the game starts, window.game is the canvas (an element with that id).
+        const s = typeof window.game?.snapshot === "function" ? window.game.snapshot() : null;
+        if (s?.scene === splash && s.frame >= 1 && w.splashFrame === undefined) {
+          w.splashFrame = now;
+          w.bytesBeforeSplash = wire();
+        }
+        if (s && s.scene !== splash && w.splashEnds === undefined) w.splashEnds = now;
+        if (w.musicPlays === undefined && window.game?.audio?.().playing.includes(music)) {
+          w.musicPlays = now;
+        }
+        if (s && s.scene !== splash && s.frame >= 1 && w.menuFrame === undefined) w.menuFrame = now;
+        if (w.menuFrame === undefined || w.musicPlays === undefined) requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    },
+    { splash: SPLASH_SCENE, music: SOUNDS.title },
+  );
   await page.goto(url);
   await tapWhenAsked(page);
   await page.waitForFunction(() => "menuFrame" in window && "musicPlays" in window, null, {
     timeout: 120_000,
     polling: 50,
   });
-  const t = await page.evaluate((menu) => {
-    const w = window as unknown as Record<string, number>;
-    const fileOf = (e: PerformanceEntry) =>
-      decodeURIComponent(new URL(e.name).pathname.split("/").pop() ?? "");
-    const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-    const ends = resources.filter((e) => menu.includes(fileOf(e))).map((e) => e.responseEnd);
-    const music = resources.find((e) => fileOf(e) === "Zorble Title.mp3");
-    return {
-      tapCard: w.tapAt ?? Number.NaN,
-      splashFrame: w.splashFrame ?? Number.NaN,
-      bytesBeforeSplash: w.bytesBeforeSplash ?? Number.NaN,
-      menuPicturesIn: ends.length === menu.length ? Math.max(...ends) : Number.NaN,
-      splashEnds: w.splashEnds ?? Number.NaN,
-      menuFrame: w.menuFrame ?? Number.NaN,
-      musicPlays: w.musicPlays ?? Number.NaN,
-      musicDownload: music ? music.responseEnd - music.startTime : Number.NaN,
-    };
-  }, MENU_PICTURES);
+  const t = await page.evaluate(
+    ({ menu, musicFile }) => {
+      const w = window as unknown as Record<string, number>;
+      const fileOf = (e: PerformanceEntry) =>
+        decodeURIComponent(new URL(e.name).pathname.split("/").pop() ?? "");
+      const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+      const ends = resources.filter((e) => menu.includes(fileOf(e))).map((e) => e.responseEnd);
+      const music = resources.find((e) => fileOf(e) === musicFile);
+      return {
+        tapCard: w.tapAt ?? Number.NaN,
+        splashFrame: w.splashFrame ?? Number.NaN,
+        bytesBeforeSplash: w.bytesBeforeSplash ?? Number.NaN,
+        menuPicturesIn: ends.length === menu.length ? Math.max(...ends) : Number.NaN,
+        splashEnds: w.splashEnds ?? Number.NaN,
+        menuFrame: w.menuFrame ?? Number.NaN,
+        musicPlays: w.musicPlays ?? Number.NaN,
+        musicDownload: music ? music.responseEnd - music.startTime : Number.NaN,
+      };
+    },
+    { menu: MENU_PICTURES, musicFile: SOUNDS.title },
+  );
   await page.context().close();
   return t;
 }

@@ -1,4 +1,5 @@
 import { createGame, type Input, type Platform } from "../../src/index";
+import { BASKET } from "../../src/names";
 import type { SceneView } from "../../src/shell/platform";
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../../src/shell/view";
 import { shipped } from "../../test/shipped";
@@ -71,7 +72,7 @@ export async function sceneShot(
   };
   const game = createGame({ ...shipped, seed: 42, scene, platform });
   for (let i = 0; i < frames; i++) {
-    const basket = game.snapshot().instances.find((inst) => inst.object === "BASKET");
+    const basket = game.snapshot().instances.find((inst) => inst.object === BASKET);
     game.step(1 / 60, steer(i, basket?.x ?? 0));
     // Instances are live objects: the picture is taken from the frame that has just been drawn.
     if (i === frames - 1 && last) svg = svgOf(last);
