@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { MENU_SCENE, SOUNDS, SPLASH_SCENE } from "../src/names";
-import { loadPlan } from "../src/platform/browser/loadPlan";
+import { loadPlan } from "../src/platform/browser/load/loadPlan";
 import { shipped } from "../test/shipped";
 import { newPage, type Row, tapWhenAsked, withServedGame } from "./browser";
 

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { MENU_SCENE, SOUNDS, SPLASH_SCENE } from "../src/names";
-import { loadPlan } from "../src/platform/browser/loadPlan";
+import { loadPlan } from "../src/platform/browser/load/loadPlan";
 import { shipped } from "../test/shipped";
 import { passLoading, snap, useSession } from "./browser";
 

@@ -1,20 +1,20 @@
 import { readImageSizes } from "../../content/jsonFile";
 import { createGame, type Game, readGameProject } from "../../index";
-import { type MusicLoop, SoundSystem } from "./audio";
+import { type MusicLoop, SoundSystem } from "./audio/audio";
 import { BrowserPlatform } from "./browserPlatform";
-import { drawClosed, drawLoading, drawTapToPlay } from "./cards";
 import { FrameClock } from "./clock";
-import { fetchDataFile, fetchMusicLoop } from "./dataFile";
-import { loadFont } from "./font";
-import { waitForGesture } from "./gesture";
-import { InputGatherer } from "./input";
-import { AssetLoader } from "./loader";
-import { loadPlan } from "./loadPlan";
-import { nativeAdRouter } from "./nativeAds";
-import { connectNativeShell } from "./nativeShell";
+import { drawClosed, drawLoading, drawTapToPlay } from "./draw/cards";
+import { loadFont } from "./draw/font";
+import { Renderer } from "./draw/renderer";
+import { Surface } from "./draw/surface";
+import { waitForGesture } from "./input/gesture";
+import { InputGatherer } from "./input/input";
+import { fetchDataFile, fetchMusicLoop } from "./load/dataFile";
+import { AssetLoader } from "./load/loader";
+import { loadPlan } from "./load/loadPlan";
+import { nativeAdRouter } from "./native/nativeAds";
+import { connectNativeShell } from "./native/nativeShell";
 import { launchParams } from "./params";
-import { Renderer } from "./renderer";
-import { Surface } from "./surface";
 
 declare global {
   interface Window {
@@ -62,7 +62,7 @@ async function boot(): Promise<void> {
   // own downloads: it waits until they are done. A returning player's files come from it already.
   const returning = navigator.serviceWorker?.controller != null;
   // Without the worker the game simply runs online: a failed load of its code is quiet.
-  const startWorker = (): void => void import("./serviceWorker").catch(() => {});
+  const startWorker = (): void => void import("./offline/serviceWorker").catch(() => {});
   if (returning) startWorker();
   const [json, sizeTable, loop] = await Promise.all([
     fetchDataFile("project.json"),

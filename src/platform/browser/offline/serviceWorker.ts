@@ -1,4 +1,4 @@
-import { MENU_SCENE, SPLASH_SCENE } from "../../names";
+import { MENU_SCENE, SPLASH_SCENE } from "../../../names";
 
 /**
  * Registers the worker that keeps the whole game for offline play, after the page has loaded so that

@@ -1,5 +1,5 @@
-import type { ImageSizes, ObjectLike, ProjectLike, SceneLike } from "../../content/records";
-import { GAME_SCENE, MENU_SCENE, SOUNDS } from "../../names";
+import type { ImageSizes, ObjectLike, ProjectLike, SceneLike } from "../../../content/records";
+import { GAME_SCENE, MENU_SCENE, SOUNDS } from "../../../names";
 
 /** One file to fetch: a picture by its file name, or a sound by its resource name. */
 export interface AssetFile {
