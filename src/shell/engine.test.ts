@@ -97,6 +97,22 @@ describe("frame", () => {
     expect(app.snapshot().timers.T).toBe(0);
   });
 
+  // Thirty steps of 1/30 add up to just under 1: a one-second timer must still fire every thirty steps.
+  it("fires a one-second timer every thirty steps at thirty steps a second", () => {
+    const { app } = fixtureApp({
+      One: [
+        (s) => {
+          if (!s.timerReached("T", 1)) return;
+          s.addToVariable("fired", 1);
+          s.restartTimer("T");
+        },
+      ],
+    });
+    for (let i = 0; i < 30 * 600; i++) app.step(1 / 30);
+    // The timer comes into being on the first frame: it first fires on frame 31.
+    expect(app.snapshot().variables.fired).toBe(599);
+  });
+
   it("shows created and removed instances to later rules at once; variables read 0", () => {
     const log: string[] = [];
     const { app } = fixtureApp({
@@ -184,6 +200,27 @@ describe("frame", () => {
     expect(seen).toEqual(["Two 0 true"]);
     expect(platform.draws).toBe(2);
     expect(app.requests().map((r) => r.kind)).toEqual(["stopAll", "stopAll", "sound"]);
+  });
+
+  // The back gesture asks for a switch on the scene that waits: it must not wait with it.
+  it("carries out a switch asked for while the scene waits, without running its frame", () => {
+    const platform = Object.assign(new HeadlessPlatform(), { ready: (scene: string) => scene !== "Two" });
+    const seen: string[] = [];
+    const app = createApp({
+      project: fixtureProject,
+      imageSizes: fixtureSizes,
+      platform,
+      seed: 1,
+      scene: "Two",
+      logics: { One: { rules: [(s) => seen.push(s.name)] }, Two: { rules: [(s) => seen.push(s.name)] } },
+    });
+    app.step(0.016);
+    app.scene?.requestSwitch("One", false);
+    app.step(0.016);
+    expect(app.snapshot()).toMatchObject({ scene: "One", frame: 0 });
+    app.step(0.016);
+    expect(seen).toEqual(["One"]);
+    expect(platform.draws).toBe(1);
   });
 
   it("closes after the frame and then ignores steps", () => {

@@ -37,6 +37,12 @@ export class SceneSlot<T> {
 }
 
 /**
+ * Steps summed in floating point fall just short of a whole (thirty steps of 1/30 make 0.9999999999999999):
+ * a timer counts as reached that close to its mark, far less than any frame.
+ */
+const TIMER_TOLERANCE = 1e-9;
+
+/**
  * A running scene: its instances, variables, timers, first-frame flag, time step and pending request.
  * Everything here is discarded when the scene ends.
  */
@@ -216,7 +222,7 @@ export class Scene implements SceneView {
       this.timers.set(name, 0);
       return false;
     }
-    return this.timers.get(name, 0) >= seconds;
+    return this.timers.get(name, 0) >= seconds - TIMER_TOLERANCE;
   }
 
   restartTimer(name: string): void {
