@@ -87,7 +87,7 @@ async function boot(): Promise<void> {
     showMessage(data.refused);
     return;
   }
-  const params = launchParams(location.search, (Math.random() * 2 ** 32) >>> 0);
+  const params = launchParams(location.search, (Math.random() * 2 ** 32) >>> 0, navigator.webdriver);
   const sound = createSound(data.loop);
   const assets = await loadFirstScene(surface, data, params, sound);
   if (!returning) void assets.allIn().then(startOffline);

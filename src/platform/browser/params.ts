@@ -1,3 +1,5 @@
+import { shown } from "../../content/shown";
+
 /**
  * Development and test switches from the address: ?seed=N makes a run reproducible, ?scene=NAME starts
  * there, ?drawing=plain draws every frame on one canvas, every picture scaled and turned by the canvas (the
@@ -11,10 +13,19 @@ export interface LaunchParams {
   readonly clock: boolean;
 }
 
-export function launchParams(search: string, fallbackSeed: number): LaunchParams {
+/**
+ * A seed is any number, taken as its whole part modulo 2^32; anything else gets the random one, with a
+ * warning. The clock stays off only where automation drives the page: a shared link that carries the
+ * switch would otherwise leave a player on a game that never moves.
+ */
+export function launchParams(search: string, fallbackSeed: number, automated: boolean): LaunchParams {
   const q = new URLSearchParams(search);
-  const seedText = q.get("seed");
-  const seed = seedText !== null && /^\d+$/.test(seedText) ? Number(seedText) >>> 0 : fallbackSeed;
+  const seedText = q.get("seed")?.trim();
+  const asked = seedText ? Number(seedText) : Number.NaN;
+  if (seedText && !Number.isFinite(asked))
+    console.warn(`?seed=${shown(seedText, false)} is not a number: the seed is random.`);
+  const seed = Number.isFinite(asked) ? asked >>> 0 : fallbackSeed;
   const scene = q.get("scene") ?? undefined;
-  return { seed, scene, fastDrawing: q.get("drawing") !== "plain", clock: q.get("clock") !== "off" };
+  const clock = !automated || q.get("clock") !== "off";
+  return { seed, scene, fastDrawing: q.get("drawing") !== "plain", clock };
 }
