@@ -128,4 +128,13 @@ describe("what crawlers and share previews read", () => {
     expect(message).toContain(`"${GAME_SCENE}"`);
     session.errors.length = 0;
   });
+
+  it("cuts a very long unknown scene name in its message", async () => {
+    const page = await session.open(`?scene=${"Z".repeat(100_000)}`);
+    await page.waitForFunction(() => document.body.dataset.phase === "failed");
+    const message = (await page.locator("#message").textContent()) ?? "";
+    expect(message).toContain("(100000 characters)");
+    expect(message.length).toBeLessThan(2000);
+    session.errors.length = 0;
+  });
 });

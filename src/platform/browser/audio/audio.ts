@@ -11,8 +11,26 @@ interface Voice {
 }
 
 /**
+ * The output's limiter: overlapping effects (a catch storm, a pile of hazards) are pulled down within a
+ * few milliseconds instead of clipping. The compressor raises the whole output to make up for what it
+ * takes from the loud parts; the trim after it takes that back, so that one effect sounds as before.
+ */
+function limiter(context: AudioContext, output: AudioNode): AudioNode {
+  const compressor = new DynamicsCompressorNode(context, {
+    threshold: -6,
+    knee: 0,
+    ratio: 20,
+    attack: 0,
+    release: 0.1,
+  });
+  compressor.connect(new GainNode(context, { gain: 0.8 })).connect(output);
+  return compressor;
+}
+
+/**
  * Web Audio: each sound decoded once and shared, every play a new source; copies of one sound
- * capped by dropping the oldest; the music looping between its exact loop points.
+ * capped by dropping the oldest; the music looping between its exact loop points; the whole through a
+ * limiter.
  */
 export class SoundSystem {
   readonly context: AudioContext;
@@ -22,12 +40,15 @@ export class SoundSystem {
   /** Seconds of encoder and decoder silence at the start of every decoded sound. */
   private readonly lead: number;
 
-  constructor(private readonly loop: MusicLoop | null) {
+  constructor(
+    private readonly loop: MusicLoop | null,
+    context = new AudioContext(),
+  ) {
     const lead = loop?.streamOffset;
     this.lead = typeof lead === "number" && lead >= 0 && lead < 1 ? lead : 0;
-    this.context = new AudioContext();
-    this.master = this.context.createGain();
-    this.master.connect(this.context.destination);
+    this.context = context;
+    this.master = context.createGain();
+    this.master.connect(limiter(context, context.destination));
     document.addEventListener("visibilitychange", () => {
       if (document.hidden) void this.context.suspend().catch(() => {});
       else void this.context.resume().catch(() => {});
@@ -49,7 +70,9 @@ export class SoundSystem {
 
   play(name: string, loop: boolean, volume: number, pitch: number): void {
     const buffer = this.buffers.get(name);
-    if (!buffer) return;
+    // An effect asked for while the audio is held (a call, a hidden page) would sound late, all at once
+    // with every other one on resume: it is dropped. Music is a loop the player expects to hear on return.
+    if (!buffer || (!loop && this.context.state !== "running")) return;
     const source = this.context.createBufferSource();
     source.buffer = buffer;
     source.playbackRate.value = pitch > 0 ? pitch : 1;
