@@ -24,6 +24,7 @@ export class StaticHost {
   private missing = new Set<string>();
   private readonly extra = new Map<string, { type: string; body: string; status: number }>();
   private readonly delays = new Map<string, number>();
+  private readonly held = new Set<string>();
   private server: Server | null = null;
   url = "";
 
@@ -38,6 +39,15 @@ export class StaticHost {
   /** Answers the file at `inner` (a path inside the folder) this many milliseconds late. */
   delay(inner: string, ms: number): void {
     this.delays.set(inner, ms);
+  }
+
+  /**
+   * Answers the file at `inner` with its headers and first bytes, then holds the line open without a
+   * byte more, as a stalled server or network would; `release` serves it whole again from then on.
+   */
+  hold(inner: string): { release(): void } {
+    this.held.add(inner);
+    return { release: () => this.held.delete(inner) };
   }
 
   /** Answers this site path with this body, whatever the deployed folder holds. */
@@ -66,10 +76,12 @@ export class StaticHost {
       if (!file.startsWith(this.dir) || this.missing.has(inner)) return notFound();
       const late = this.delays.get(inner) ?? 0;
       setTimeout(() => {
-        readFile(file).then(
-          (body) => send(200, TYPES[extname(file)] ?? "application/octet-stream", body),
-          notFound,
-        );
+        readFile(file).then((body) => {
+          const type = TYPES[extname(file)] ?? "application/octet-stream";
+          if (!this.held.has(inner)) return send(200, type, body);
+          res.writeHead(200, { "content-type": type, "content-length": body.length });
+          res.write(body.subarray(0, 1024));
+        }, notFound);
       }, late);
     });
     await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));

@@ -11,7 +11,7 @@ import { waitForGesture } from "./input/gesture";
 import { InputGatherer } from "./input/input";
 import type { AssetLoader } from "./load/loader";
 import type { NativeShell } from "./native/nativeShell";
-import { currentPhase, setPhase } from "./page";
+import { currentPhase, hideRetryCard, setPhase, showRetryCard } from "./page";
 import type { LaunchParams } from "./params";
 
 declare global {
@@ -109,6 +109,7 @@ export class GameHost {
         // The loading screen gave the surface its own painter: the game's frames take it back.
         surface.show(() => this.platform.repaint());
         setPhase("playing");
+        hideRetryCard();
       }
       this.waitingFor = null;
       return;
@@ -117,5 +118,8 @@ export class GameHost {
     setPhase("loading");
     const { done, total } = assets.progress(scene);
     drawLoading(surface, done, total);
+    // A file that failed every try is named, and tried again when the player asks.
+    const stalled = assets.stalled(scene);
+    if (stalled !== null) showRetryCard(stalled, () => void assets.retry());
   }
 }

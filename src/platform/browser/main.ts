@@ -10,6 +10,7 @@ import { GameHost } from "./host";
 import { waitForGesture } from "./input/gesture";
 import { AssetLoader } from "./load/loader";
 import { loadPlan } from "./load/loadPlan";
+import { askToRetry, retryUntilIn } from "./load/retry";
 import { nativeAdRouter } from "./native/nativeAds";
 import { connectNativeShell } from "./native/nativeShell";
 import { errorText, requestFullscreenQuietly, setPhase, showMessage } from "./page";
@@ -39,7 +40,10 @@ function offlineCopy(calm: () => boolean): () => void {
   return () => void import("./offline/serviceWorker").then((m) => m.keepOfflineCopy(calm)).catch(() => {});
 }
 
-/** Only the first scene's files come before the game starts; the others follow in the background. */
+/**
+ * Only the first scene's files come before the game starts; the others follow in the background. One
+ * that does not arrive is named on a card, and tried again when the player asks.
+ */
 async function loadFirstScene(
   surface: Surface,
   data: GameData,
@@ -49,6 +53,10 @@ async function loadFirstScene(
   const first = startingScene(data.project, params.scene);
   const assets = new AssetLoader(loadPlan(data.project, data.sizes, gameFacts, first), sound);
   await Promise.all([loadFont(), assets.start((done, total) => drawLoading(surface, done, total))]);
+  for (let file = assets.stalled(first); file !== null; file = assets.stalled(first)) {
+    await askToRetry(file);
+    await assets.retry();
+  }
   return assets;
 }
 
@@ -82,7 +90,7 @@ async function boot(): Promise<void> {
   const startOffline = offlineCopy(() => host?.calm() ?? true);
   const returning = navigator.serviceWorker?.controller != null;
   if (returning) startOffline();
-  const data = await fetchGameData();
+  const data = await retryUntilIn(fetchGameData);
   if ("refused" in data) {
     showMessage(data.refused);
     return;

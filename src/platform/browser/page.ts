@@ -1,4 +1,6 @@
-/** The page around the canvas: its phase for automation, its message box, full screen. */
+/** The page around the canvas: its phase for automation, its message box and cards, full screen. */
+
+import { shown } from "../../content/shown";
 
 export type Phase = "loading" | "tap" | "playing" | "closed" | "failed";
 
@@ -29,4 +31,33 @@ export function errorText(e: unknown): string {
 /** Only a gesture may ask; a refusal (or a browser without full screen, as on iPhones) is quiet. */
 export function requestFullscreenQuietly(): void {
   document.documentElement.requestFullscreen?.({ navigationUI: "hide" }).catch(() => {});
+}
+
+/** The action the retry card's button takes while the card shows. */
+let onRetry: (() => void) | null = null;
+
+/**
+ * A card over the game naming a file that did not arrive, with a button to try again. Asked again while
+ * it shows, it stays as it is.
+ */
+export function showRetryCard(file: string, retry: () => void): void {
+  const card = document.getElementById("retry");
+  const text = document.getElementById("retry-text");
+  const button = document.getElementById("retry-button");
+  if (!card || !text || !(button instanceof HTMLButtonElement) || onRetry) return;
+  onRetry = retry;
+  text.textContent = `${shown(file, false)} could not be downloaded: the connection dropped or the server did not answer.`;
+  button.onclick = () => {
+    const act = onRetry;
+    hideRetryCard();
+    act?.();
+  };
+  card.style.display = "flex";
+  button.focus();
+}
+
+export function hideRetryCard(): void {
+  onRetry = null;
+  const card = document.getElementById("retry");
+  if (card) card.style.display = "none";
 }

@@ -1,27 +1,26 @@
 import { parseJsonFile } from "../../../content/jsonFile";
 import type { MusicLoop } from "../../../content/musicLoop";
+import { download } from "./download";
 
 /**
  * Fetches one of the game's data files and parses it. Fails with a message that names the file and
- * says what went wrong (not found, no connection, a web page instead, cut short, not JSON).
+ * says what went wrong (not found, a web page instead, cut short, not JSON); a download that fails every
+ * try throws DownloadFailed, so that the player may ask for another. `fromNetwork` passes by the offline
+ * copy and by any cached answer.
  */
-export async function fetchDataFile(file: string): Promise<unknown> {
-  let res: Response;
-  try {
-    res = await fetch(file);
-  } catch {
-    throw new Error(`${file}: could not be loaded (no connection?)`);
-  }
-  if (!res.ok) throw new Error(`${file}: could not be loaded (HTTP ${res.status})`);
-  const parsed = parseJsonFile(file, await res.text());
+export async function fetchDataFile(file: string, fromNetwork = false): Promise<unknown> {
+  // The offline copy answers only the address it stores: one with a query of its own goes to the network.
+  const url = fromNetwork ? `${file}?network=${Date.now()}` : file;
+  const body = await download(file, url, fromNetwork ? { cache: "no-store" } : {});
+  const parsed = parseJsonFile(file, await body.text());
   if (!parsed.ok) throw new Error(parsed.message);
   return parsed.value;
 }
 
 /** The title music's loop points; without them (or with a damaged file) the music loops whole. */
-export async function fetchMusicLoop(): Promise<MusicLoop | null> {
+export async function fetchMusicLoop(fromNetwork = false): Promise<MusicLoop | null> {
   try {
-    const loop = await fetchDataFile("music-loop.json");
+    const loop = await fetchDataFile("music-loop.json", fromNetwork);
     const read = readMusicLoop(loop);
     if (read) return read;
     console.warn("music-loop.json: damaged; the music loops whole.");

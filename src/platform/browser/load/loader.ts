@@ -1,4 +1,6 @@
 import type { SoundSystem } from "../audio/audio";
+import { loadImage, loadSound } from "./assetFile";
+import { DownloadFailed } from "./download";
 import type { AssetFile, LoadPlan } from "./loadPlan";
 
 export type Progress = (done: number, total: number) => void;
@@ -6,67 +8,11 @@ export type Progress = (done: number, total: number) => void;
 /** Files fetched at once in the background: enough to keep the line busy, few enough to keep the order. */
 const BACKGROUND_FETCHES = 3;
 
-function assetUrl(file: string): string {
-  return `assets/${encodeURIComponent(file)}`;
-}
-
-const warned = new Set<string>();
-function warnOnce(file: string, why: string): void {
-  if (warned.has(file)) return;
-  warned.add(file);
-  console.warn(`Asset "${file}" ${why}; it will draw or play nothing.`);
-}
-
-/** Waits between tries after a failed connection: most files come during play, over mobile data. */
-const RETRY_DELAYS_MS = [500, 1000, 2000, 4000];
-
-/**
- * Fetches the whole file, trying again after a dropped connection (before or during the body); a
- * server's answer, even an error, is final. Null, with a warning, when the file is not to be had.
- */
-async function fetchAsset(file: string): Promise<Blob | null> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      const res = await fetch(assetUrl(file));
-      if (res.ok) return await res.blob();
-      warnOnce(file, `could not be loaded (${res.status})`);
-      return null;
-    } catch {
-      const delay = RETRY_DELAYS_MS[attempt];
-      if (delay === undefined) {
-        warnOnce(file, "could not be loaded (no connection)");
-        return null;
-      }
-      await new Promise((resolve) => setTimeout(resolve, delay));
-    }
-  }
-}
-
-async function loadImage(file: string): Promise<CanvasImageSource | null> {
-  const blob = await fetchAsset(file);
-  if (!blob) return null;
-  try {
-    return await createImageBitmap(blob);
-  } catch {
-    warnOnce(file, "could not be decoded");
-    return null;
-  }
-}
-
-async function loadSound(file: string, name: string, sound: SoundSystem): Promise<void> {
-  const blob = await fetchAsset(file);
-  if (!blob) return;
-  try {
-    await sound.decode(name, await blob.arrayBuffer());
-  } catch {
-    warnOnce(file, "could not be decoded");
-  }
-}
-
 /**
  * Loads pictures and sounds in the plan's order: the first scene's files together, then the rest in
- * the background, a few at a time. A missing or broken file counts as in, so that no scene waits on it
- * for ever; it draws or plays nothing.
+ * the background, a few at a time. A file the server lacks or that cannot be decoded counts as in, so
+ * that no scene waits on it for ever; it draws or plays nothing. A file whose download failed every try
+ * stays out until `retry`: a scene that needs it waits, and says which file it waits for.
  */
 export class AssetLoader {
   /** Decoded pictures by file name; the renderer reads it as they arrive. */
@@ -74,6 +20,7 @@ export class AssetLoader {
   private readonly settled = new Set<string>();
   private readonly arrivals: ((key: string) => void)[] = [];
   private readonly readyScenes = new Set<string>();
+  private readonly failed = new Map<string, AssetFile>();
   private rest: Promise<void> | null = null;
 
   constructor(
@@ -89,7 +36,7 @@ export class AssetLoader {
     await Promise.all(
       first.map(async (f) => {
         await this.load(f);
-        progress(++done, first.length);
+        if (this.settled.has(f.key)) progress(++done, first.length);
       }),
     );
     this.rest = this.loadGroups(this.plan.rest);
@@ -123,6 +70,20 @@ export class AssetLoader {
     return true;
   }
 
+  /** The first file the scene needs whose download failed every try, if any. */
+  stalled(scene: string): string | null {
+    const need = this.plan.needs.get(scene);
+    for (const f of this.failed.values()) if (need?.has(f.key)) return f.file;
+    return null;
+  }
+
+  /** Tries every failed download again; resolves once each is in or has failed once more. */
+  async retry(): Promise<void> {
+    const files = [...this.failed.values()];
+    this.failed.clear();
+    await Promise.all(files.map((f) => this.load(f)));
+  }
+
   /** Called with each file's key as it comes in. */
   onArrival(listener: (key: string) => void): void {
     this.arrivals.push(listener);
@@ -141,11 +102,18 @@ export class AssetLoader {
   }
 
   private async load(f: AssetFile): Promise<void> {
-    if (f.kind === "image") {
-      const img = await loadImage(f.file);
-      if (img) this.images.set(f.key, img);
-    } else if (this.sound) {
-      await loadSound(f.file, f.key, this.sound);
+    try {
+      if (f.kind === "image") {
+        const img = await loadImage(f.file);
+        if (img) this.images.set(f.key, img);
+      } else if (this.sound) {
+        await loadSound(f.file, f.key, this.sound);
+      }
+    } catch (error) {
+      if (!(error instanceof DownloadFailed)) throw error;
+      console.warn(error.message);
+      this.failed.set(f.key, f);
+      return;
     }
     this.settled.add(f.key);
     for (const listener of this.arrivals) listener(f.key);

@@ -72,8 +72,20 @@ async function leaveIfStranded(): Promise<void> {
     return;
   }
   if (status !== 404 && status !== 410 && (status < 200 || status > 299)) return;
+  await dropOfflineCopy();
+}
+
+/** Set once the page has dropped the copy: it is not taken up again before the next load. */
+let dropped = false;
+
+/**
+ * Unregisters the game's worker and deletes its files, so that the next load is online. The site may
+ * have a worker of its own over a wider scope: only the game's is ours to drop.
+ */
+export async function dropOfflineCopy(): Promise<void> {
+  dropped = true;
+  const script = new URL(SCRIPT, location.href).href;
   const registration = await navigator.serviceWorker.getRegistration();
-  // The site may have a worker of its own over a wider scope: only the game's is ours to drop.
   const worker = registration?.active ?? registration?.waiting ?? registration?.installing;
   if (!registration || worker?.scriptURL !== script) return;
   const scope = registration.scope;
@@ -101,6 +113,7 @@ function takeNewBuilds(registration: ServiceWorkerRegistration, controlled: bool
 
 async function register(): Promise<void> {
   tellIfUpdated();
+  if (dropped) return;
   let registration: ServiceWorkerRegistration;
   try {
     registration = await navigator.serviceWorker.register(SCRIPT, { updateViaCache: "none" });

@@ -1,0 +1,97 @@
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GAME_SCENE, MENU_SCENE, PLAY_BUTTON, QUIT_SCENE, SOUNDS } from "../src/names";
+import { clickAt, launchChromium, passLoading, SCREENSHOTS, snap } from "./browser";
+import { StaticHost } from "./staticHost";
+
+const host = new StaticHost("/play/");
+let browser: Browser;
+
+beforeAll(async () => {
+  host.deploy(join(import.meta.dirname, "..", "dist"));
+  await host.start();
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+  await host.stop();
+});
+
+/** A page whose clock the test moves on, so that giving up on a stalled file takes no real half-minute. */
+async function openPage(path: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+  await page.clock.install();
+  await page.goto(host.url + path);
+  return page;
+}
+
+const card = (page: Page) => page.locator("#retry");
+
+/** Moves the page's clock on a second at a time until the retry card shows. */
+async function untilCard(page: Page): Promise<number> {
+  for (let s = 1; s <= 60; s++) {
+    await page.clock.fastForward(1000);
+    await page.waitForTimeout(20);
+    if (await card(page).isVisible()) return s;
+  }
+  throw new Error("no retry card after a minute of stalling");
+}
+
+const MENU = `?scene=${encodeURIComponent(MENU_SCENE)}`;
+
+describe("a download that never answers", () => {
+  it("at the start: names the file on a card, and starts the game once the player tries again", async () => {
+    const held = host.hold(`assets/${SOUNDS.click}`);
+    const page = await openPage(MENU);
+    const seconds = await untilCard(page);
+    expect(seconds).toBeGreaterThan(15);
+    expect(seconds).toBeLessThan(30);
+    expect(await page.locator("#retry-text").textContent()).toContain(SOUNDS.click);
+    expect(await page.evaluate(() => document.body.dataset.phase)).toBe("loading");
+    await page.screenshot({ path: join(SCREENSHOTS, "stalled-start.png") });
+    held.release();
+    await page.locator("#retry-button").click();
+    await passLoading(page);
+    expect(await card(page).isVisible()).toBe(false);
+    await page.clock.runFor(500);
+    expect((await snap(page)).scene).toBe(MENU_SCENE);
+    await page.close();
+  });
+
+  it("mid-visit: the scene that waits says so, a back press leaves it, a retry brings it in", async () => {
+    const held = host.hold(`assets/${SOUNDS.bomb}`);
+    const page = await openPage(MENU);
+    await passLoading(page);
+    await page.clock.runFor(500);
+    const play = (await snap(page)).instances.find((i) => i.object === PLAY_BUTTON);
+    if (!play) throw new Error("no PLAY button");
+    const pressPlay = () => clickAt(page, play.x + play.width / 2, play.y + play.height / 2);
+    await pressPlay();
+    await page.clock.runFor(500);
+    expect(await snap(page)).toMatchObject({ scene: GAME_SCENE, frame: 0 });
+    await untilCard(page);
+    expect(await page.locator("#retry-text").textContent()).toContain(SOUNDS.bomb);
+    await page.screenshot({ path: join(SCREENSHOTS, "stalled-mid-visit.png") });
+
+    // Back does what it does elsewhere: the quit confirmation, then the menu.
+    await page.evaluate(() => window.game?.back());
+    await page.clock.runFor(2000);
+    expect((await snap(page)).scene).toBe(QUIT_SCENE);
+    expect(await card(page).isVisible()).toBe(false);
+    await page.evaluate(() => window.game?.back());
+    await page.clock.runFor(1000);
+    expect((await snap(page)).scene).toBe(MENU_SCENE);
+
+    await pressPlay();
+    await page.clock.runFor(500);
+    expect(await card(page).isVisible()).toBe(true);
+    held.release();
+    await page.locator("#retry-button").click();
+    await page.clock.runFor(3000);
+    const s = await snap(page);
+    expect(s.scene).toBe(GAME_SCENE);
+    expect(s.frame).toBeGreaterThan(30);
+    await page.close();
+  });
+});
