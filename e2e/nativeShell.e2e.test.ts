@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import project from "../data/project.json";
-import { MENU_SCENE, QUIT_SCENE } from "../src/names";
+import { GAME_SCENE, MENU_SCENE, QUIT_SCENE } from "../src/names";
 import { clickAt, passLoading, snap, useSession, waitFrames } from "./browser";
 
 const session = useSession();
@@ -109,6 +109,27 @@ describe("inside the Android shell", () => {
       "showBanner",
       expect.objectContaining({ adId: project.adMobBannerUnitId }),
     ]);
+    expect(session.errors).toEqual([]);
+    await context.close();
+  });
+
+  it("in a game, asks first: one press says how to leave, a second opens the quit confirmation", async () => {
+    const context = await session.browser.newContext({
+      viewport: { width: 412, height: 915 },
+      hasTouch: true,
+    });
+    await context.addInitScript(fakeAndroidBridge);
+    const page = await context.newPage();
+    await page.goto(`${session.url}?scene=${encodeURIComponent(GAME_SCENE)}&seed=3`);
+    await passLoading(page);
+    await page.waitForFunction(() => document.body.dataset.phase === "playing", null, { timeout: 60_000 });
+    await waitFrames(page, 30);
+    expect(await pressBack(page)).toBe(GAME_SCENE);
+    const notice = page.locator("#notice");
+    expect(await notice.isVisible()).toBe(true);
+    expect(await notice.textContent()).toBe("Press back again to leave the game");
+    await session.shot(page, "back-in-game");
+    expect(await pressBack(page)).toBe(QUIT_SCENE);
     expect(session.errors).toEqual([]);
     await context.close();
   });

@@ -11,6 +11,8 @@ export interface SceneFacts {
   readonly next: readonly string[];
   /** A new build may take over here: a reload loses nothing the player does. */
   readonly calm: boolean;
+  /** A run is under way: one back gesture must not end it. */
+  readonly inPlay: boolean;
 }
 
 export type GameFacts = Readonly<Record<string, SceneFacts>>;
@@ -24,6 +26,7 @@ export function factsOf(logics: Readonly<Record<string, SceneLogic>>): GameFacts
         music: logic.music ?? [],
         next: logic.needs?.scenes ?? [],
         calm: logic.calm === true,
+        inPlay: logic.inPlay === true,
       },
     ]),
   );

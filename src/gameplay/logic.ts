@@ -72,4 +72,5 @@ export const gameLogic: SceneLogic = {
   },
   sounds: [...BUTTON_SOUNDS, ...HAZARD_SOUNDS],
   music: GAME_MUSIC,
+  inPlay: true,
 };

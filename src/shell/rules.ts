@@ -18,4 +18,6 @@ export interface SceneLogic {
   readonly music?: readonly string[];
   /** Nothing the player does here is lost if the page reloads (a new build may take over here). */
   readonly calm?: boolean;
+  /** A run is under way here: leaving ends it, so a host asks twice before a back gesture leaves. */
+  readonly inPlay?: boolean;
 }

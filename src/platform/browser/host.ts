@@ -7,6 +7,7 @@ import { drawClosed, drawLoading } from "./draw/cards";
 import { Renderer } from "./draw/renderer";
 import type { Surface } from "./draw/surface";
 import type { GameData } from "./gameData";
+import type { BackTarget } from "./input/backPress";
 import { waitForGesture } from "./input/gesture";
 import { InputGatherer } from "./input/input";
 import type { AssetLoader } from "./load/loader";
@@ -34,7 +35,7 @@ export interface HostParts {
 }
 
 /** The running game in the page: its frame clock, its platform, its closed card and its waits. */
-export class GameHost {
+export class GameHost implements BackTarget {
   private readonly input: InputGatherer;
   private readonly clock: FrameClock;
   private readonly platform: BrowserPlatform;
@@ -80,6 +81,14 @@ export class GameHost {
     surface.show(() => this.platform.repaint());
     if (params.clock) this.clock.start();
     setPhase("playing");
+  }
+
+  runningScene(): string | null {
+    return currentPhase() === "playing" ? (this.game?.snapshot().scene ?? null) : null;
+  }
+
+  back(): void {
+    this.game?.back();
   }
 
   /** Whether a reload now would lose nothing the player does: off the game's frames, or in a calm scene. */

@@ -7,13 +7,14 @@ import { loadFont } from "./draw/font";
 import { Surface } from "./draw/surface";
 import { fetchGameData, type GameData } from "./gameData";
 import { GameHost } from "./host";
+import { backPress } from "./input/backPress";
 import { waitForGesture } from "./input/gesture";
 import { AssetLoader } from "./load/loader";
 import { loadPlan } from "./load/loadPlan";
 import { askToRetry, retryUntilIn } from "./load/retry";
 import { nativeAdRouter } from "./native/nativeAds";
 import { connectNativeShell } from "./native/nativeShell";
-import { errorText, requestFullscreenQuietly, setPhase, showMessage } from "./page";
+import { errorText, requestFullscreenQuietly, setPhase, showMessage, showNotice } from "./page";
 import { type LaunchParams, launchParams } from "./params";
 
 function openSurface(): { canvas: HTMLCanvasElement; surface: Surface } {
@@ -82,11 +83,11 @@ function adRouter(data: GameData): AdRouter {
 
 async function boot(): Promise<void> {
   const { canvas, surface } = openSurface();
+  let host: GameHost | null = null;
   // Taken over at once, so that a back press while loading does not end the app either.
-  const shell = connectNativeShell(() => window.game?.back());
+  const shell = connectNativeShell(backPress(gameFacts, () => host, showNotice));
   setPhase("loading");
   drawLoading(surface, 0, 1);
-  let host: GameHost | null = null;
   const startOffline = offlineCopy(() => host?.calm() ?? true);
   const returning = navigator.serviceWorker?.controller != null;
   if (returning) startOffline();

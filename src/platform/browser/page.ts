@@ -24,6 +24,22 @@ export function showMessage(text: string): void {
   console.error(text);
 }
 
+let noticeTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** A short line at the foot of the page; with `ms`, it goes after that long, else it stays. */
+export function showNotice(text: string, ms?: number): void {
+  const el = document.getElementById("notice");
+  if (!el) return;
+  clearTimeout(noticeTimer);
+  el.textContent = text;
+  el.style.display = "block";
+  if (ms !== undefined) {
+    noticeTimer = setTimeout(() => {
+      el.style.display = "none";
+    }, ms);
+  }
+}
+
 export function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }

@@ -1,3 +1,5 @@
+import { showNotice } from "../page";
+
 /**
  * Registers the worker that keeps the whole game for offline play, after the page has loaded so that
  * it never competes with the game's own first downloads, and brings each new build in on the next load:
@@ -25,19 +27,12 @@ function whenSafe(act: () => void): void {
   }, POLL_MS);
 }
 
-function notice(text: string): void {
-  const el = document.getElementById("notice");
-  if (!el) return;
-  el.textContent = text;
-  el.style.display = text === "" ? "none" : "block";
-}
-
 let reloading = false;
 function reloadWhenSafe(): void {
   whenSafe(() => {
     if (reloading) return;
     reloading = true;
-    notice("Updating to the new version…");
+    showNotice("Updating to the new version…");
     try {
       sessionStorage.setItem(UPDATED, "1");
     } catch {
@@ -54,8 +49,7 @@ function tellIfUpdated(): void {
   } catch {
     return;
   }
-  notice("Updated to the new version.");
-  setTimeout(() => notice(""), 4000);
+  showNotice("Updated to the new version.", 4000);
 }
 
 /**
