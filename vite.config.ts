@@ -1,4 +1,6 @@
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import sharp from "sharp";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -79,6 +81,20 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+const OUT_DIR = "dist";
+
+/**
+ * Every file the offline copy stores carries a digest of the build's own bytes, and the browser refuses
+ * a download that does not match it: a host caught half-way through a deploy (an edge still serving an
+ * older project.json) fails the new worker's install, which is tried again on a later load, instead of
+ * keeping the wrong file under the new build's name.
+ */
+function withDigests<T extends { readonly url: string }>(entries: T[]): { manifest: T[] } {
+  const digest = (url: string): string =>
+    `sha256-${createHash("sha256").update(readFileSync(join(OUT_DIR, url))).digest("base64")}`;
+  return { manifest: entries.map((e) => ({ ...e, integrity: digest(e.url) })) };
+}
+
 // The asset folder and project description are served as they are; code goes under code/ so that it
 // never collides with the game's own assets/ folder. Every path is relative, so the built folder plays
 // from any sub-path of a site.
@@ -86,6 +102,7 @@ export default defineConfig({
   base: "./",
   publicDir: "data",
   build: {
+    outDir: OUT_DIR,
     assetsDir: "code",
     target: "es2022",
     chunkSizeWarningLimit: 200,
@@ -153,6 +170,7 @@ export default defineConfig({
         globIgnores: ["assets/preview-*"],
         // The title music alone is larger than Workbox's 2 MB default.
         maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+        manifestTransforms: [withDigests],
       },
     }),
   ],

@@ -1,13 +1,13 @@
-import { cpSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BASKET, GAME_SCENE as GAME, MENU_SCENE as MENU, PAUSE_BUTTON, SPLASH_SCENE } from "../src/names";
 import { clickAt, launchChromium, passLoading, SCREENSHOTS, snap, waitFrames } from "./browser";
+import { build, controlled, FIRST, makeSecondBuild, returningPlayer, until } from "./deploys";
 import { StaticHost } from "./staticHost";
 
 const ROOT = join(import.meta.dirname, "..");
-const FIRST = join(ROOT, "dist");
 const SECOND = join(ROOT, "out", "hosting", "second-build");
 const SCENES = (
   JSON.parse(readFileSync(join(ROOT, "data", "project.json"), "utf8")) as {
@@ -15,51 +15,12 @@ const SCENES = (
   }
 ).layouts.map((l) => l.name);
 
-/**
- * A second deploy: the same game with a page that says which build it is. Its worker lists the page
- * under a new revision, as any real change would.
- */
-function makeSecondBuild(): void {
-  rmSync(SECOND, { recursive: true, force: true });
-  cpSync(FIRST, SECOND, { recursive: true });
-  const page = join(SECOND, "index.html");
-  writeFileSync(
-    page,
-    readFileSync(page, "utf8").replace('<html lang="en">', '<html lang="en" data-build="second">'),
-  );
-  const worker = join(SECOND, "sw.js");
-  const listed = readFileSync(worker, "utf8");
-  const relisted = listed.replace(
-    /"revision":"[0-9a-f]+","url":"index.html"/,
-    '"revision":"second","url":"index.html"',
-  );
-  if (relisted === listed) throw new Error("the built worker does not list index.html as expected");
-  writeFileSync(worker, relisted);
-}
-
-/** Which build the page runs; survives nothing but a reload of the same build. */
-const build = (page: Page): Promise<string> =>
-  page.evaluate(() => document.documentElement.dataset.build ?? "first");
-
-/** Polls across the page's own reloads (an evaluate may meet a page between two documents). */
-async function until(page: Page, test: () => Promise<boolean>, what: string, ms = 20_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await test().catch(() => false)) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-const controlled = (page: Page): Promise<boolean> =>
-  page.evaluate(() => navigator.serviceWorker.controller !== null);
-
 let browser: Browser;
 const host = new StaticHost("/games/orbs/");
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  makeSecondBuild();
+  makeSecondBuild(SECOND);
   await host.start();
   browser = await launchChromium();
 });
@@ -69,19 +30,7 @@ afterAll(async () => {
 });
 
 /** A returning player: one visit under the sub-path, passed loading, with the worker in control. */
-async function visitOnce(): Promise<Page> {
-  host.deploy(FIRST);
-  const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
-  const page = await context.newPage();
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  await page.goto(host.url);
-  await passLoading(page);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await until(page, () => controlled(page), "the worker to take control");
-  return page;
-}
+const visitOnce = (): Promise<Page> => returningPlayer(browser, host, FIRST, pageErrors);
 
 describe("deployed under a sub-path", () => {
   it("plays there, with every file found through relative paths", async () => {
@@ -159,7 +108,9 @@ describe("deployed under a sub-path", () => {
       await until(page, async () => (await build(page)) === "second", "the second build");
       await passLoading(page);
       expect(await controlled(page)).toBe(false);
-      expect(await page.evaluate(async () => (await caches.keys()).length)).toBe(0);
+      // The old worker may answer its page's last downloads after its files are deleted: what it opens
+      // again is swept once the game's own downloads are in.
+      await until(page, async () => (await page.evaluate(() => caches.keys())).length === 0, "no files left");
       expect(pageErrors).toEqual([]);
       host.clearServed();
       await page.context().close();

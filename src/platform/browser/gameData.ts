@@ -57,7 +57,7 @@ export async function fetchGameData(): Promise<GameData | Refused> {
     refused: `The game could not start.\n\n${errorText(error)}`,
   }));
   if ("refused" in fresh) {
-    await import("./offline/serviceWorker").then((m) => m.dropOfflineCopy()).catch(() => {});
+    await import("./offline/dropCopy").then((m) => m.dropOfflineCopy()).catch(() => {});
   }
   return fresh;
 }

@@ -1,4 +1,5 @@
 import { showNotice } from "../page";
+import { copyDropped, dropOfflineCopy, SCRIPT, sweepOrphanedCopy } from "./dropCopy";
 
 /**
  * Registers the worker that keeps the whole game for offline play, after the page has loaded so that
@@ -8,7 +9,6 @@ import { showNotice } from "../page";
  * A deploy whose worker script is gone or broken unregisters the old worker, so that nobody is left on
  * an old build for good. Where service workers are unavailable or refused, the game simply runs online.
  */
-const SCRIPT = `${import.meta.env.BASE_URL}sw.js`;
 const UPDATED = "orbs-and-ember-updated";
 const POLL_MS = 500;
 
@@ -66,26 +66,7 @@ async function leaveIfStranded(): Promise<void> {
     return;
   }
   if (status !== 404 && status !== 410 && (status < 200 || status > 299)) return;
-  await dropOfflineCopy();
-}
-
-/** Set once the page has dropped the copy: it is not taken up again before the next load. */
-let dropped = false;
-
-/**
- * Unregisters the game's worker and deletes its files, so that the next load is online. The site may
- * have a worker of its own over a wider scope: only the game's is ours to drop.
- */
-export async function dropOfflineCopy(): Promise<void> {
-  dropped = true;
-  const script = new URL(SCRIPT, location.href).href;
-  const registration = await navigator.serviceWorker.getRegistration();
-  const worker = registration?.active ?? registration?.waiting ?? registration?.installing;
-  if (!registration || worker?.scriptURL !== script) return;
-  const scope = registration.scope;
-  await registration.unregister();
-  for (const key of await caches.keys()) if (key.includes(scope)) await caches.delete(key);
-  if (navigator.serviceWorker.controller) reloadWhenSafe();
+  if ((await dropOfflineCopy()) && navigator.serviceWorker.controller) reloadWhenSafe();
 }
 
 function takeNewBuilds(registration: ServiceWorkerRegistration, controlled: boolean): void {
@@ -107,7 +88,8 @@ function takeNewBuilds(registration: ServiceWorkerRegistration, controlled: bool
 
 async function register(): Promise<void> {
   tellIfUpdated();
-  if (dropped) return;
+  if (copyDropped()) return;
+  if (!navigator.serviceWorker.controller) await sweepOrphanedCopy();
   let registration: ServiceWorkerRegistration;
   try {
     registration = await navigator.serviceWorker.register(SCRIPT, { updateViaCache: "none" });
