@@ -146,6 +146,24 @@ describe("a bad project description", () => {
       }),
       'project.json: layouts[3] ("INFO").instances: no instance of "BACKB", which its rules need',
     ],
+    [
+      "a basket animation misspelt (the catch would never show)",
+      project((d) => {
+        const basket = game(d).objects.find((o) => o.name === "BASKET") as { animations: { name: string }[] };
+        (basket.animations[3] as { name: string }).name = "B3";
+      }),
+      'project.json: layouts[2] ("ZORBLE [ GAME ]").objects: "BASKET" has no animation "b3", which its rules switch to',
+    ],
+    [
+      "a global button without its pressed animation",
+      project((d) => {
+        const back = d.objects.find((o) => (o as { name: string }).name === "BACKB") as {
+          animations: { name: string }[];
+        };
+        (back.animations[1] as { name: string }).name = "pressed";
+      }),
+      'project.json: layouts[3] ("INFO").objects: "BACKB" has no animation "press", which its rules switch to',
+    ],
   ])("%s", (_label, document, message) => {
     expect(readGameProject(document)).toEqual({ ok: false, message });
   });
