@@ -149,7 +149,9 @@ describe("a bad project description", () => {
     [
       "a basket animation misspelt (the catch would never show)",
       project((d) => {
-        const basket = game(d).objects.find((o) => o.name === "BASKET") as { animations: { name: string }[] };
+        const basket = game(d).objects.find((o) => o.name === "BASKET") as unknown as {
+          animations: { name: string }[];
+        };
         (basket.animations[3] as { name: string }).name = "B3";
       }),
       'project.json: layouts[2] ("ZORBLE [ GAME ]").objects: "BASKET" has no animation "b3", which its rules switch to',
