@@ -55,7 +55,8 @@ export function checkOptions(options: GameOptions): void {
   if (typeof seed !== "number" || !Number.isFinite(seed)) {
     throw new TypeError(`seed: expected a finite number, got ${shown(seed)}`);
   }
-  if (scene !== undefined && !project.layouts.some((l) => l.name === scene)) {
+  // An empty name asks for no particular scene, as an address's `?scene=` with no value does.
+  if (scene !== undefined && scene !== "" && !project.layouts.some((l) => l.name === scene)) {
     const names = project.layouts.map((l) => shown(l.name)).join(", ");
     throw new TypeError(`scene: no scene named ${shown(scene)}; the scenes are ${names}`);
   }

@@ -36,8 +36,10 @@ import {
 } from "../names";
 import type { SceneLogic } from "../shell/rules";
 import { type Scene, SceneSlot } from "../shell/scene";
-import { buttonAnimations } from "../ui/pushButton";
+import { BUTTON_SOUNDS, buttonAnimations } from "../ui/pushButton";
+import { HAZARD_SOUNDS } from "./hazards";
 import { attachHealth } from "./health";
+import { GAME_MUSIC } from "./opening";
 import { gameRules } from "./rules";
 
 const POOL = new SceneSlot(() => new ParticlePool());
@@ -89,4 +91,6 @@ export const gameLogic: SceneLogic = {
       ...buttonAnimations([PAUSE_BUTTON], PAUSE_IDLE, PAUSE_PRESSED),
     },
   },
+  sounds: [...BUTTON_SOUNDS, ...HAZARD_SOUNDS],
+  music: GAME_MUSIC,
 };

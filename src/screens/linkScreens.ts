@@ -16,8 +16,8 @@ import {
   YOUTUBE_LINK,
 } from "../names";
 import type { Rule, SceneLogic } from "../shell/rules";
-import { buttonAnimations } from "../ui/pushButton";
-import { button, goTo, onFirstFrame, openLinkSetting, startTitleMusic } from "./actions";
+import { BUTTON_SOUNDS, buttonAnimations } from "../ui/pushButton";
+import { button, goTo, onFirstFrame, openLinkSetting, startTitleMusic, TITLE_MUSIC } from "./actions";
 
 const backToMenu = button(BACK_BUTTON, goTo(MENU_SCENE));
 
@@ -54,9 +54,13 @@ export const linkScreenLogics: Readonly<Record<string, SceneLogic>> = {
   [SOCIAL_SCENE]: {
     rules: socialRules,
     needs: { scenes: [MENU_SCENE], instances: SOCIAL_BUTTONS, animations: buttonAnimations(SOCIAL_BUTTONS) },
+    sounds: BUTTON_SOUNDS,
+    music: TITLE_MUSIC,
   },
   [SHARE_SCENE]: {
     rules: shareRules,
     needs: { scenes: [MENU_SCENE], instances: SHARE_BUTTONS, animations: buttonAnimations(SHARE_BUTTONS) },
+    sounds: BUTTON_SOUNDS,
+    music: TITLE_MUSIC,
   },
 };

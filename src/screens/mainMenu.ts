@@ -14,8 +14,8 @@ import {
   SOCIAL_SCENE,
 } from "../names";
 import type { Rule, SceneLogic } from "../shell/rules";
-import { buttonAnimations } from "../ui/pushButton";
-import { button, goTo, onFirstFrame, startTitleMusic } from "./actions";
+import { BUTTON_SOUNDS, buttonAnimations } from "../ui/pushButton";
+import { button, goTo, onFirstFrame, startTitleMusic, TITLE_MUSIC } from "./actions";
 
 export const playButton = button(PLAY_BUTTON, goTo(GAME_SCENE));
 export const helpButton = button(HELP_BUTTON, goTo(HELP_SCENE));
@@ -48,4 +48,7 @@ export const menuLogic: SceneLogic = {
     instances: MENU_BUTTONS,
     animations: buttonAnimations(MENU_BUTTONS),
   },
+  sounds: BUTTON_SOUNDS,
+  music: TITLE_MUSIC,
+  calm: true,
 };

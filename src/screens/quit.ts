@@ -3,7 +3,7 @@ import { MENU_SCENE, NO_BUTTON, YES_BUTTON } from "../names";
 import type { Rule, SceneLogic } from "../shell/rules";
 import type { Scene } from "../shell/scene";
 import { buttonAnimations } from "../ui/pushButton";
-import { goTo, onFirstFrame, silentButton, startTitleMusic } from "./actions";
+import { goTo, onFirstFrame, silentButton, startTitleMusic, TITLE_MUSIC } from "./actions";
 
 function closeApp(scene: Scene): void {
   scene.requestClose();
@@ -28,4 +28,5 @@ export const quitLogic: SceneLogic = {
     instances: [YES_BUTTON, NO_BUTTON],
     animations: buttonAnimations([YES_BUTTON, NO_BUTTON]),
   },
+  music: TITLE_MUSIC,
 };
