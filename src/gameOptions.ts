@@ -46,7 +46,7 @@ export function checkOptions(options: GameOptions): void {
   }
   const sizes = readImageSizes(imageSizes, "imageSizes");
   if (!sizes.ok) throw new TypeError(sizes.message);
-  const unsized = undrawnPicture(project, sizes.sizes);
+  const unsized = unsizedPicture(project, sizes.sizes);
   if (unsized !== undefined) {
     throw new TypeError(
       `imageSizes: no size for ${shown(unsized)}, a picture the project draws (read the table with readImageSizes from image-sizes.json)`,
@@ -63,7 +63,7 @@ export function checkOptions(options: GameOptions): void {
 }
 
 /** The first file a sprite frame or a particle draws that the table has no size for. */
-function undrawnPicture(project: ProjectLike, sizes: ImageSizes): string | undefined {
+function unsizedPicture(project: ProjectLike, sizes: ImageSizes): string | undefined {
   const files = new Map(project.resources.resources.map((r) => [r.name, r.file]));
   for (const object of [...project.objects, ...project.layouts.flatMap((l) => l.objects)]) {
     const images =
