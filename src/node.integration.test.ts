@@ -20,7 +20,7 @@ function bareImports(dir: string): string[] {
     if (entry.isDirectory()) return bareImports(path);
     if (!entry.name.endsWith(".js")) return [];
     const text = readFileSync(path, "utf8");
-    return [...text.matchAll(/\bfrom\s+"([^".][^"]*)"/g)].map((m) => m[1] ?? "");
+    return [...text.matchAll(/\b(?:from|import)\s*\(?\s*"([^".][^"]*)"/g)].map((m) => m[1] ?? "");
   });
 }
 
