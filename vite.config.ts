@@ -91,8 +91,10 @@ const OUT_DIR = "dist";
  */
 function withDigests<T extends { readonly url: string }>(entries: T[]): { manifest: T[] } {
   const digest = (url: string): string =>
-    `sha256-${createHash("sha256").update(readFileSync(join(OUT_DIR, url))).digest("base64")}`;
-  return { manifest: entries.map((e) => ({ ...e, integrity: digest(e.url) })) };
+    createHash("sha256")
+      .update(readFileSync(join(OUT_DIR, url)))
+      .digest("base64");
+  return { manifest: entries.map((e) => ({ ...e, integrity: `sha256-${digest(e.url)}` })) };
 }
 
 // The asset folder and project description are served as they are; code goes under code/ so that it
