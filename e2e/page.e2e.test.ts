@@ -130,10 +130,11 @@ describe("what crawlers and share previews read", () => {
   });
 
   it("cuts a very long unknown scene name in its message", async () => {
-    const page = await session.open(`?scene=${"Z".repeat(100_000)}`);
+    // As long as an address a server takes (many refuse more than 16 kB).
+    const page = await session.open(`?scene=${"Z".repeat(10_000)}`);
     await page.waitForFunction(() => document.body.dataset.phase === "failed");
     const message = (await page.locator("#message").textContent()) ?? "";
-    expect(message).toContain("(100000 characters)");
+    expect(message).toContain("(10000 characters)");
     expect(message.length).toBeLessThan(2000);
     session.errors.length = 0;
   });

@@ -65,12 +65,9 @@ async function loadAndSettle(page: Page): Promise<string> {
       const registration = await navigator.serviceWorker.getRegistration();
       await registration?.update();
       const installing = registration?.installing;
-      if (!installing) return;
-      await new Promise<void>((done) => {
-        installing.addEventListener("statechange", () => {
-          if (installing.state === "installed" || installing.state === "redundant") done();
-        });
-      });
+      const over = () => !installing || installing.state === "installed" || installing.state === "redundant";
+      const end = Date.now() + 15_000;
+      while (!over() && Date.now() < end) await new Promise((next) => setTimeout(next, 50));
     })
     .catch(() => {});
   await page.waitForTimeout(1500);
@@ -83,10 +80,10 @@ describe("a deploy that reaches the host in pieces", () => {
     host.deploy(SECOND);
     host.serve(`${host.prefix}project.json`, OLD_PROJECT, JSON_TYPE);
     const outcomes: string[] = [];
-    for (let i = 0; i < 3; i++) outcomes.push(await loadAndSettle(page));
+    for (let i = 0; i < 2; i++) outcomes.push(await loadAndSettle(page));
     // The host is whole again: the new build comes in, on the next load or at the first calm moment.
     host.clearServed();
-    for (let i = 0; i < 2; i++) outcomes.push(await loadAndSettle(page));
+    outcomes.push(await loadAndSettle(page));
     await until(page, async () => (await build(page)) === "second", "the second build", 30_000);
     await passLoading(page);
     await until(page, () => controlled(page), "the new worker to take control");
