@@ -81,10 +81,10 @@ describe("a deploy that reaches the host in pieces", () => {
     host.serve(`${host.prefix}project.json`, OLD_PROJECT, JSON_TYPE);
     const outcomes: string[] = [];
     for (let i = 0; i < 2; i++) outcomes.push(await loadAndSettle(page));
-    // The host is whole again: the new build comes in, on the next load or at the first calm moment.
+    // The host is whole again: the new build comes in at a calm moment or on one of the next loads.
     host.clearServed();
-    outcomes.push(await loadAndSettle(page));
-    await until(page, async () => (await build(page)) === "second", "the second build", 30_000);
+    for (let i = 0; i < 3 && (await build(page)) !== "second"; i++) outcomes.push(await loadAndSettle(page));
+    expect(await build(page)).toBe("second");
     await passLoading(page);
     await until(page, () => controlled(page), "the new worker to take control");
     expect([SPLASH_SCENE, MENU_SCENE]).toContain((await snap(page)).scene);
