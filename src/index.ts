@@ -2,6 +2,7 @@ import { needsCheck } from "./content/needs";
 import { readProject } from "./content/readProject";
 import type { ImageSizes } from "./content/records";
 import type { Project } from "./content/schema";
+import { type TuningChanges, tuningWith } from "./gameplay/tuningChanges";
 import { HeadlessPlatform } from "./platform/headless/headlessPlatform";
 import { sceneLogics } from "./scenes";
 import { systemBack } from "./screens/systemBack";
@@ -10,7 +11,7 @@ import type { Input, Platform, Request } from "./shell/platform";
 import type { SceneLogic } from "./shell/rules";
 import type { Snapshot } from "./shell/snapshot";
 
-export type { Input, Platform, Request, Snapshot };
+export type { Input, Platform, Request, Snapshot, TuningChanges };
 
 declare const readByTheGame: unique symbol;
 /** A project description the game's reader accepted: the only kind a game starts from. */
@@ -32,6 +33,8 @@ export interface GameOptions {
   readonly requestLogLimit?: number;
   /** Rule lists by scene name; defaults to the game's own (tests add a spy or bring their own). */
   readonly logics?: Readonly<Record<string, SceneLogic>>;
+  /** Gameplay tuning changed for this game only (tools' what-if runs); an unknown name throws. */
+  readonly tuning?: TuningChanges;
 }
 
 /** The automation interface: one game, stepped frame by frame. */
@@ -58,7 +61,7 @@ export function readGameProject(json: unknown): GameRead {
 /**
  * Starts a game on a project the game's reader accepted. The App gives tests and benches the live
  * scene; players and automation get the narrower `Game` from createGame. Throws when the starting
- * scene does not exist.
+ * scene does not exist or a tuning change names no tuning value.
  */
 export function createApp(options: GameOptions): App {
   return new App({
@@ -68,13 +71,14 @@ export function createApp(options: GameOptions): App {
     seed: options.seed,
     logics: options.logics ?? sceneLogics,
     ...(options.scene !== undefined ? { scene: options.scene } : {}),
+    ...(options.tuning !== undefined ? { tuning: tuningWith(options.tuning) } : {}),
     ...(options.requestLogLimit !== undefined
       ? { requestLogLimit: Math.max(1, options.requestLogLimit) }
       : {}),
   });
 }
 
-/** Throws when the starting scene does not exist. */
+/** Throws when the starting scene does not exist or a tuning change names no tuning value. */
 export function createGame(options: GameOptions): Game {
   const app = createApp(options);
   return {

@@ -4,7 +4,6 @@ import type { Rule } from "../shell/rules";
 import type { Scene } from "../shell/scene";
 import { type Health, healthOf } from "./health";
 import { removeAll, removeOverlapping } from "./overlap";
-import { hazards } from "./tuning";
 
 /** The lives display follows the health; a negative health names no picture and changes nothing. */
 export function showLives(scene: Scene, health: number): void {
@@ -30,26 +29,26 @@ function touchRule(
   };
 }
 
-export const bombHit = touchRule(BOMBS, SOUNDS.bomb, (h) => {
-  h.damage(hazards.bombDamage);
+export const bombHit = touchRule(BOMBS, SOUNDS.bomb, (h, scene) => {
+  h.damage(scene.host.tuning.hazards.bombDamage);
 });
 
-export const missileHit = touchRule(MISSILES, SOUNDS.missile, (h) => {
-  h.damage(hazards.missileDamage);
+export const missileHit = touchRule(MISSILES, SOUNDS.missile, (h, scene) => {
+  h.damage(scene.host.tuning.hazards.missileDamage);
 });
 
 export const timeBombHit = touchRule(TIME_BOMBS, SOUNDS.timeBomb, (h, scene) => {
-  h.set(hazards.timeBombHealth);
+  h.set(scene.host.tuning.hazards.timeBombHealth);
   showLives(scene, h.health);
 });
 
 export const heartPickUp = touchRule(HEARTS, SOUNDS.heart, (h, scene) => {
-  h.heal(hazards.heartHeal);
+  h.heal(scene.host.tuning.hazards.heartHeal);
   showLives(scene, h.health);
 });
 
 export const oneUpPickUp = touchRule(ONE_UPS, SOUNDS.oneUp, (h, scene) => {
-  h.heal(hazards.oneUpHeal);
+  h.heal(scene.host.tuning.hazards.oneUpHeal);
   showLives(scene, h.health);
 });
 
@@ -59,7 +58,7 @@ export function showDamage(scene: Scene): void {
   if (!health?.isJustDamaged) return;
   showLives(scene, health.health);
   const notes = scene.instancesOf(NOTE);
-  for (const note of notes) setAnimationName(note, `note${scene.random(1, hazards.notes)}`);
+  for (const note of notes) setAnimationName(note, `note${scene.random(1, scene.host.tuning.hazards.notes)}`);
 }
 
 /** A bomb at the bottom strip goes, and takes every time bomb with it, wherever it is. */
