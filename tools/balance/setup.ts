@@ -1,0 +1,59 @@
+import imageSizeTable from "../../data/image-sizes.json";
+import project from "../../data/project.json";
+import { readImageSizes } from "../../src/content/jsonFile";
+import { HEALTH_TYPE } from "../../src/gameplay/health";
+import { type TuningChanges, tuningWith } from "../../src/gameplay/tuningChanges";
+import type { GameOptions } from "../../src/index";
+import { BASKET, GAME_SCENE } from "../../src/names";
+import { gameProject } from "../../test/shipped";
+import type { GameRules } from "./plan";
+import { BASKET_FIELDS, type WhatIf } from "./whatIf";
+
+/** How every game of one what-if starts, and what its players know of the rules. */
+export interface Setup {
+  readonly options: Pick<GameOptions, "project" | "imageSizes" | "tuning">;
+  readonly rules: GameRules;
+}
+
+type Fields = Record<string, unknown>;
+interface Document {
+  layouts: { name: string; objects: { name: string; behaviors: Fields[] }[] }[];
+}
+
+const sizes = readImageSizes(imageSizeTable);
+const cache = new Map<string, Setup>();
+
+/** The game as the what-if changes it; the shipped tables and project are copied, never changed. */
+export function setupFor(whatIf: WhatIf): Setup {
+  const key = JSON.stringify(whatIf);
+  const known = cache.get(key);
+  if (known) return known;
+  if (!sizes.ok) throw new Error(sizes.message);
+  const tuning: Record<string, Record<string, number>> = {};
+  const doc = structuredClone(project) as Document;
+  const health = basketHealth(doc);
+  for (const [name, value] of Object.entries(whatIf)) {
+    const field = (BASKET_FIELDS as Record<string, string>)[name];
+    if (field) {
+      health[field] = value;
+      continue;
+    }
+    const [table = "", key = ""] = name.split(".");
+    tuning[table] = { ...tuning[table], [key]: value };
+  }
+  // Names were checked when read; the game's own check refuses any that slipped through.
+  const changes = tuning as TuningChanges;
+  const setup: Setup = {
+    options: { project: gameProject(doc), imageSizes: sizes.sizes, tuning: changes },
+    rules: { tuning: tuningWith(changes), maxLives: Number(health.MaxHealth) },
+  };
+  cache.set(key, setup);
+  return setup;
+}
+
+function basketHealth(doc: Document): Fields {
+  const basket = doc.layouts.find((l) => l.name === GAME_SCENE)?.objects.find((o) => o.name === BASKET);
+  const health = basket?.behaviors.find((b) => b.type === HEALTH_TYPE);
+  if (!health) throw new Error(`the project's ${BASKET} has no health behaviour`);
+  return health;
+}
