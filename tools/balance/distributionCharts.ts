@@ -31,6 +31,7 @@ export function boxChart(
   const all = slots(runs);
   const spreads = all.map((s) => pick(s.summary));
   const highest = Math.max(...spreads.map((s) => s?.max ?? 0), ...thresholds.map((t) => t.value));
+  const lowest = Math.min(0, ...spreads.map((s) => s?.min ?? 0));
   return svgChart(
     {
       title: title(heading),
@@ -41,12 +42,14 @@ export function boxChart(
         top: top(),
         bottom: runs.length > 1 ? 52 : 36,
       },
-      xAxis: { type: "category", data: all.map((s) => s.name) },
+      xAxis: { type: "category", data: all.map((s) => s.name), axisLabel: { interval: 0 } },
       yAxis: {
         type: "value",
         ...yName(axis),
         scale: thresholds.length === 0,
-        ...(thresholds.length > 0 ? { max: Math.ceil((highest * 1.05) / 500) * 500 } : {}),
+        ...(thresholds.length > 0
+          ? { min: Math.floor(lowest / 500) * 500, max: Math.ceil((highest * 1.05) / 1000) * 1000 }
+          : {}),
       },
       series: [
         {
@@ -62,8 +65,15 @@ export function boxChart(
             silent: true,
             symbol: "none",
             lineStyle: { color: "#888", type: "dashed" },
-            label: { position: "end", formatter: (p: { name?: string }) => p.name ?? "" },
-            data: thresholds.map((t) => ({ name: `${t.name} ${t.value}`, yAxis: t.value })),
+            label: { formatter: (p: { name?: string }) => p.name ?? "" },
+            // Every other label on the left, so that lines close together keep theirs apart.
+            data: [...thresholds]
+              .sort((a, b) => a.value - b.value)
+              .map((t, i) => ({
+                name: `${t.name} ${t.value}`,
+                yAxis: t.value,
+                label: { position: i % 2 === 0 ? ("end" as const) : ("insideStartTop" as const) },
+              })),
           },
         },
         {

@@ -15,7 +15,7 @@ const html = (s: string) =>
 function table(head: readonly string[], rows: readonly (readonly (string | number)[])[]): string {
   const cells = (r: readonly (string | number)[], tag: string) =>
     `<tr>${r.map((c) => `<${tag}>${html(String(c))}</${tag}>`).join("")}</tr>`;
-  return `<table><thead>${cells(head, "th")}</thead><tbody>${rows.map((r) => cells(r, "td")).join("")}</tbody></table>`;
+  return `<div class="wide"><table><thead>${cells(head, "th")}</thead><tbody>${rows.map((r) => cells(r, "td")).join("")}</tbody></table></div>`;
 }
 
 const SPREAD_HEAD = ["", "min", "p10", "p25", "median", "p75", "p90", "max", "mean"];
@@ -77,12 +77,12 @@ export function reportPage(report: Report): string {
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Orbs&amp;Ember! balance report</title>
 <style>
-body { font: 14px/1.45 system-ui, sans-serif; color: #222; max-width: 900px; margin: 24px auto; padding: 0 16px; }
+body { font: 14px/1.45 system-ui, sans-serif; color: #222; max-width: 1180px; margin: 24px auto; padding: 0 16px; }
 h1 { font-size: 22px; margin-bottom: 4px; } h2 { font-size: 18px; margin-top: 32px; border-bottom: 1px solid #ddd; }
 h3 { font-size: 16px; margin-top: 24px; } h4 { font-size: 14px; margin: 12px 0 0; }
 table { border-collapse: collapse; margin: 8px 0; font-variant-numeric: tabular-nums; }
-th, td { border: 1px solid #ddd; padding: 3px 8px; text-align: right; } th:first-child, td:first-child { text-align: left; }
-th { background: #f4f4f4; } svg { display: block; max-width: 100%; height: auto; margin: 8px 0; }
+th, td { border: 1px solid #ddd; padding: 3px 8px; text-align: right; white-space: nowrap; } th:first-child, td:first-child { text-align: left; }
+th { background: #f4f4f4; white-space: normal; } .wide { overflow-x: auto; } svg { display: block; max-width: 100%; height: auto; margin: 8px 0; }
 .note { color: #666; font-size: 12px; }
 </style></head><body>
 <h1>Orbs&amp;Ember! balance report</h1>

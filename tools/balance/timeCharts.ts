@@ -32,9 +32,15 @@ const KIND_COLOURS: Readonly<Record<Kind, string>> = {
   oneUp: "#27ae60",
 };
 
+/** An axis end on a round tick. */
+const roundUp = (seconds: number) => {
+  const step = roundStep(seconds, 8);
+  return Math.max(step, Math.ceil(seconds / step) * step);
+};
+
 /** Share of games still running against game time, one line per player and run. */
 export function survivalChart(runs: readonly Run[]): string {
-  const longest = Math.max(0, ...runs.flatMap((r) => r.levels.map((l) => l.seconds.length)));
+  const longest = roundUp(Math.max(0, ...runs.flatMap((r) => r.levels.map((l) => l.seconds.length))));
   const sub = drawnAs(runs);
   return svgChart({
     title: title("Games still running", sub),
@@ -59,12 +65,14 @@ export function survivalChart(runs: readonly Run[]): string {
 /** One player's lives over time, in the games still running: median line, 10th to 90th percentile band. */
 export function healthChart(runs: readonly Run[], level: string): string {
   const colour = colourOf(level);
-  const longest = Math.max(
-    0,
-    ...runs.map((r) => {
-      const l = r.levels.find((x) => x.level === level);
-      return l ? shownSeconds(l) : 0;
-    }),
+  const longest = roundUp(
+    Math.max(
+      0,
+      ...runs.map((r) => {
+        const l = r.levels.find((x) => x.level === level);
+        return l ? shownSeconds(l) : 0;
+      }),
+    ),
   );
   const most = Math.max(
     1,
