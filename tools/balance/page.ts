@@ -1,3 +1,4 @@
+import { arrivalsChart } from "./arrivalsChart";
 import { shownSeconds } from "./bins";
 import { causesChart, medalsChart } from "./countCharts";
 import { boxChart, firstCatchChart, SCORE_THRESHOLDS } from "./distributionCharts";
@@ -6,7 +7,7 @@ import { CAUSE_LABELS, CAUSES } from "./record";
 import type { Report, Run } from "./report";
 import { SKILLS } from "./skills";
 import type { Spread } from "./stats";
-import { arrivalsChart, healthChart, survivalChart } from "./timeCharts";
+import { healthChart, survivalChart } from "./timeCharts";
 import { whatIfText } from "./whatIf";
 
 const html = (s: string) =>
@@ -95,9 +96,8 @@ ${
   moved && base && changed
     ? `<h3>What the change did: ${html(changed.label)} less ${html(base.label)}</h3>
 ${table(moved.head, moved.rows)}
-<p class="note">In brackets, the 95 % interval from 2000 resamples of the seeds${
-        base.label === "saved" ? "" : ", each seed's two games kept together"
-      }: an interval that spans 0 is a change the seeds cannot tell from chance. Shares are in points of %.</p>`
+<p class="note">In brackets, the 95 % interval from 2000 resamples of the seeds, each seed's two games kept together:
+an interval that spans 0 is a change the seeds cannot tell from chance. Shares are in points of %.</p>`
     : ""
 }
 <h2>The players</h2>
