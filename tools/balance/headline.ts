@@ -60,11 +60,12 @@ export function differences(diffs: readonly LevelDifference[]): { head: string[]
       "any medal",
       "silver or better",
       "gold or better",
-      "share of the most common end",
+      "most common end",
+      "its share",
     ],
     rows: diffs.map((d) => {
       const { base, changed, share } = d.end;
-      const moved = changed === base ? "" : `; now mostly ${CAUSE_LABELS[changed]}`;
+      const moved = changed === base ? "" : ` (now ${CAUSE_LABELS[changed]})`;
       return [
         d.level,
         change(d.length),
@@ -72,7 +73,8 @@ export function differences(diffs: readonly LevelDifference[]): { head: string[]
         change(d.medals.bronze),
         change(d.medals.silver),
         change(d.medals.gold),
-        `${CAUSE_LABELS[base]} ${n(share.base)} → ${n(share.changed)} %: ${change(share)}${moved}`,
+        `${CAUSE_LABELS[base]}${moved}`,
+        `${n(share.base)} → ${n(share.changed)} %: ${change(share)}`,
       ];
     }),
   };
