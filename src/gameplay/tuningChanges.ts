@@ -19,7 +19,8 @@ export function tuningWith(changes: TuningChanges): Tuning {
   for (const [table, values] of Object.entries(changes)) {
     for (const [key, value] of Object.entries(values ?? {})) {
       const name = `${table}.${key}`;
-      const target = tuned[table];
+      // Own names only: "__proto__" from a parsed document must not reach a prototype.
+      const target = Object.hasOwn(tuned, table) ? tuned[table] : undefined;
       if (!target || !Object.hasOwn(target, key))
         throw new Error(`no tuning value named "${name}"; the names are ${tuningNames.join(", ")}`);
       if (typeof value !== "number" || !Number.isFinite(value))

@@ -33,9 +33,8 @@ export function setupFor(whatIf: WhatIf): Setup {
   const doc = structuredClone(project) as Document;
   const health = basketHealth(doc);
   for (const [name, value] of Object.entries(whatIf)) {
-    const field = (BASKET_FIELDS as Record<string, string>)[name];
-    if (field) {
-      health[field] = value;
+    if (Object.hasOwn(BASKET_FIELDS, name)) {
+      health[(BASKET_FIELDS as Record<string, string>)[name] ?? ""] = value;
       continue;
     }
     const [table = "", key = ""] = name.split(".");

@@ -28,12 +28,16 @@ describe("what-if settings", () => {
     },
   );
 
-  it("is refused by the game itself when a name slips past the tool", () => {
-    const changes = JSON.parse('{ "speed": { "growths": 1 } }') as TuningChanges;
-    expect(() => createGame({ ...shipped, seed: 1, scene: GAME_SCENE, tuning: changes })).toThrow(
-      /no tuning value named "speed\.growths"; the names are steering\.speed, /,
-    );
-  });
+  it.each(['{ "speed": { "growths": 1 } }', '{ "__proto__": { "toString": 1 } }'])(
+    "is refused by the game itself when a name slips past the tool: %s",
+    (json) => {
+      const changes = JSON.parse(json) as TuningChanges;
+      expect(() => createGame({ ...shipped, seed: 1, scene: GAME_SCENE, tuning: changes })).toThrow(
+        /no tuning value named "[^"]+"; the names are steering\.speed, /,
+      );
+      expect(typeof Object.prototype.toString).toBe("function");
+    },
+  );
 
   it("changes the basket's health through a copy of the project", () => {
     // One life: the first bomb on the idle basket ends the game.
