@@ -33,8 +33,11 @@ export function setupFor(whatIf: WhatIf): Setup {
   const doc = structuredClone(project) as Document;
   const health = basketHealth(doc);
   for (const [name, value] of Object.entries(whatIf)) {
-    if (Object.hasOwn(BASKET_FIELDS, name)) {
-      health[(BASKET_FIELDS as Record<string, string>)[name] ?? ""] = value;
+    const field = Object.hasOwn(BASKET_FIELDS, name)
+      ? BASKET_FIELDS[name as keyof typeof BASKET_FIELDS]
+      : null;
+    if (field) {
+      health[field] = value;
       continue;
     }
     const [table = "", key = ""] = name.split(".");
