@@ -104,8 +104,8 @@ an interval that spans 0 is a change the seeds cannot tell from chance. Shares a
 <p>Bots see only the snapshot: an item counts for them once it has been out from behind the top bar for their
 reaction time, and they judge the fall speed from how the items move. They steer with the game's own input, a
 finger held on the glass (the basket's left edge follows it) or the arrow keys, aiming with an error drawn anew for
-every new spot. The newcomer only watches for its first seconds of play and goes past each new spot before coming
-back. The idle player never touches anything.</p>
+every new spot. The newcomer only watches for its first seconds once items are in view, and goes past each new spot before
+coming back. The idle player never touches anything.</p>
 ${table(
   [
     "skill",
