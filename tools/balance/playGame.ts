@@ -1,5 +1,5 @@
-import { createGame, type Input, type Platform, type Request } from "../../src/index";
 import { COLLECTED, GAME_SCENE, MISSED, SCORE } from "../../src/names";
+import { createApp, type Input, type Platform, type Request } from "../../src/testing";
 import { playerFor } from "./bot";
 import type { GameRecord } from "./record";
 import { Referee } from "./referee";
@@ -30,7 +30,7 @@ class SoundLog implements Platform {
 export function playGame(level: string, seed: number, capSeconds: number, whatIf: WhatIf = {}): GameRecord {
   const ears = new SoundLog();
   const setup = setupFor(whatIf);
-  const game = createGame({
+  const game = createApp({
     ...setup.options,
     seed,
     scene: GAME_SCENE,

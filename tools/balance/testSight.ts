@@ -1,6 +1,5 @@
-import { createGame } from "../../src/index";
 import { BALLS, BOMBS, GAME_SCENE, HEARTS, MISSILES, ONE_UPS, TIME_BOMBS } from "../../src/names";
-import { shipped } from "../../test/shipped";
+import { createGame, openShippedGame } from "../../src/node";
 import { type ItemSight, type Kind, type Sight, sightOf } from "./sight";
 
 const OBJECT_OF: Record<Kind, string> = {
@@ -18,7 +17,7 @@ export function item(kind: Kind, x: number, y: number, id = 1): ItemSight {
 }
 
 function firstFrame(): Sight {
-  const game = createGame({ ...shipped, seed: 1, scene: GAME_SCENE });
+  const game = createGame({ ...openShippedGame(), seed: 1, scene: GAME_SCENE });
   game.step(0);
   return sightOf(game.snapshot());
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { TuningChanges } from "../../src/gameplay/tuningChanges";
-import { createGame } from "../../src/index";
 import { GAME_SCENE } from "../../src/names";
-import { shipped } from "../../test/shipped";
+import { createApp, openShippedGame } from "../../src/testing";
 import { playGame } from "./playGame";
 import { parseWhatIf } from "./whatIf";
 
@@ -32,7 +31,7 @@ describe("what-if settings", () => {
     "is refused by the game itself when a name slips past the tool: %s",
     (json) => {
       const changes = JSON.parse(json) as TuningChanges;
-      expect(() => createGame({ ...shipped, seed: 1, scene: GAME_SCENE, tuning: changes })).toThrow(
+      expect(() => createApp({ ...openShippedGame(), seed: 1, scene: GAME_SCENE, tuning: changes })).toThrow(
         /no tuning value named "[^"]+"; the names are steering\.speed, /,
       );
       expect(typeof Object.prototype.toString).toBe("function");
