@@ -1,13 +1,14 @@
-import { createGame, type Input, type Platform } from "../../src/index";
+import { createGame, type Input, type Platform, readGameProject } from "../../src/index";
 import { BASKET } from "../../src/names";
 import type { SceneView } from "../../src/shell/platform";
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../../src/shell/view";
-import { shipped } from "../../test/shipped";
 import { jobs as itemJobs } from "../art/items/index";
 import { FONT_FAMILY } from "../art/kit/fonts";
 import { svgDoc } from "../art/kit/render";
 import { jobs as screenJobs } from "../art/screens/index";
+import { naturalSizes } from "../art/sizes";
 import type { AssetJob } from "../job";
+import { buildProject } from "../project/project";
 
 const byFile = new Map<string, AssetJob>([...itemJobs, ...screenJobs].map((j) => [j.file, j]));
 const made = new Map<string, Promise<string>>();
@@ -70,7 +71,10 @@ export async function sceneShot(
       last = view;
     },
   };
-  const game = createGame({ ...shipped, seed: 42, scene, platform });
+  // The project and sizes come from their generators, not data/: one run of the tools then agrees with itself.
+  const read = readGameProject(buildProject());
+  if (!read.ok) throw new Error(read.message);
+  const game = createGame({ project: read.project, imageSizes: naturalSizes, seed: 42, scene, platform });
   for (let i = 0; i < frames; i++) {
     const basket = game.snapshot().instances.find((inst) => inst.object === BASKET);
     game.step(1 / 60, steer(i, basket?.x ?? 0));

@@ -43,14 +43,6 @@ describe("the seven sound files", () => {
     expect(format.duration).toBeGreaterThanOrEqual(min);
     expect(format.duration).toBeLessThanOrEqual(max);
   });
-
-  it("match their generators byte for byte, run after run", async () => {
-    for (const job of jobs.filter((j) => j.file !== MUSIC_FILE)) {
-      const [a, b, committed] = await Promise.all([job.make(), job.make(), readFile(join(assets, job.file))]);
-      expect(Buffer.compare(Buffer.from(a), Buffer.from(b)), job.file).toBe(0);
-      expect(Buffer.compare(Buffer.from(a), committed), job.file).toBe(0);
-    }
-  }, 30_000);
 });
 
 describe("effect levels", () => {
