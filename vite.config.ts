@@ -97,10 +97,10 @@ export default defineConfig({
     contentSecurityPolicy(),
     shareAddresses(),
     VitePWA({
-      // Our own worker (src/platform/browser/sw.ts), registered by serviceWorker.ts.
+      // Our own worker (src/platform/browser/offline/sw.ts), registered by serviceWorker.ts.
       injectRegister: false,
       strategies: "injectManifest",
-      srcDir: "src/platform/browser",
+      srcDir: "src/platform/browser/offline",
       filename: "sw.ts",
       includeManifestIcons: false,
       manifest: {

@@ -1,6 +1,7 @@
 import type { Browser } from "playwright-core";
 import { MENU_SCENE, SOUNDS, SPLASH_SCENE } from "../src/names";
-import { loadPlan } from "../src/platform/browser/loadPlan";
+import { loadPlan } from "../src/platform/browser/load/loadPlan";
+import { gameFacts } from "../src/sceneFacts";
 import { shipped } from "../test/shipped";
 import { newPage, type Row, tapWhenAsked, withServedGame } from "./browser";
 
@@ -32,7 +33,7 @@ export interface FirstVisit {
   readonly musicDownload: number;
 }
 
-const plan = loadPlan(shipped.project, shipped.imageSizes, SPLASH_SCENE);
+const plan = loadPlan(shipped.project, shipped.imageSizes, gameFacts, SPLASH_SCENE);
 const splashNeeds = plan.needs.get(SPLASH_SCENE) ?? new Set<string>();
 const MENU_PICTURES = [...(plan.needs.get(MENU_SCENE) ?? [])].filter(
   (k) => !splashNeeds.has(k) && k in shipped.imageSizes,

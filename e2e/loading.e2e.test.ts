@@ -1,13 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { MENU_SCENE, SOUNDS, SPLASH_SCENE } from "../src/names";
-import { loadPlan } from "../src/platform/browser/loadPlan";
+import { loadPlan } from "../src/platform/browser/load/loadPlan";
+import { gameFacts } from "../src/sceneFacts";
 import { shipped } from "../test/shipped";
 import { passLoading, snap, useSession } from "./browser";
 
 const session = useSession();
 
-const plan = loadPlan(shipped.project, shipped.imageSizes, SPLASH_SCENE);
+const plan = loadPlan(shipped.project, shipped.imageSizes, gameFacts, SPLASH_SCENE);
 const splashFiles = plan.needs.get(SPLASH_SCENE) ?? new Set();
 /** The menu's pictures that the splash does not share. */
 const menuOnly = [...(plan.needs.get(MENU_SCENE) ?? [])].filter(

@@ -6,6 +6,15 @@ import { type Health, healthOf } from "./health";
 import { removeAll, removeOverlapping } from "./overlap";
 import { hazards } from "./tuning";
 
+/** The hits and pick-ups, each played as its item touches the basket. */
+export const HAZARD_SOUNDS: readonly string[] = [
+  SOUNDS.bomb,
+  SOUNDS.missile,
+  SOUNDS.timeBomb,
+  SOUNDS.heart,
+  SOUNDS.oneUp,
+];
+
 /** The lives display follows the health; a negative health names no picture and changes nothing. */
 export function showLives(scene: Scene, health: number): void {
   const name = `LIFE${health}`;

@@ -26,7 +26,10 @@ import {
 } from "../names";
 import type { SceneLogic } from "../shell/rules";
 import { type Scene, SceneSlot } from "../shell/scene";
+import { BUTTON_SOUNDS } from "../ui/pushButton";
+import { HAZARD_SOUNDS } from "./hazards";
 import { attachHealth } from "./health";
+import { GAME_MUSIC } from "./opening";
 import { gameRules } from "./rules";
 
 const POOL = new SceneSlot(() => new ParticlePool());
@@ -67,4 +70,6 @@ export const gameLogic: SceneLogic = {
       RESTART_BUTTON,
     ],
   },
+  sounds: [...BUTTON_SOUNDS, ...HAZARD_SOUNDS],
+  music: GAME_MUSIC,
 };

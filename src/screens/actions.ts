@@ -7,6 +7,9 @@ import type { Scene } from "../shell/scene";
 import { pushButton } from "../ui/pushButton";
 import { music } from "./tuning";
 
+/** What the screens that start the title music play of it. */
+export const TITLE_MUSIC: readonly string[] = [SOUNDS.title];
+
 type Action = (scene: Scene, over: readonly Instance[]) => void;
 
 /** A button with the usual `normal`/`press` images and the click while held. */

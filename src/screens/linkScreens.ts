@@ -16,7 +16,8 @@ import {
   YOUTUBE_LINK,
 } from "../names";
 import type { Rule, SceneLogic } from "../shell/rules";
-import { button, goTo, onFirstFrame, openLinkSetting, startTitleMusic } from "./actions";
+import { BUTTON_SOUNDS } from "../ui/pushButton";
+import { button, goTo, onFirstFrame, openLinkSetting, startTitleMusic, TITLE_MUSIC } from "./actions";
 
 const backToMenu = button(BACK_BUTTON, goTo(MENU_SCENE));
 
@@ -53,9 +54,13 @@ export const linkScreenLogics: Readonly<Record<string, SceneLogic>> = {
       scenes: [MENU_SCENE],
       instances: [YOUTUBE_BUTTON, INSTAGRAM_BUTTON, DISCORD_BUTTON, WEB_BUTTON, BACK_BUTTON],
     },
+    sounds: BUTTON_SOUNDS,
+    music: TITLE_MUSIC,
   },
   [SHARE_SCENE]: {
     rules: shareRules,
     needs: { scenes: [MENU_SCENE], instances: [BACK_BUTTON, GAME_PAGE_BUTTON] },
+    sounds: BUTTON_SOUNDS,
+    music: TITLE_MUSIC,
   },
 };

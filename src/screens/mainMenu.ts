@@ -14,7 +14,8 @@ import {
   SOCIAL_SCENE,
 } from "../names";
 import type { Rule, SceneLogic } from "../shell/rules";
-import { button, goTo, onFirstFrame, startTitleMusic } from "./actions";
+import { BUTTON_SOUNDS } from "../ui/pushButton";
+import { button, goTo, onFirstFrame, startTitleMusic, TITLE_MUSIC } from "./actions";
 
 export const playButton = button(PLAY_BUTTON, goTo(GAME_SCENE));
 export const helpButton = button(HELP_BUTTON, goTo(HELP_SCENE));
@@ -44,4 +45,7 @@ export const menuLogic: SceneLogic = {
     scenes: [GAME_SCENE, HELP_SCENE, QUIT_SCENE, INFO_SCENE, SOCIAL_SCENE, SHARE_SCENE],
     instances: [PLAY_BUTTON, HELP_BUTTON, MENU_QUIT_BUTTON, INFO_BUTTON, SOCIAL_BUTTON, SHARE_BUTTON],
   },
+  sounds: BUTTON_SOUNDS,
+  music: TITLE_MUSIC,
+  calm: true,
 };

@@ -10,7 +10,8 @@ import {
   PREVIOUS_BUTTON,
 } from "../names";
 import type { Rule, SceneLogic } from "../shell/rules";
-import { button, goTo, onFirstFrame, startTitleMusic, turnPage } from "./actions";
+import { BUTTON_SOUNDS } from "../ui/pushButton";
+import { button, goTo, onFirstFrame, startTitleMusic, TITLE_MUSIC, turnPage } from "./actions";
 
 const backToMenu = button(BACK_BUTTON, goTo(MENU_SCENE));
 const musicAndAds = onFirstFrame(startTitleMusic, loadBanner, loadInterstitial);
@@ -43,6 +44,16 @@ const pagedNeeds = (pages: string) => ({
 });
 
 export const pagedScreenLogics: Readonly<Record<string, SceneLogic>> = {
-  [INFO_SCENE]: { rules: infoRules, needs: pagedNeeds(INFO_PAGES) },
-  [HELP_SCENE]: { rules: helpRules, needs: pagedNeeds(HELP_PAGES) },
+  [INFO_SCENE]: {
+    rules: infoRules,
+    needs: pagedNeeds(INFO_PAGES),
+    sounds: BUTTON_SOUNDS,
+    music: TITLE_MUSIC,
+  },
+  [HELP_SCENE]: {
+    rules: helpRules,
+    needs: pagedNeeds(HELP_PAGES),
+    sounds: BUTTON_SOUNDS,
+    music: TITLE_MUSIC,
+  },
 };

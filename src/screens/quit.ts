@@ -2,7 +2,7 @@ import { loadBanner, loadInterstitial } from "../ads/placements";
 import { MENU_SCENE, NO_BUTTON, YES_BUTTON } from "../names";
 import type { Rule, SceneLogic } from "../shell/rules";
 import type { Scene } from "../shell/scene";
-import { goTo, onFirstFrame, silentButton, startTitleMusic } from "./actions";
+import { goTo, onFirstFrame, silentButton, startTitleMusic, TITLE_MUSIC } from "./actions";
 
 function closeApp(scene: Scene): void {
   scene.requestClose();
@@ -23,4 +23,5 @@ export const quitRules: readonly Rule[] = [
 export const quitLogic: SceneLogic = {
   rules: quitRules,
   needs: { scenes: [MENU_SCENE], instances: [YES_BUTTON, NO_BUTTON] },
+  music: TITLE_MUSIC,
 };

@@ -1,7 +1,7 @@
 import { LETTERING, LOGO, MENU_SCENE } from "../names";
 import type { Rule, SceneLogic } from "../shell/rules";
 import type { Scene } from "../shell/scene";
-import { startTitleMusic } from "./actions";
+import { startTitleMusic, TITLE_MUSIC } from "./actions";
 import { splash } from "./tuning";
 
 /** The start layout's opacity is never seen: the first frame's rules run before its drawing. */
@@ -40,4 +40,6 @@ export const splashRules: readonly Rule[] = [
 export const splashLogic: SceneLogic = {
   rules: splashRules,
   needs: { scenes: [MENU_SCENE], instances: [LOGO, LETTERING] },
+  music: TITLE_MUSIC,
+  calm: true,
 };

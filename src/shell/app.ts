@@ -1,6 +1,8 @@
 import { buildCatalogue } from "../content/objects";
 import type { ImageSizes, ProjectLike } from "../content/records";
 import type { Settings } from "../content/schema";
+import { shown } from "../content/shown";
+import { startingScene } from "../content/startingScene";
 import { runFrame } from "./frame";
 import type { Input, Platform, Request } from "./platform";
 import { Random } from "./random";
@@ -36,10 +38,10 @@ export class App implements SceneHost {
   constructor(private readonly opts: AppOptions) {
     this.random = new Random(opts.seed);
     this.settings = opts.project;
-    const first = opts.scene ?? (opts.project.firstLayout || opts.project.layouts[0]?.name);
+    const first = startingScene(opts.project, opts.scene);
     if (!first || !this.start(first)) {
-      const names = opts.project.layouts.map((l) => JSON.stringify(l.name)).join(", ");
-      throw new Error(`no scene named ${JSON.stringify(first ?? "")}; the scenes are ${names}`);
+      const names = opts.project.layouts.map((l) => shown(l.name)).join(", ");
+      throw new Error(`no scene named ${shown(first)}; the scenes are ${names}`);
     }
   }
 

@@ -12,4 +12,10 @@ export interface SceneLogic {
   readonly attach?: (instance: Instance, scene: Scene) => void;
   /** The names the rules rely on; the project reader refuses a project that lacks one. */
   readonly needs?: SceneNeeds;
+  /** Effects the rules play: a platform that loads files has them in before the scene runs. */
+  readonly sounds?: readonly string[];
+  /** Music the rules start: fetched early, never waited for. */
+  readonly music?: readonly string[];
+  /** Nothing the player does here is lost if the page reloads (a new build may take over here). */
+  readonly calm?: boolean;
 }

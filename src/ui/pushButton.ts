@@ -1,6 +1,10 @@
 import { setAnimationName } from "../content/animation";
 import type { Instance } from "../content/instance";
 import { SOUNDS } from "../names";
+
+/** What clicking buttons play. */
+export const BUTTON_SOUNDS: readonly string[] = [SOUNDS.click];
+
 import type { Rule } from "../shell/rules";
 import type { Scene } from "../shell/scene";
 

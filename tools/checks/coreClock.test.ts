@@ -26,8 +26,8 @@ describe("core clock check", () => {
     ['import { Capacitor } from "@capacitor/core";', 'import "@capacitor/core"'],
     ['const { Capacitor } = await import("@capacitor/core");', 'import "@capacitor/core"'],
     [
-      'import type { Renderer } from "../platform/browser/renderer";',
-      'import "../platform/browser/renderer"',
+      'import type { Renderer } from "../platform/browser/draw/renderer";',
+      'import "../platform/browser/draw/renderer"',
     ],
     ['export { createGame } from "../index";', 'import "../index"'],
     ['import { shipped } from "../../test/shipped";', 'import "../../test/shipped"'],

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Request } from "../../shell/platform";
-import type { SoundSystem } from "./audio";
+import type { SoundSystem } from "./audio/audio";
 import { BrowserPlatform } from "./browserPlatform";
-import type { AssetLoader } from "./loader";
-import type { Renderer } from "./renderer";
+import type { Renderer } from "./draw/renderer";
+import type { AssetLoader } from "./load/loader";
 
 /** A platform over a loader that has the named files, with a sound system that notes what it plays. */
 function platformWith(has: Set<string>) {

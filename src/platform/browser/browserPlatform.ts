@@ -1,7 +1,7 @@
 import type { Platform, Request, SceneView } from "../../shell/platform";
-import type { SoundSystem } from "./audio";
-import type { AssetLoader } from "./loader";
-import type { Renderer } from "./renderer";
+import type { SoundSystem } from "./audio/audio";
+import type { Renderer } from "./draw/renderer";
+import type { AssetLoader } from "./load/loader";
 
 /** Ad requests go to whatever client the host provides; a plain browser has none. */
 export type AdRouter = (request: Request) => void;

@@ -1,40 +1,24 @@
-import { readImageSizes } from "../../content/jsonFile";
-import { createGame, type Game, readGameProject } from "../../index";
-import { type MusicLoop, SoundSystem } from "./audio";
-import { BrowserPlatform } from "./browserPlatform";
-import { drawClosed, drawLoading, drawTapToPlay } from "./cards";
-import { FrameClock } from "./clock";
-import { fetchDataFile, fetchMusicLoop } from "./dataFile";
-import { loadFont } from "./font";
-import { waitForGesture } from "./gesture";
-import { InputGatherer } from "./input";
-import { AssetLoader } from "./loader";
-import { loadPlan } from "./loadPlan";
-import { nativeAdRouter } from "./nativeAds";
-import { connectNativeShell } from "./nativeShell";
-import { launchParams } from "./params";
-import { Renderer } from "./renderer";
-import { Surface } from "./surface";
+import { startingScene } from "../../content/startingScene";
+import { gameFacts } from "../../sceneFacts";
+import { type MusicLoop, SoundSystem } from "./audio/audio";
+import type { AdRouter } from "./browserPlatform";
+import { drawLoading, drawTapToPlay } from "./draw/cards";
+import { loadFont } from "./draw/font";
+import { Surface } from "./draw/surface";
+import { fetchGameData, type GameData } from "./gameData";
+import { GameHost } from "./host";
+import { waitForGesture } from "./input/gesture";
+import { AssetLoader } from "./load/loader";
+import { loadPlan } from "./load/loadPlan";
+import { nativeAdRouter } from "./native/nativeAds";
+import { connectNativeShell } from "./native/nativeShell";
+import { errorText, requestFullscreenQuietly, setPhase, showMessage } from "./page";
+import { type LaunchParams, launchParams } from "./params";
 
-declare global {
-  interface Window {
-    game?: Game & { audio(): { state: string; playing: string[] } };
-  }
-}
-
-/** Which step the page is at, for players' assistive tools and for automation. */
-function phase(name: "loading" | "tap" | "playing" | "closed" | "failed"): void {
-  document.body.dataset.phase = name;
-}
-
-function showMessage(text: string): void {
-  phase("failed");
-  const el = document.getElementById("message");
-  if (el) {
-    el.textContent = text;
-    el.style.display = "flex";
-  }
-  console.error(text);
+function openSurface(): { canvas: HTMLCanvasElement; surface: Surface } {
+  const canvas = document.getElementById("screen");
+  if (!(canvas instanceof HTMLCanvasElement)) throw new Error("The page has no game canvas.");
+  return { canvas, surface: new Surface(canvas) };
 }
 
 function createSound(loop: MusicLoop | null): SoundSystem | null {
@@ -46,115 +30,80 @@ function createSound(loop: MusicLoop | null): SoundSystem | null {
   }
 }
 
-function requestFullscreenQuietly(): void {
-  document.documentElement.requestFullscreen?.({ navigationUI: "hide" }).catch(() => {});
+/**
+ * The offline copy. On a first visit it would download the whole game a second time, next to the
+ * game's own downloads, so it waits until they are in; a returning player's files come from it already.
+ * Without it the game simply runs online: a failed load of its code is quiet.
+ */
+function offlineCopy(calm: () => boolean): () => void {
+  return () => void import("./offline/serviceWorker").then((m) => m.keepOfflineCopy(calm)).catch(() => {});
+}
+
+/** Only the first scene's files come before the game starts; the others follow in the background. */
+async function loadFirstScene(
+  surface: Surface,
+  data: GameData,
+  params: LaunchParams,
+  sound: SoundSystem | null,
+): Promise<AssetLoader> {
+  const first = startingScene(data.project, params.scene);
+  const assets = new AssetLoader(loadPlan(data.project, data.sizes, gameFacts, first), sound);
+  await Promise.all([loadFont(), assets.start((done, total) => drawLoading(surface, done, total))]);
+  return assets;
+}
+
+/** A page may start its audio only inside a gesture: the tap card asks for one where the browser needs it. */
+async function passTapCard(
+  canvas: HTMLCanvasElement,
+  surface: Surface,
+  sound: SoundSystem | null,
+): Promise<void> {
+  if (!sound?.locked) return;
+  drawTapToPlay(surface);
+  setPhase("tap");
+  await waitForGesture(canvas, () => {
+    void sound.unlock();
+    requestFullscreenQuietly();
+  });
+}
+
+/** Only a native shell carries an ad client; in a plain browser every ad request is without effect. */
+function adRouter(data: GameData): AdRouter {
+  return "Capacitor" in window ? nativeAdRouter(data.project.adMobAppId) : () => {};
 }
 
 async function boot(): Promise<void> {
-  const canvas = document.getElementById("screen");
-  if (!(canvas instanceof HTMLCanvasElement)) throw new Error("The page has no game canvas.");
-  const surface = new Surface(canvas);
+  const { canvas, surface } = openSurface();
   // Taken over at once, so that a back press while loading does not end the app either.
   const shell = connectNativeShell(() => window.game?.back());
-  phase("loading");
+  setPhase("loading");
   drawLoading(surface, 0, 1);
-  // On a first visit the offline copy would download the whole game a second time, next to the game's
-  // own downloads: it waits until they are done. A returning player's files come from it already.
+  let host: GameHost | null = null;
+  const startOffline = offlineCopy(() => host?.calm() ?? true);
   const returning = navigator.serviceWorker?.controller != null;
-  // Without the worker the game simply runs online: a failed load of its code is quiet.
-  const startWorker = (): void => void import("./serviceWorker").catch(() => {});
-  if (returning) startWorker();
-  const [json, sizeTable, loop] = await Promise.all([
-    fetchDataFile("project.json"),
-    fetchDataFile("image-sizes.json"),
-    fetchMusicLoop(),
-  ]);
-  const sizesRead = readImageSizes(sizeTable);
-  if (!sizesRead.ok) throw new Error(sizesRead.message);
-  const sizes = sizesRead.sizes;
-  const read = readGameProject(json);
-  if (!read.ok) {
-    showMessage(`The game's project description is damaged and the game cannot start.\n\n${read.message}`);
+  if (returning) startOffline();
+  const data = await fetchGameData();
+  if ("refused" in data) {
+    showMessage(data.refused);
     return;
   }
-  const project = read.project;
   const params = launchParams(location.search, (Math.random() * 2 ** 32) >>> 0);
-  const first = params.scene ?? (project.firstLayout || project.layouts[0]?.name || "");
-  const sound = createSound(loop);
-  // Only the first scene's files come before the game starts; the others follow in the background.
-  const assets = new AssetLoader(loadPlan(project, sizes, first), sound);
-  await Promise.all([loadFont(), assets.start((done, total) => drawLoading(surface, done, total))]);
-  if (!returning) void assets.allIn().then(startWorker);
-  if (sound?.locked) {
-    drawTapToPlay(surface);
-    phase("tap");
-    await waitForGesture(canvas, () => {
-      void sound.unlock();
-      requestFullscreenQuietly();
-    });
-  }
-
-  const renderer = new Renderer(surface, assets.images, params.fastDrawing);
-  const input = new InputGatherer(surface, () => void sound?.unlock());
-  let game: Game;
-  const clock = new FrameClock((dt) => game.step(dt, input.take()));
-
-  const onClose = (): void => {
-    clock.stop();
-    sound?.stopAll();
-    void shell.then((native) => native?.exit());
-    // An installed app window may close itself; a browser tab shows the closed card instead.
-    if (matchMedia("(display-mode: standalone), (display-mode: fullscreen)").matches) window.close();
-    drawClosed(surface);
-    phase("closed");
-    void waitForGesture(canvas, () => void sound?.unlock()).then(start);
-  };
-  // Only a native shell carries an ad client; in a plain browser every ad request is without effect.
-  const ads = "Capacitor" in window ? nativeAdRouter(project.adMobAppId) : () => {};
-  // A scene whose files are still coming shows the loading bar until they are in.
-  let waitingFor: string | null = null;
-  const onWait = (scene: string | null): void => {
-    if (scene === null) {
-      if (waitingFor !== null) {
-        // The loading screen gave the surface its own painter: the game's frames take it back.
-        surface.show(() => platform.repaint());
-        phase("playing");
-      }
-      waitingFor = null;
-      return;
-    }
-    waitingFor = scene;
-    phase("loading");
-    const { done, total } = assets.progress(scene);
-    drawLoading(surface, done, total);
-  };
-  const platform = new BrowserPlatform(renderer, sound, ads, onClose, assets, onWait);
-
-  function start(): void {
-    // The project read once above: a new game after the closed card starts without reading it again.
-    game = createGame({
-      project,
-      seed: params.seed,
-      imageSizes: sizes,
-      platform,
-      // A whole visit's log would grow without end (a held button asks for a click every frame).
-      requestLogLimit: 2000,
-      ...(params.scene ? { scene: params.scene } : {}),
-    });
-    window.game = {
-      step: (dt, i) => game.step(dt, i),
-      snapshot: () => game.snapshot(),
-      requests: () => game.requests(),
-      back: () => game.back(),
-      audio: () => ({ state: sound?.context.state ?? "none", playing: sound?.playing() ?? [] }),
-    };
-    surface.show(() => platform.repaint());
-    if (params.clock) clock.start();
-    phase("playing");
-  }
-  start();
+  const sound = createSound(data.loop);
+  const assets = await loadFirstScene(surface, data, params, sound);
+  if (!returning) void assets.allIn().then(startOffline);
+  await passTapCard(canvas, surface, sound);
+  host = new GameHost({
+    canvas,
+    surface,
+    data,
+    facts: gameFacts,
+    params,
+    sound,
+    assets,
+    shell,
+    ads: adRouter(data),
+  });
+  host.start();
 }
 
-boot().catch((e: unknown) => {
-  showMessage(`The game could not start.\n\n${e instanceof Error ? e.message : String(e)}`);
-});
+boot().catch((e: unknown) => showMessage(`The game could not start.\n\n${errorText(e)}`));

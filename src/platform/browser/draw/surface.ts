@@ -1,5 +1,5 @@
 import "./surface.css";
-import { VIEW_HEIGHT, VIEW_WIDTH } from "../../shell/view";
+import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
 
 /**
  * Most backing-store pixels per logical pixel. A phone's screen needs no more; beyond it the browser

@@ -1,5 +1,5 @@
-import type { ImageSizes, ObjectLike, ProjectLike, SceneLike } from "../../content/records";
-import { GAME_SCENE, MENU_SCENE, SOUNDS } from "../../names";
+import type { ImageSizes, ObjectLike, ProjectLike, SceneLike } from "../../../content/records";
+import type { GameFacts } from "../../../sceneFacts";
 
 /** One file to fetch: a picture by its file name, or a sound by its resource name. */
 export interface AssetFile {
@@ -16,18 +16,12 @@ export interface LoadPlan {
   readonly first: readonly AssetFile[];
   /**
    * Everything else, one group per scene in the order a player meets them, each group begun once the
-   * one before is in. The title music leads the second group: it plays from the first frame, but the
+   * one before is in. The music leads the second group: it plays from the first frame, but the
    * next scene's pictures must be in before the first scene ends, so these two share the line.
    */
   readonly rest: readonly (readonly AssetFile[])[];
   /** Keys each scene needs, by scene name. */
   readonly needs: ReadonlyMap<string, ReadonlySet<string>>;
-}
-
-/** Every button clicks; the game adds its hits and pick-ups. The title music never holds a scene. */
-function soundsOf(scene: string): readonly string[] {
-  if (scene !== GAME_SCENE) return [SOUNDS.click];
-  return Object.values(SOUNDS).filter((s) => s !== SOUNDS.title);
 }
 
 function imagesOf(o: ObjectLike, out: Set<string>): void {
@@ -52,20 +46,26 @@ function sceneImages(project: ProjectLike, scene: SceneLike): Set<string> {
   return names;
 }
 
-/** First the scene a player starts in, then the menu and the game, then the others in project order. */
-export function sceneOrder(project: ProjectLike, first: string): string[] {
+/**
+ * First the scene a player starts in, then the scenes reachable from it nearest first, each scene's
+ * next ones in the order its rules list them; then any others in project order.
+ */
+export function sceneOrder(project: ProjectLike, facts: GameFacts, first: string): string[] {
   const names = project.layouts.map((l) => l.name);
-  const lead = [first, MENU_SCENE, GAME_SCENE].filter(
-    (n, i, all) => names.includes(n) && all.indexOf(n) === i,
-  );
-  return [...lead, ...names.filter((n) => !lead.includes(n))];
+  const order = names.includes(first) ? [first] : [];
+  for (let i = 0; i < order.length; i++) {
+    for (const next of facts[order[i] as string]?.next ?? []) {
+      if (names.includes(next) && !order.includes(next)) order.push(next);
+    }
+  }
+  return [...order, ...names.filter((n) => !order.includes(n))];
 }
 
 /**
  * Orders every picture some scene can show and every sound. Files the asset table does not list are
  * known to be absent: they are neither fetched nor waited for.
  */
-export function loadPlan(project: ProjectLike, sizes: ImageSizes, first: string): LoadPlan {
+export function loadPlan(project: ProjectLike, sizes: ImageSizes, facts: GameFacts, first: string): LoadPlan {
   const resources = project.resources.resources;
   const fileOf = new Map(resources.map((r) => [r.name, r.file]));
   const audio = new Map(resources.filter((r) => r.kind === "audio").map((r) => [r.name, r.file]));
@@ -78,19 +78,23 @@ export function loadPlan(project: ProjectLike, sizes: ImageSizes, first: string)
     seen.add(f.key);
     (groups.at(-1) as AssetFile[]).push(f);
   };
-  const music = audio.get(SOUNDS.title);
-  for (const name of sceneOrder(project, first)) {
+  const music = [...new Set(Object.values(facts).flatMap((f) => f.music))];
+  for (const name of sceneOrder(project, facts, first)) {
     const scene = project.layouts.find((l) => l.name === name) as SceneLike;
     const need = new Set<string>();
     needs.set(name, need);
     groups.push([]);
-    if (groups.length === 2 && music !== undefined)
-      add({ kind: "sound", file: music, key: SOUNDS.title }, null);
+    if (groups.length === 2) {
+      for (const key of music) {
+        const file = audio.get(key);
+        if (file !== undefined) add({ kind: "sound", file, key }, null);
+      }
+    }
     for (const image of sceneImages(project, scene)) {
       const file = fileOf.get(image) ?? image;
       if (file in sizes) add({ kind: "image", file, key: file }, need);
     }
-    for (const sound of soundsOf(name)) {
+    for (const sound of facts[name]?.sounds ?? []) {
       const file = audio.get(sound);
       if (file !== undefined) add({ kind: "sound", file, key: sound }, need);
     }

@@ -1,5 +1,5 @@
-import { parseJsonFile } from "../../content/jsonFile";
-import type { MusicLoop } from "../../content/musicLoop";
+import { parseJsonFile } from "../../../content/jsonFile";
+import type { MusicLoop } from "../../../content/musicLoop";
 
 /**
  * Fetches one of the game's data files and parses it. Fails with a message that names the file and

@@ -1,10 +1,8 @@
-import { MENU_SCENE, SPLASH_SCENE } from "../../names";
-
 /**
  * Registers the worker that keeps the whole game for offline play, after the page has loaded so that
  * it never competes with the game's own first downloads, and brings each new build in on the next load:
- * the new worker waits until the player is at a moment that loses nothing (loading, the tap card, the
- * splash, the menu, the closed card), then takes over and the page reloads with one short line.
+ * the new worker waits until the player is at a moment that loses nothing (the page says when), then
+ * takes over and the page reloads with one short line.
  * A deploy whose worker script is gone or broken unregisters the old worker, so that nobody is left on
  * an old build for good. Where service workers are unavailable or refused, the game simply runs online.
  */
@@ -12,12 +10,8 @@ const SCRIPT = `${import.meta.env.BASE_URL}sw.js`;
 const UPDATED = "orbs-and-ember-updated";
 const POLL_MS = 500;
 
-function atSafeMoment(): boolean {
-  const phase = document.body.dataset.phase;
-  if (phase !== "playing") return true;
-  const scene = window.game?.snapshot().scene;
-  return scene === SPLASH_SCENE || scene === MENU_SCENE;
-}
+/** Whether a reload now would lose nothing the player does; the page sets it. */
+let atSafeMoment: () => boolean = () => true;
 
 function whenSafe(act: () => void): void {
   if (atSafeMoment()) {
@@ -119,7 +113,10 @@ async function register(): Promise<void> {
   await registration.update().catch(leaveIfStranded);
 }
 
-if (import.meta.env.PROD && "serviceWorker" in navigator) {
+/** Starts the offline copy; `calm` tells when a new build may take over. */
+export function keepOfflineCopy(calm: () => boolean): void {
+  if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
+  atSafeMoment = calm;
   const start = (): void => void register().catch(() => {});
   if (document.readyState === "complete") start();
   else window.addEventListener("load", start, { once: true });

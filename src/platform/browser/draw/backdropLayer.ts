@@ -1,9 +1,9 @@
 import "./backdropLayer.css";
-import type { Instance } from "../../content/instance";
-import type { SceneView } from "../../shell/platform";
-import { VIEW_HEIGHT, VIEW_WIDTH } from "../../shell/view";
+import type { Instance } from "../../../content/instance";
+import type { SceneView } from "../../../shell/platform";
+import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
 import { bottomPicture, splitIndex } from "./backdropSplit";
-import type { ImageTable } from "./renderer";
+import type { ImageTable } from "./imageTable";
 import type { Surface } from "./surface";
 
 /** How far the surround's picture is shrunk before it is stretched back: the strength of its blur. */

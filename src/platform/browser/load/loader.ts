@@ -1,4 +1,4 @@
-import type { SoundSystem } from "./audio";
+import type { SoundSystem } from "../audio/audio";
 import type { AssetFile, LoadPlan } from "./loadPlan";
 
 export type Progress = (done: number, total: number) => void;

@@ -1,6 +1,6 @@
-import type { AdClient } from "../../ads/client";
-import { routeAdRequest } from "../../ads/requestRouter";
-import type { Request } from "../../shell/platform";
+import type { AdClient } from "../../../ads/client";
+import { routeAdRequest } from "../../../ads/requestRouter";
+import type { Request } from "../../../shell/platform";
 
 /** The part of the native ad plugin the game uses, in its own terms (enum members are their strings). */
 export interface AdMobPluginLike {

@@ -1,5 +1,5 @@
-import type { Instance } from "../../content/instance";
-import { VIEW_HEIGHT, VIEW_WIDTH } from "../../shell/view";
+import type { Instance } from "../../../content/instance";
+import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
 
 /**
  * The frame's bottom picture when it can stand as the backdrop: the lowest drawn instance, if it is an

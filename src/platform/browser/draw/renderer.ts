@@ -1,14 +1,13 @@
-import type { Instance } from "../../content/instance";
-import { ParticleEmitter, type ParticleView } from "../../content/particles";
-import type { SceneView } from "../../shell/platform";
-import { VIEW_HEIGHT, VIEW_WIDTH } from "../../shell/view";
+import type { Instance } from "../../../content/instance";
+import { ParticleEmitter, type ParticleView } from "../../../content/particles";
+import type { SceneView } from "../../../shell/platform";
+import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
 import { BackdropLayer } from "./backdropLayer";
 import { FONT_FAMILY } from "./font";
+import type { ImageTable } from "./imageTable";
 import { ScaledPictures } from "./scaledPictures";
 import type { Surface } from "./surface";
 import { TurnedPictures } from "./turnedPictures";
-
-export type ImageTable = ReadonlyMap<string, CanvasImageSource>;
 
 /**
  * Draws a scene: its background colour, then its shown instances from the lowest z-order up. The fast

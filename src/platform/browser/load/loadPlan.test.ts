@@ -1,18 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { shipped } from "../../../test/shipped";
-import { ParticleEmitter } from "../../content/particles";
-import { createApp } from "../../index";
-import { BALLS, BLASTS, GAME_SCENE, MENU_SCENE, SOUNDS, SPLASH_SCENE } from "../../names";
-import type { App } from "../../shell/app";
-import type { Input, Platform, SceneView } from "../../shell/platform";
-import { Random } from "../../shell/random";
+import { shipped } from "../../../../test/shipped";
+import { ParticleEmitter } from "../../../content/particles";
+import { createApp } from "../../../index";
+import { BALLS, BLASTS, GAME_SCENE, MENU_SCENE, SOUNDS, SPLASH_SCENE } from "../../../names";
+import { gameFacts } from "../../../sceneFacts";
+import type { App } from "../../../shell/app";
+import type { Input, Platform, SceneView } from "../../../shell/platform";
+import { Random } from "../../../shell/random";
 import { type AssetFile, loadPlan } from "./loadPlan";
 
 const { project: game, imageSizes: sizes } = shipped;
 const keys = (files: readonly AssetFile[]) => files.map((f) => f.key);
 
 describe("load plan", () => {
-  const plan = loadPlan(game, sizes, SPLASH_SCENE);
+  const plan = loadPlan(game, sizes, gameFacts, SPLASH_SCENE);
   const all = [plan.first, ...plan.rest].flat();
   const needOf = (scene: string) => plan.needs.get(scene) ?? new Set<string>();
   const without = (a: ReadonlySet<string>, ...b: ReadonlySet<string>[]) =>
@@ -36,13 +37,13 @@ describe("load plan", () => {
     expect(all.filter((f) => f.kind === "sound").map((f) => f.key)).toEqual(expect.arrayContaining(audio));
     const lacking = { ...sizes };
     delete lacking["TQ42-G-C.png"];
-    const cut = loadPlan(game, lacking, SPLASH_SCENE);
+    const cut = loadPlan(game, lacking, gameFacts, SPLASH_SCENE);
     expect(keys([cut.first, ...cut.rest].flat())).not.toContain("TQ42-G-C.png");
     expect(cut.needs.get(SPLASH_SCENE)).not.toContain("TQ42-G-C.png");
   });
 
   it("starts from the scene asked for", () => {
-    const fromGame = loadPlan(game, sizes, GAME_SCENE);
+    const fromGame = loadPlan(game, sizes, gameFacts, GAME_SCENE);
     expect(new Set(keys(fromGame.first))).toEqual(fromGame.needs.get(GAME_SCENE));
     expect(fromGame.rest[0]?.[0]?.key).toBe(SOUNDS.title);
   });

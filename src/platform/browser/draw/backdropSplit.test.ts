@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { blastEmitter, sprite, text } from "../../../tools/project/records";
-import { Instance } from "../../content/instance";
-import type { ObjectDef } from "../../content/objects";
+import { blastEmitter, sprite, text } from "../../../../tools/project/records";
+import { Instance } from "../../../content/instance";
+import type { ObjectDef } from "../../../content/objects";
 import { bottomPicture, splitIndex } from "./backdropSplit";
 
 const frame = (file: string, width: number, height: number) => ({ image: file, file, width, height });

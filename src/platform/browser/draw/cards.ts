@@ -1,4 +1,4 @@
-import { VIEW_HEIGHT, VIEW_WIDTH } from "../../shell/view";
+import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
 import { FONT_FAMILY } from "./font";
 import type { Surface } from "./surface";
 

@@ -1,5 +1,5 @@
-import type { Input } from "../../shell/platform";
-import type { Surface } from "./surface";
+import type { Input } from "../../../shell/platform";
+import type { Surface } from "../draw/surface";
 
 const KEY_NAMES: Readonly<Record<string, string>> = {
   ArrowLeft: "Left",

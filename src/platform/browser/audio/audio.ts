@@ -1,4 +1,4 @@
-import type { MusicLoop } from "../../content/musicLoop";
+import type { MusicLoop } from "../../../content/musicLoop";
 
 /** Most copies of one sound that play at once; the click restarts on every held frame. */
 const MAX_COPIES = 6;

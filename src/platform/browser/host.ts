@@ -1,0 +1,121 @@
+import { createGame, type Game } from "../../index";
+import type { GameFacts } from "../../sceneFacts";
+import type { SoundSystem } from "./audio/audio";
+import { type AdRouter, BrowserPlatform } from "./browserPlatform";
+import { FrameClock } from "./clock";
+import { drawClosed, drawLoading } from "./draw/cards";
+import { Renderer } from "./draw/renderer";
+import type { Surface } from "./draw/surface";
+import type { GameData } from "./gameData";
+import { waitForGesture } from "./input/gesture";
+import { InputGatherer } from "./input/input";
+import type { AssetLoader } from "./load/loader";
+import type { NativeShell } from "./native/nativeShell";
+import { currentPhase, setPhase } from "./page";
+import type { LaunchParams } from "./params";
+
+declare global {
+  interface Window {
+    game?: Game & { audio(): { state: string; playing: string[] } };
+  }
+}
+
+/** What the boot has ready when the game may start. */
+export interface HostParts {
+  readonly canvas: HTMLCanvasElement;
+  readonly surface: Surface;
+  readonly data: GameData;
+  readonly facts: GameFacts;
+  readonly params: LaunchParams;
+  readonly sound: SoundSystem | null;
+  readonly assets: AssetLoader;
+  readonly shell: Promise<NativeShell | null>;
+  readonly ads: AdRouter;
+}
+
+/** The running game in the page: its frame clock, its platform, its closed card and its waits. */
+export class GameHost {
+  private readonly input: InputGatherer;
+  private readonly clock: FrameClock;
+  private readonly platform: BrowserPlatform;
+  private game: Game | null = null;
+  /** The scene whose files are still coming, while the loading bar shows in its place. */
+  private waitingFor: string | null = null;
+
+  constructor(private readonly parts: HostParts) {
+    const { surface, sound, assets, params } = parts;
+    const renderer = new Renderer(surface, assets.images, params.fastDrawing);
+    this.input = new InputGatherer(surface, () => void sound?.unlock());
+    this.clock = new FrameClock((dt) => this.game?.step(dt, this.input.take()));
+    this.platform = new BrowserPlatform(
+      renderer,
+      sound,
+      parts.ads,
+      () => this.close(),
+      assets,
+      (scene) => this.wait(scene),
+    );
+  }
+
+  /** A new game on the project read once: the closed card's tap starts one without reading it again. */
+  start(): void {
+    const { data, params, sound, surface } = this.parts;
+    const game = createGame({
+      project: data.project,
+      seed: params.seed,
+      imageSizes: data.sizes,
+      platform: this.platform,
+      // A whole visit's log would grow without end (a held button asks for a click every frame).
+      requestLogLimit: 2000,
+      ...(params.scene ? { scene: params.scene } : {}),
+    });
+    this.game = game;
+    window.game = {
+      step: (dt, i) => game.step(dt, i),
+      snapshot: () => game.snapshot(),
+      requests: () => game.requests(),
+      back: () => game.back(),
+      audio: () => ({ state: sound?.context.state ?? "none", playing: sound?.playing() ?? [] }),
+    };
+    surface.show(() => this.platform.repaint());
+    if (params.clock) this.clock.start();
+    setPhase("playing");
+  }
+
+  /** Whether a reload now would lose nothing the player does: off the game's frames, or in a calm scene. */
+  calm(): boolean {
+    if (currentPhase() !== "playing") return true;
+    const scene = this.game?.snapshot().scene;
+    return scene != null && this.parts.facts[scene]?.calm === true;
+  }
+
+  private close(): void {
+    const { canvas, surface, sound, shell } = this.parts;
+    this.clock.stop();
+    sound?.stopAll();
+    void shell.then((native) => native?.exit());
+    // An installed app window may close itself; a browser tab shows the closed card instead.
+    if (matchMedia("(display-mode: standalone), (display-mode: fullscreen)").matches) window.close();
+    drawClosed(surface);
+    setPhase("closed");
+    void waitForGesture(canvas, () => void sound?.unlock()).then(() => this.start());
+  }
+
+  /** A scene whose files are still coming shows the loading bar until they are in. */
+  private wait(scene: string | null): void {
+    const { surface, assets } = this.parts;
+    if (scene === null) {
+      if (this.waitingFor !== null) {
+        // The loading screen gave the surface its own painter: the game's frames take it back.
+        surface.show(() => this.platform.repaint());
+        setPhase("playing");
+      }
+      this.waitingFor = null;
+      return;
+    }
+    this.waitingFor = scene;
+    setPhase("loading");
+    const { done, total } = assets.progress(scene);
+    drawLoading(surface, done, total);
+  }
+}
