@@ -11,7 +11,7 @@ import { display, fitSize, word } from "./words";
  * top; the four link buttons fill the middle (picture y 230 to 1236), so only a line of words goes
  * below them.
  */
-function socialPanel(w: number, h: number): string {
+function socialPanel(w: number): string {
   const bottom = 1362;
   const f = pageFrame(w, 12, bottom, null, "so");
   const cx = w / 2;
