@@ -61,7 +61,10 @@ function leadPart(n: number, random: Random): Stereo {
       // In the second half of each eight bars a glockenspiel an octave up doubles it, brighter.
       if (bar % 8 >= 4) placeWrapped(part, glock(note.hz * 2), note.at, 0.1 * humanise(), 0.25);
     } else if (note.seconds >= 2 * EIGHTH) {
-      placeWrapped(part, glock(note.hz * 2), note.at, 0.17 * humanise(), -0.25);
+      // The answer in the lead's rests: the line's long notes, an octave up, doubled an octave down
+      // in the lead's own voice but short, so the bars keep their weight without the steady eighths.
+      placeWrapped(part, glock(note.hz * 2), note.at, 0.3 * humanise(), -0.25);
+      placeWrapped(dry, lead(note.hz, EIGHTH), note.at, 0.22 * humanise());
     }
   }
   mixInto(part, dry, 1);
