@@ -1,5 +1,5 @@
-import { createGame, type Input, type Platform, readGameProject } from "../../src/index";
 import { BASKET } from "../../src/names";
+import { createGame, type Input, type Platform, readGameProject } from "../../src/node";
 import type { SceneView } from "../../src/shell/platform";
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../../src/shell/view";
 import { jobs as itemJobs } from "../art/items/index";
