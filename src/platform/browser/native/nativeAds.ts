@@ -44,15 +44,18 @@ export async function loadNativeAdClient(appId: string): Promise<NativeAdClient 
 
 /**
  * The platform's ad router: the native client once it has loaded, nothing before or without one.
- * A request made before the client is ready is dropped, as an ad that did not load would be. Each
- * scene makes all its requests in its first frame, so the first request of a task is a scene entry.
+ * An interstitial asked for before the client is ready is dropped, as one that did not load would be;
+ * the banner's last word (wanted or removed) is kept for it. Each scene makes all its requests in its
+ * first frame, so the first request of a task is a scene entry.
  */
 export function nativeAdRouter(places: AdPlaces): (request: Request) => void {
   let client: NativeAdClient | null = null;
   let privacy: PrivacyChoices | null = null;
   let inTask = false;
+  let banner: Request | null = null;
   void loadNativeAdClient(places.appId).then(async (loaded) => {
     client = loaded;
+    if (banner) routeAdRequest(banner, client);
     const canvas = document.getElementById("screen");
     if (!loaded || !canvas || !(await loaded.consent).privacyOptions) return;
     privacy = new PrivacyChoices(canvas, places.privacyBox, () => loaded.showPrivacyOptions());
@@ -68,6 +71,7 @@ export function nativeAdRouter(places: AdPlaces): (request: Request) => void {
       client?.enteredScene(scene !== null && places.pauses.includes(scene));
       privacy?.show(scene === places.privacyScene);
     }
+    if (!client && (request.kind === "loadBanner" || request.kind === "removeBanner")) banner = request;
     routeAdRequest(request, client);
   };
 }

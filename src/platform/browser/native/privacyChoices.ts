@@ -48,6 +48,6 @@ export class PrivacyChoices {
     s.top = `${r.top + this.box.y * sy}px`;
     s.width = `${this.box.width * sx}px`;
     s.height = `${this.box.height * sy}px`;
-    s.fontSize = `${Math.max(11, this.box.height * sy * 0.42)}px`;
+    s.fontSize = `${Math.max(11, this.box.height * sy * 0.36)}px`;
   }
 }
