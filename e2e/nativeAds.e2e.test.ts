@@ -111,6 +111,9 @@ describe("interstitials inside the phone shell", () => {
       expect(shown).toHaveLength(linger === 0 ? 0 : 1);
       // One interstitial loading at a time: INFO's, then the next once one has shown.
       expect(calls.filter((c) => c.method === "prepareInterstitial")).toHaveLength(linger === 0 ? 1 : 2);
+      // The game waited under the ad: the next one was asked for as it closed, the game barely begun.
+      const next = calls.filter((c) => c.method === "prepareInterstitial")[1];
+      if (next) expect(next.frame).toBeLessThanOrEqual(2);
       await context.close();
     }
     console.log(rows.join("\n"));

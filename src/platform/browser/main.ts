@@ -70,10 +70,10 @@ async function passTapCard(
 }
 
 /** Only a native shell carries an ad client; in a plain browser every ad request is without effect. */
-function adRouter(data: GameData): AdRouter {
+function adRouter(data: GameData, covered: (on: boolean) => void): AdRouter {
   const scene = (): string | null => window.game?.snapshot().scene ?? null;
   return insideNativeShell()
-    ? nativeAdRouter({ ...AD_PLACES, appId: data.project.adMobAppId, scene })
+    ? nativeAdRouter({ ...AD_PLACES, appId: data.project.adMobAppId, scene, covered })
     : () => {};
 }
 
@@ -107,7 +107,7 @@ async function boot(): Promise<void> {
     sound,
     assets,
     shell,
-    ads: adRouter(data),
+    ads: adRouter(data, (on) => host?.hold(on)),
   });
   host.start();
 }

@@ -67,11 +67,17 @@ async function settle(): Promise<void> {
 function started(o: FakeOptions = {}, mode: AdMode = TEST_MODE) {
   const fake = fakePlugin(o);
   let clock = 0;
-  const client = adMobClient(fake.plugin, mode, () => clock);
+  const covers: boolean[] = [];
+  const client = adMobClient(
+    fake.plugin,
+    mode,
+    (on) => covers.push(on),
+    () => clock,
+  );
   const pass = (ms: number): void => {
     clock += ms;
   };
-  return { ...fake, client, pass };
+  return { ...fake, client, pass, covers };
 }
 
 describe("consent before any ad", () => {
@@ -218,8 +224,12 @@ describe("interstitials", () => {
     t.pass(PACING.minIntervalMs);
     t.client.loadInterstitial("int", "test", true, false);
     expect(shows(t)).toBe(1);
+    expect(t.covers).toEqual([true]);
     t.fire("interstitialAdDismissed");
     await settle();
+    // The game waited under the ad and goes on; the next ad is loading already.
+    expect(t.covers).toEqual([true, false]);
+    expect(t.names().at(-1)).toBe("prepareInterstitial");
     t.pass(PACING.minIntervalMs - 1);
     t.client.enteredScene(true);
     t.client.enteredScene(true);

@@ -26,6 +26,7 @@ type Interstitial = "none" | "loading" | "ready";
 export function adMobClient(
   plugin: AdMobPluginLike,
   mode: AdMode,
+  covered: (on: boolean) => void = () => {},
   now: () => number = () => performance.now(),
 ): NativeAdClient {
   const isTesting = !mode.live;
@@ -80,6 +81,12 @@ export function adMobClient(
       interstitial = "none";
     }
   };
+  /** The shown interstitial is closed or failed: the game goes on and the next one loads. */
+  const adGone = (): void => {
+    if (!pacing.finished()) return;
+    covered(false);
+    if (nextUnit) preload(nextUnit.unitId, nextUnit.npa);
+  };
   const listen = (event: (typeof AD_EVENTS)[keyof typeof AD_EVENTS], act: () => void): void =>
     quiet(() => plugin.addListener(event, act));
 
@@ -99,12 +106,8 @@ export function adMobClient(
     listen(AD_EVENTS.bannerFailed, () => {
       bannerUp = false;
     });
-    const shown = (): void => {
-      pacing.finished();
-      if (nextUnit) preload(nextUnit.unitId, nextUnit.npa);
-    };
-    listen(AD_EVENTS.interstitialDismissed, shown);
-    listen(AD_EVENTS.interstitialFailedToShow, shown);
+    listen(AD_EVENTS.interstitialDismissed, adGone);
+    listen(AD_EVENTS.interstitialFailedToShow, adGone);
     started = true;
     putBanner();
     return consent;
@@ -125,10 +128,12 @@ export function adMobClient(
       if (interstitial === "ready" && mayShow && atPause && pacing.allows()) {
         interstitial = "none";
         pacing.started();
+        // The game waits under the ad: Android keeps the page running behind it.
+        covered(true);
         try {
-          plugin.showInterstitial().catch(() => pacing.finished());
+          plugin.showInterstitial().catch(adGone);
         } catch {
-          pacing.finished();
+          adGone();
         }
         return;
       }

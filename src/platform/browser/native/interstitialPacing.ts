@@ -42,11 +42,15 @@ export class InterstitialPacing {
     this.entries = 0;
   }
 
-  /** The ad was closed or failed to show. The interval runs from its end, so a long ad is no gap. */
-  finished(): void {
-    if (!this.showing) return;
+  /**
+   * The ad was closed or failed to show; false if none was showing. The interval runs from its end,
+   * so a long ad is no gap.
+   */
+  finished(): boolean {
+    if (!this.showing) return false;
     this.showing = false;
     this.since = this.now();
+    return true;
   }
 
   /** The app is leaving: no ad from here on. */

@@ -15,6 +15,8 @@ export interface AdPlaces {
   readonly privacyBox: LogicalBox;
   /** The scene running now. */
   readonly scene: () => string | null;
+  /** Told when a full-screen ad starts and stops covering the game. */
+  readonly covered: (on: boolean) => void;
 }
 
 /** The name the native ad plugin registers itself under in the phone app's bridge. */
@@ -30,13 +32,16 @@ export function insideNativeShell(): boolean {
  * imported only here, on demand, so the web build never loads it. The plugin's native half is bundled
  * by the phone app itself, so the game reaches it by name and ships none of its web code.
  */
-export async function loadNativeAdClient(appId: string): Promise<NativeAdClient | null> {
+export async function loadNativeAdClient(
+  appId: string,
+  covered: (on: boolean) => void = () => {},
+): Promise<NativeAdClient | null> {
   if (appId === "") return null;
   try {
     const { Capacitor, registerPlugin } = await import("@capacitor/core");
     if (!Capacitor.isNativePlatform()) return null;
     const mode = await fetchAdMode();
-    return adMobClient(registerPlugin<AdMobPluginLike>(AD_PLUGIN), mode);
+    return adMobClient(registerPlugin<AdMobPluginLike>(AD_PLUGIN), mode, covered);
   } catch {
     return null;
   }
@@ -53,7 +58,7 @@ export function nativeAdRouter(places: AdPlaces): (request: Request) => void {
   let privacy: PrivacyChoices | null = null;
   let inTask = false;
   let banner: Request | null = null;
-  void loadNativeAdClient(places.appId).then(async (loaded) => {
+  void loadNativeAdClient(places.appId, places.covered).then(async (loaded) => {
     client = loaded;
     if (banner) routeAdRequest(banner, client);
     const canvas = document.getElementById("screen");
