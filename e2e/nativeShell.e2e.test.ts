@@ -68,3 +68,28 @@ describe("inside the Android shell", () => {
     await context.close();
   });
 });
+
+describe("the offline copy inside the Android shell", () => {
+  it("is never made there, and one an earlier build left is dropped with its files", async () => {
+    // A build before this one ran as a plain page and left its worker and files behind.
+    const page = await session.open();
+    await passLoading(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    expect(await page.evaluate(async () => (await caches.keys()).length)).toBeGreaterThan(0);
+    // The same origin, now as the shell shows it.
+    await page.addInitScript(fakeNativeBridge, SLOW_LOADS);
+    await page.reload();
+    await passLoading(page);
+    const left = () =>
+      page.evaluate(
+        async () => (await navigator.serviceWorker.getRegistrations()).length + (await caches.keys()).length,
+      );
+    await expect.poll(left, { timeout: 30_000, interval: 200 }).toBe(0);
+    // Once every file is in, a plain page would start its worker: the shell does not.
+    await page.waitForTimeout(2000);
+    expect(await left()).toBe(0);
+    await page.context().close();
+  });
+});
