@@ -91,6 +91,8 @@ export function adMobClient(
     quiet(() => plugin.addListener(event, act));
 
   const consentDone = (async (): Promise<Consent> => {
+    // The plugin must be initialised before it can show the consent form on iOS; initialising sends
+    // no ad request, and none goes out before the consent flow is through.
     try {
       const testingDevices = [...mode.testDevices];
       await plugin.initialize({ initializeForTesting: testingDevices.length > 0, testingDevices });
