@@ -11,7 +11,7 @@ export interface LogicalBox {
 
 /**
  * A "Privacy" button over the game canvas that reopens the ad network's privacy options. It follows
- * the canvas's letterbox on every resize and takes its own taps, so they never reach the game.
+ * the canvas's letterbox on every resize; its taps never reach the game, which listens on the canvas.
  */
 export class PrivacyChoices {
   private readonly button: HTMLButtonElement;
@@ -26,7 +26,6 @@ export class PrivacyChoices {
     button.className = "privacy-choices";
     button.textContent = "Privacy";
     button.setAttribute("aria-label", "Privacy choices for ads");
-    button.addEventListener("pointerdown", (e) => e.stopPropagation());
     button.addEventListener("click", open);
     document.body.append(button);
     this.button = button;
