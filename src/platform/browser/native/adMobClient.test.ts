@@ -29,7 +29,7 @@ function fakePlugin(o: FakeOptions = {}) {
   };
   const plugin: AdMobPluginLike = {
     initialize: (x) => call("initialize", x),
-    requestConsentInfo: () => call("requestConsentInfo", undefined, info),
+    requestConsentInfo: (x) => call("requestConsentInfo", x, info),
     showConsentForm: () =>
       call("showConsentForm", undefined, { ...info, status: "OBTAINED" as const, canRequestAds: true }),
     showPrivacyOptionsForm: () => call("showPrivacyOptionsForm"),
@@ -147,6 +147,12 @@ describe("consent before any ad", () => {
     for (const t of [test, live]) t.client.loadBanner("ban", "test", true, true, true, false);
     await settle();
     expect(test.calls[0]).toEqual(["initialize", { initializeForTesting: false, testingDevices: [] }]);
+    // Test devices answer the consent request as if in the EEA in a test build only.
+    expect(test.calls[1]).toEqual(["requestConsentInfo", { debugGeography: 1, testDeviceIdentifiers: [] }]);
+    expect(live.calls[1]).toEqual([
+      "requestConsentInfo",
+      { testDeviceIdentifiers: ["33BE2250B43518CCDA7DE426D04EE231"] },
+    ]);
     expect(test.calls.at(-1)?.[1]).toMatchObject({ isTesting: true });
     expect(live.calls[0]).toEqual([
       "initialize",

@@ -99,7 +99,7 @@ export function adMobClient(
     } catch {
       return NO_CONSENT;
     }
-    consent = await gatherConsent(plugin);
+    consent = await gatherConsent(plugin, mode);
     if (!consent.canRequestAds) return consent;
     // A banner that arrives after its scene removed it (iOS adds it only when it arrives) goes at once.
     listen(AD_EVENTS.bannerLoaded, () => {

@@ -22,7 +22,8 @@ export type AdEvent = (typeof AD_EVENTS)[keyof typeof AD_EVENTS];
 /** The part of the native ad plugin the game uses, in its own terms (enum members are their strings). */
 export interface AdMobPluginLike {
   initialize(options: { initializeForTesting: boolean; testingDevices: string[] }): Promise<void>;
-  requestConsentInfo(): Promise<ConsentInfo>;
+  /** debugGeography 1 makes the listed test devices answer as if in the EEA. */
+  requestConsentInfo(options: { debugGeography?: 1; testDeviceIdentifiers: string[] }): Promise<ConsentInfo>;
   showConsentForm(): Promise<ConsentInfo>;
   showPrivacyOptionsForm(): Promise<void>;
   trackingAuthorizationStatus(): Promise<{ status: TrackingStatus }>;

@@ -1,3 +1,4 @@
+import type { AdMode } from "./adMode";
 import type { AdMobPluginLike, ConsentInfo } from "./adPlugin";
 
 /** What the player allowed, as the ad requests need it. */
@@ -23,10 +24,15 @@ async function quietly<T>(work: () => Promise<T>, fallback: T): Promise<T> {
 /**
  * The consent flow of each launch, before any ad request: the consent information, the consent form
  * where it is required and not yet answered, then (on iOS) the tracking permission. A failed step
- * leaves what the network last recorded: the SDK itself keeps the choice and honours it.
+ * leaves what the network last recorded: the SDK itself keeps the choice and honours it. In a test
+ * build the team's test devices answer as if in the EEA, so that the form can be tried anywhere.
  */
-export async function gatherConsent(plugin: AdMobPluginLike): Promise<Consent> {
-  let info: ConsentInfo | null = await quietly(() => plugin.requestConsentInfo(), null);
+export async function gatherConsent(plugin: AdMobPluginLike, mode: AdMode): Promise<Consent> {
+  const request = {
+    ...(mode.live ? {} : { debugGeography: 1 as const }),
+    testDeviceIdentifiers: [...mode.testDevices],
+  };
+  let info: ConsentInfo | null = await quietly(() => plugin.requestConsentInfo(request), null);
   if (info?.status === "REQUIRED" && info.isConsentFormAvailable) {
     info = await quietly(() => plugin.showConsentForm(), info);
   }
