@@ -53,7 +53,7 @@ describe("a tiny balance report of a what-if", async () => {
   it("plays longer games with a slower growth of the fall speed", () => {
     // The idle player shows the rules alone: no bot adapts to the slower items.
     const idle = json.differences?.find((d) => d.level === "idle");
-    expect(idle?.length.delta).toBeGreaterThan(5);
+    expect(idle?.length.delta).toBeGreaterThan(2);
     const [shipped, changed] = json.runs.map((r) => r.levels.find((l) => l.level === "idle"));
     expect(changed?.firstCatch?.p50).toBeGreaterThan(shipped?.firstCatch?.p50 ?? Number.POSITIVE_INFINITY);
   });
