@@ -1,6 +1,6 @@
 import { clientsClaim } from "workbox-core";
 import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from "workbox-precaching";
-import { NavigationRoute, registerRoute } from "workbox-routing";
+import { NavigationRoute, Route, registerRoute } from "workbox-routing";
 
 /**
  * The offline worker: the whole game precached. A new worker waits until the page says the player is
@@ -43,7 +43,14 @@ async function installOrClean(event: LifeEvent): Promise<void> {
 
 worker.addEventListener("install", (event) => event.waitUntil(installOrClean(event)));
 worker.addEventListener("activate", (event) => event.waitUntil(precache.activate(event)));
-registerRoute(new PrecacheRoute(precache));
+// A worker whose files are gone (the page dropped the copy, the browser evicted it) sends the requests
+// it still gets to the network, rather than opening its cache again for nobody.
+const stored = new PrecacheRoute(precache);
+registerRoute(
+  new Route(stored.match, async (options) =>
+    (await caches.has(cacheName)) ? precache.strategy.handle(options) : fetch(options.request),
+  ),
+);
 cleanupOutdatedCaches();
 clientsClaim();
 
