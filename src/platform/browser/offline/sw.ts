@@ -43,12 +43,20 @@ async function installOrClean(event: LifeEvent): Promise<void> {
 
 worker.addEventListener("install", (event) => event.waitUntil(installOrClean(event)));
 worker.addEventListener("activate", (event) => event.waitUntil(precache.activate(event)));
-// A worker whose files are gone (the page dropped the copy, the browser evicted it) sends the requests
-// it still gets to the network, rather than opening its cache again for nobody.
-const stored = new PrecacheRoute(precache);
+
+/**
+ * A stored file, else the network. Never stored again from here: a worker whose files are gone (the page
+ * dropped the copy, the browser evicted it) must not open its cache anew for nobody.
+ */
+async function fromCopy(cacheKey: string | undefined, request: Request): Promise<Response> {
+  const stored = cacheKey === undefined ? undefined : await caches.match(cacheKey, { cacheName });
+  return stored ?? fetch(request);
+}
+
+const listed = new PrecacheRoute(precache);
 registerRoute(
-  new Route(stored.match, async (options) =>
-    (await caches.has(cacheName)) ? precache.strategy.handle(options) : fetch(options.request),
+  new Route(listed.match, ({ request, params }) =>
+    fromCopy((params as { cacheKey?: string } | undefined)?.cacheKey, request),
   ),
 );
 cleanupOutdatedCaches();
@@ -57,7 +65,7 @@ clientsClaim();
 // Only the game's own page is answered offline: other pages of the same site go to the network.
 const scope = new URL(worker.registration.scope).pathname.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 registerRoute(
-  new NavigationRoute(precache.createHandlerBoundToURL("index.html"), {
+  new NavigationRoute(({ request }) => fromCopy(precache.getCacheKeyForURL("index.html"), request), {
     allowlist: [new RegExp(`^${scope}(index\\.html)?(\\?.*)?$`)],
   }),
 );
