@@ -108,9 +108,7 @@ describe("deployed under a sub-path", () => {
       await until(page, async () => (await build(page)) === "second", "the second build");
       await passLoading(page);
       expect(await controlled(page)).toBe(false);
-      // The old worker may answer its page's last downloads after its files are deleted: what it opens
-      // again is swept once the game's own downloads are in.
-      await until(page, async () => (await page.evaluate(() => caches.keys())).length === 0, "no files left");
+      expect(await page.evaluate(async () => (await caches.keys()).length)).toBe(0);
       expect(pageErrors).toEqual([]);
       host.clearServed();
       await page.context().close();

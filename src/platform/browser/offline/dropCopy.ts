@@ -26,12 +26,3 @@ export async function dropOfflineCopy(): Promise<boolean> {
   await deleteCaches(registration.scope);
   return true;
 }
-
-/**
- * Files no worker keeps: a dropped worker may still answer its page's last downloads, and so open its
- * cache again after it was deleted. With no worker over the page, the game's caches are nobody's.
- */
-export async function sweepOrphanedCopy(): Promise<void> {
-  if (await navigator.serviceWorker.getRegistration()) return;
-  await deleteCaches(new URL(".", new URL(SCRIPT, location.href)).href);
-}

@@ -1,5 +1,5 @@
 import { showNotice } from "../page";
-import { copyDropped, dropOfflineCopy, SCRIPT, sweepOrphanedCopy } from "./dropCopy";
+import { copyDropped, dropOfflineCopy, SCRIPT } from "./dropCopy";
 
 /**
  * Registers the worker that keeps the whole game for offline play, after the page has loaded so that
@@ -89,7 +89,6 @@ function takeNewBuilds(registration: ServiceWorkerRegistration, controlled: bool
 async function register(): Promise<void> {
   tellIfUpdated();
   if (copyDropped()) return;
-  if (!navigator.serviceWorker.controller) await sweepOrphanedCopy();
   let registration: ServiceWorkerRegistration;
   try {
     registration = await navigator.serviceWorker.register(SCRIPT, { updateViaCache: "none" });
