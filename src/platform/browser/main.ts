@@ -89,8 +89,10 @@ function adRouter(data: GameData, covered: (on: boolean) => void): AdRouter {
 async function boot(): Promise<void> {
   const { canvas, surface } = openSurface();
   let host: GameHost | null = null;
-  // Taken over at once, so that a back press while loading does not end the app either.
-  const shell = connectNativeShell(backPress(gameFacts, () => host, showNotice));
+  // The one answer to the back gesture, whatever stands for it. Taken over at once, so that a back press
+  // while loading does not end the app either.
+  const back = backPress(gameFacts, () => host, showNotice);
+  const shell = connectNativeShell(back);
   setPhase("loading");
   drawLoading(surface, 0, 1);
   // The phone shell carries its own files: no offline copy there.
