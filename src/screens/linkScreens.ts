@@ -18,6 +18,7 @@ import {
 import type { Rule, SceneLogic } from "../shell/rules";
 import { BUTTON_SOUNDS } from "../ui/pushButton";
 import { button, goTo, onFirstFrame, openLinkSetting, startTitleMusic, TITLE_MUSIC } from "./actions";
+import { shareAccess, socialAccess } from "./screenAccess";
 
 const backToMenu = button(BACK_BUTTON, goTo(MENU_SCENE));
 
@@ -56,11 +57,13 @@ export const linkScreenLogics: Readonly<Record<string, SceneLogic>> = {
     },
     sounds: BUTTON_SOUNDS,
     music: TITLE_MUSIC,
+    access: socialAccess,
   },
   [SHARE_SCENE]: {
     rules: shareRules,
     needs: { scenes: [MENU_SCENE], instances: [BACK_BUTTON, GAME_PAGE_BUTTON] },
     sounds: BUTTON_SOUNDS,
     music: TITLE_MUSIC,
+    access: shareAccess,
   },
 };

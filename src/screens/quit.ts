@@ -3,6 +3,7 @@ import { MENU_SCENE, NO_BUTTON, YES_BUTTON } from "../names";
 import type { Rule, SceneLogic } from "../shell/rules";
 import type { Scene } from "../shell/scene";
 import { goTo, onFirstFrame, silentButton, startTitleMusic, TITLE_MUSIC } from "./actions";
+import { quitAccess } from "./screenAccess";
 
 function closeApp(scene: Scene): void {
   scene.requestClose();
@@ -24,4 +25,5 @@ export const quitLogic: SceneLogic = {
   rules: quitRules,
   needs: { scenes: [MENU_SCENE], instances: [YES_BUTTON, NO_BUTTON] },
   music: TITLE_MUSIC,
+  access: quitAccess,
 };
