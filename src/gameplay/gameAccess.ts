@@ -44,7 +44,7 @@ export const gameAccess: SceneAccess = {
   title: "Game",
   buttons: [
     { object: PAUSE_BUTTON, label: "Exit to menu" },
-    { object: QUIT_BUTTON, label: "Quit" },
+    { object: QUIT_BUTTON, label: "Exit" },
     { object: MENU_BUTTON, label: "Menu" },
     { object: RESTART_BUTTON, label: "Replay" },
   ],
