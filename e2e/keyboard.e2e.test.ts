@@ -12,6 +12,7 @@ import {
   SHARE_SCENE,
   SOCIAL_SCENE,
 } from "../src/names";
+import { focused, runOut } from "./access";
 import { passLoading, snap, useSession, waitFrames } from "./browser";
 import { lockAudioUntilGesture } from "./player";
 
@@ -41,13 +42,6 @@ async function waitScene(page: Page, scene: string, timeout = 10_000): Promise<v
   );
 }
 
-/** The label of the mirror button that has the focus, or "" when none has it. */
-const focused = (page: Page): Promise<string> =>
-  page.evaluate(() => {
-    const el = document.activeElement;
-    return el instanceof HTMLButtonElement && el.closest("#mirror") ? (el.textContent ?? "") : "";
-  });
-
 /** Presses Tab until the named button has the focus; the order wraps, so it always gets there. */
 async function tabTo(page: Page, label: string): Promise<void> {
   for (let i = 0; i < 8 && (await focused(page)) !== label; i++) await page.keyboard.press("Tab");
@@ -63,21 +57,6 @@ async function pressEnter(page: Page): Promise<void> {
 
 const pageShown = (page: Page, object: string) =>
   snap(page).then((s) => s.instances.find((i) => i.object === object)?.animationIndex);
-
-/** Lets the untouched game run out in the page, far faster than real time; the keys take it from there. */
-async function runOut(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (let i = 0; i < 40_000; i++) {
-      const g = window.game;
-      if (
-        !g ||
-        g.snapshot().instances.some((x) => x.object === "SCOREUI" && !x.hidden && g.snapshot().frame > 2)
-      )
-        return;
-      g.step(0.05, {});
-    }
-  });
-}
 
 describe("keys alone", () => {
   it("pass the tap card, visit every screen, play a game, reach its results and replay", async () => {
