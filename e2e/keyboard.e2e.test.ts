@@ -9,11 +9,12 @@ import {
   INFO_SCENE,
   MENU_SCENE,
   QUIT_SCENE,
+  SCORE_PANEL,
   SHARE_SCENE,
   SOCIAL_SCENE,
 } from "../src/names";
 import { focused, runOut } from "./access";
-import { passLoading, snap, useSession, waitFrames } from "./browser";
+import { snap, useSession, waitFrames } from "./browser";
 import { lockAudioUntilGesture } from "./player";
 
 const session = useSession();
@@ -129,7 +130,7 @@ describe("keys alone", () => {
     await page.keyboard.press("Tab");
     expect(await focused(page)).toBe("Exit to menu");
 
-    await runOut(page);
+    await runOut(page, SCORE_PANEL);
     await page.waitForFunction(() => document.activeElement?.textContent === "Exit");
     await page.keyboard.press("ArrowRight");
     await page.keyboard.press("ArrowRight");
@@ -150,5 +151,3 @@ describe("keys alone", () => {
     await page.context().close();
   });
 });
-
-export { passLoading };
