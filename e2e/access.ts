@@ -1,15 +1,30 @@
 import type { Page } from "playwright-core";
+import { BASKET, BOMBS, MISSILES, SCORE_PANEL, TIME_BOMBS } from "../src/names";
 
-/** Lets an untouched game run out in the page, far faster than real time. */
-export async function runOut(page: Page, panel: string): Promise<void> {
-  await page.evaluate((name) => {
+const NAMES = {
+  panel: SCORE_PANEL,
+  basket: BASKET,
+  hazards: [...BOMBS, ...MISSILES, ...TIME_BOMBS] as readonly string[],
+};
+
+/**
+ * Plays the game out in the page, far faster than real time, by steering under the lowest hazard so
+ * that it ends soon: what comes after the game is what the caller is after.
+ */
+export async function runOut(page: Page): Promise<void> {
+  await page.evaluate((n) => {
     for (let i = 0; i < 40_000; i++) {
       const g = window.game;
       const s = g?.snapshot();
-      if (!g || !s || (s.frame > 2 && s.instances.some((x) => x.object === name && !x.hidden))) return;
-      g.step(0.05, {});
+      if (!g || !s || (s.frame > 2 && s.instances.some((x) => x.object === n.panel && !x.hidden))) return;
+      const basket = s.instances.find((x) => x.object === n.basket);
+      const hazard = s.instances
+        .filter((x) => n.hazards.includes(x.object) && x.y > -50)
+        .sort((a, b) => b.y - a.y)[0];
+      const pointer = hazard && basket ? { x: hazard.x + hazard.width / 2, y: basket.y } : undefined;
+      g.step(0.05, pointer ? { pointer, leftHeld: true, focused: true } : {});
     }
-  }, panel);
+  }, NAMES);
 }
 
 /** The label of the mirror button that has the focus, or "" when none has it. */

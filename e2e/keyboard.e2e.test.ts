@@ -9,7 +9,6 @@ import {
   INFO_SCENE,
   MENU_SCENE,
   QUIT_SCENE,
-  SCORE_PANEL,
   SHARE_SCENE,
   SOCIAL_SCENE,
 } from "../src/names";
@@ -130,7 +129,7 @@ describe("keys alone", () => {
     await page.keyboard.press("Tab");
     expect(await focused(page)).toBe("Exit to menu");
 
-    await runOut(page, SCORE_PANEL);
+    await runOut(page);
     await page.waitForFunction(() => document.activeElement?.textContent === "Exit");
     await page.keyboard.press("ArrowRight");
     await page.keyboard.press("ArrowRight");

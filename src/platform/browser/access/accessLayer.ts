@@ -138,6 +138,12 @@ export class AccessLayer {
   private read(): void {
     const r = this.running;
     if (!r) return;
+    // A scene still waiting for its files runs no frame: its buttons would press nothing yet.
+    if (currentPhase() === "loading") {
+      if (this.reading !== null) this.mirror.show(TITLE, ["Loading…"], []);
+      this.reading = null;
+      return;
+    }
     const snapshot = r.game.snapshot();
     const before = this.reading;
     const now = readScreen(snapshot, this.facts[snapshot.scene ?? ""]?.access ?? null);
