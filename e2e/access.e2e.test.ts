@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { GAME_SCENE, LIFE, MENU_SCENE, SCORE } from "../src/names";
 import { focused, runOut } from "./access";
 import { passLoading, SCREENSHOTS, setPageHidden, snap, useSession, waitFrames } from "./browser";
+import { lockAudioUntilGesture } from "./player";
 
 const session = useSession();
 
@@ -45,13 +46,16 @@ const shown = (page: Page, id: string) =>
 describe("what a screen reader hears", () => {
   it("names each screen and reads its words, buttons and the game as it goes", async () => {
     session.errors.splice(0);
-    const page = await open(sceneAt(MENU_SCENE), DESKTOP);
+    const page = await session.open(sceneAt(MENU_SCENE), DESKTOP, lockAudioUntilGesture);
     const heard: string[] = [];
     const note = async (name: string) => {
       const t = await tree(page);
       heard.push(`## ${name}\n${t}`);
       return t;
     };
+    await page.waitForFunction(() => document.body.dataset.phase === "tap");
+    expect(await note("tap to play")).toContain('button "Tap to play"');
+    await activate(page, "Tap to play");
     await waitHeading(page, "Main menu");
     const menu = await note("menu");
     for (const line of ['heading "Main menu"', 'button "Play"', 'button "How to play"', 'button "Social"']) {
