@@ -6,10 +6,11 @@ import type { InputGatherer } from "../input/input";
 import { listenForKeys } from "../input/keys";
 import { currentPhase } from "../page";
 import { Announcer } from "./announcer";
-import { Cards } from "./cards";
 import { drawFocusRing } from "./focusRing";
 import { BUZZ, haptics } from "./haptics";
 import { Hint } from "./hint";
+import type { Holdable } from "./holds";
+import { Holds } from "./holds";
 import { Mirror } from "./mirror";
 import { type Box, centreOf, type Reading, readScreen, sameScreen } from "./reading";
 
@@ -21,7 +22,7 @@ export interface AccessGame {
   /** Paints the last frame again, before anything is laid over it. */
   readonly repaint: () => void;
   /** The frame clock; null where frames come only from automation. */
-  readonly clock: { start(): void; stop(): void } | null;
+  readonly clock: Holdable | null;
   /** Whether the first game's hint may show: never in automation. */
   readonly hints: boolean;
 }
@@ -29,24 +30,23 @@ export interface AccessGame {
 const TITLE = "Orbs & Ember!";
 /** A snapshot costs a little: the screen is read this long after a frame, at most once per span. */
 const READ_AFTER_MS = 150;
-const LANDSCAPE_TOUCH = "(orientation: landscape) and (pointer: coarse)";
 
 /**
  * What every player gets beyond the picture: the screen mirrored for assistive tools, a live region
- * for the game, the focus ring and keys, haptics, the first game's hint, and the hold when the page
- * is hidden or a phone is turned in a game in play, until the resume card is passed.
+ * for the game, the focus ring and keys, haptics, the first game's hint, and the holds.
  */
 export class AccessLayer {
   private readonly mirror = new Mirror(document);
   private readonly announcer = new Announcer();
   private readonly buzz = haptics();
-  private readonly cards = new Cards(() => this.resume());
-  private readonly hint = new Hint((text) => this.cards.showHint(text));
-  private readonly landscape = matchMedia(LANDSCAPE_TOUCH);
+  private readonly holds = new Holds(() => {
+    this.read();
+    return this.reading?.running ? (this.running?.clock ?? null) : null;
+  });
+  private readonly hint = new Hint((text) => this.holds.cards.showHint(text));
   private running: AccessGame | null = null;
   private reading: Reading | null = null;
   private timer = 0;
-  private held = false;
   /** The last input came from a key: a new screen then puts the focus on its first button. */
   private keyed = false;
 
@@ -54,9 +54,6 @@ export class AccessLayer {
     this.mirror.show(TITLE, ["Loading…"], []);
     window.addEventListener("keydown", () => (this.keyed = true), true);
     window.addEventListener("pointerdown", () => (this.keyed = false), true);
-    document.addEventListener("visibilitychange", () => this.interrupted());
-    this.landscape.addEventListener("change", () => this.interrupted());
-    this.cards.showTurn(this.landscape.matches);
     listenForKeys({
       count: () => this.mirror.count,
       focused: () => this.mirror.focused(),
@@ -65,7 +62,7 @@ export class AccessLayer {
         this.refresh();
       },
       steering: () => this.reading?.running === true,
-      blocked: () => this.running === null || this.cards.resuming || this.cards.turning,
+      blocked: () => this.running === null || this.holds.blocking,
       press: (i) => this.pressAt(i, false),
       lift: () => this.running?.input.lift(),
       back: () => this.running?.game.back(),
@@ -170,27 +167,5 @@ export class AccessLayer {
       this.mirror.focus(sameScene ? Math.min(Math.max(at, 0), buttons.length - 1) : 0);
     }
     this.refresh();
-  }
-
-  /** A game in play holds while the page is hidden or the phone lies on its side. */
-  private interrupted(): void {
-    this.read();
-    this.cards.showTurn(this.landscape.matches);
-    const clock = this.running?.clock;
-    if (document.hidden || this.landscape.matches) {
-      if (this.reading?.running && clock && !this.held) {
-        this.held = true;
-        clock.stop();
-      }
-    } else if (this.held) {
-      this.cards.showResume(true);
-    }
-  }
-
-  private resume(): void {
-    if (!this.held || this.landscape.matches || document.hidden) return;
-    this.held = false;
-    this.cards.showResume(false);
-    this.running?.clock?.start();
   }
 }

@@ -25,7 +25,7 @@ export class Cards {
     this.resume.addEventListener("pointerdown", (e) => e.stopPropagation());
     // Enter or Space passes the card wherever the focus went meanwhile.
     window.addEventListener("keydown", (e) => {
-      if (!this.resuming || this.turning || e.target === this.resume) return;
+      if (!this.resuming || e.target === this.resume) return;
       if (e.key !== "Enter" && e.key !== " ") return;
       e.preventDefault();
       onResume();
@@ -36,10 +36,6 @@ export class Cards {
     return !this.resume.hidden;
   }
 
-  get turning(): boolean {
-    return !this.turn.hidden;
-  }
-
   showResume(shown: boolean): void {
     this.resume.hidden = !shown;
     this.blockMirror();
@@ -48,7 +44,6 @@ export class Cards {
 
   showTurn(shown: boolean): void {
     this.turn.hidden = !shown;
-    this.blockMirror();
   }
 
   showHint(text: string | null): void {
@@ -56,8 +51,8 @@ export class Cards {
     if (text !== null) this.hint.textContent = text;
   }
 
-  /** While a card is up, its words are all there is to read or press. */
+  /** While the resume card is up, its words are all there is to read or press. */
   private blockMirror(): void {
-    this.mirror.inert = this.resuming || this.turning;
+    this.mirror.inert = this.resuming;
   }
 }
