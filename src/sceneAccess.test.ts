@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import { shipped } from "../test/shipped";
 import { showLives } from "./gameplay/hazards";
 import { healthOf } from "./gameplay/health";
-import { createApp } from "./index";
 import { BASKET, GAME_SCENE, HELP_SCENE, MENU_SCENE, NEXT_BUTTON, QUIT_SCENE, SCORE } from "./names";
 import { centreOf, readScreen } from "./platform/browser/access/reading";
 import { gameFacts } from "./sceneFacts";
 import type { Input } from "./shell/platform";
+import { createApp } from "./testing";
 
 /** A game on the shipped project, read as the browser's assistive layer reads it after each frame. */
 function opened(scene: string) {

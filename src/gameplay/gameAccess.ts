@@ -1,5 +1,6 @@
 import {
   LIFE,
+  LIVES_SHOWN,
   MEDAL,
   MENU_BUTTON,
   PAUSE_BUTTON,
@@ -18,11 +19,10 @@ import { stamp } from "./tuning";
 const shown = (snapshot: Snapshot, object: string): InstanceSnapshot | undefined =>
   snapshot.instances.find((i) => i.object === object);
 
-/** The lives display names its picture after the health: LIFE4 down to LIFE0. */
-function livesOf(snapshot: Snapshot): number {
-  const match = /^LIFE(\d+)$/.exec(shown(snapshot, LIFE)?.animation ?? "");
-  return match ? Number(match[1]) : 0;
-}
+/** The lives display shows one picture for each number of lives, none to full. */
+const LIVES: readonly string[] = LIVES_SHOWN;
+const livesOf = (snapshot: Snapshot): number =>
+  Math.max(0, LIVES.indexOf(shown(snapshot, LIFE)?.animation ?? ""));
 
 /** The results panel is hidden on the first frame and shown once the basket is dead. */
 function resultOf(snapshot: Snapshot, score: number): string | null {
