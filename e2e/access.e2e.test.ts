@@ -73,6 +73,18 @@ describe("what a screen reader hears", () => {
     expect(await note("help, second page")).toContain("Each catch scores +10");
     await activate(page, "Back");
     await waitHeading(page, "Main menu");
+    for (const [via, title, leave] of [
+      ["Info", "Info", "Back"],
+      ["Social", "Social", "Back"],
+      ["Share", "Share", "Back"],
+      ["Quit", "Quit the game?", "No"],
+    ] as const) {
+      await activate(page, via);
+      await waitHeading(page, title);
+      expect(await note(title)).toContain(`button "${leave}"`);
+      await activate(page, leave);
+      await waitHeading(page, "Main menu");
+    }
 
     await activate(page, "Play");
     await waitHeading(page, "Game");
@@ -83,11 +95,22 @@ describe("what a screen reader hears", () => {
     expect(play).toContain('button "Exit to menu"');
     expect(play).toContain("Game started. 4 lives.");
 
+    // Everything the live region says from here on, in order.
+    await page.evaluate(() => {
+      const w = window as unknown as { heard: string[] };
+      w.heard = [];
+      const live = document.getElementById("mirror-live");
+      if (!live) return;
+      new MutationObserver(() => w.heard.push(live.textContent ?? "")).observe(live, { childList: true });
+    });
     await runOut(page);
     await page.waitForFunction(() =>
       document.getElementById("mirror-live")?.textContent?.startsWith("Game over"),
     );
     const results = await note("results");
+    const live = await page.evaluate(() => (window as unknown as { heard: string[] }).heard);
+    expect(live.some((m) => m.startsWith("Lost"))).toBe(true);
+    heard.push(`## the live region during that game\n${live.map((m) => `- ${m}`).join("\n")}`);
     const score = (await snap(page)).variables[SCORE] ?? 0;
     expect(results).toMatch(new RegExp(`Game over\\. Score ${score}, [a-z ]+, (PASS|FAIL)\\.`));
     for (const b of ["Exit", "Menu", "Replay"]) expect(results).toContain(`button "${b}"`);
