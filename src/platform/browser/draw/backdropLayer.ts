@@ -6,10 +6,14 @@ import { bottomPicture, splitIndex } from "./backdropSplit";
 import type { ImageTable } from "./imageTable";
 import type { Surface } from "./surface";
 
-/** How far the surround's picture is shrunk before it is stretched back: the strength of its blur. */
-const SOFTEN = 10;
-/** How much of the surround's light is kept, so the game stands out from its own scenery. */
-const SURROUND_LIGHT = 0.7;
+/**
+ * How far the surround's picture is shrunk before it is stretched back: the strength of its blur,
+ * enough that a moon or a sun in the scenery melts into a glow instead of showing again, mirrored.
+ */
+const SOFTEN = 28;
+/** How much of the surround's light and colour is kept, so the game stands out from its own scenery. */
+const SURROUND_LIGHT = 0.5;
+const SURROUND_COLOUR = 0.4;
 
 /**
  * An opaque canvas under the (transparent) game canvas that fills the whole viewport: the scene's
@@ -160,13 +164,18 @@ export class BackdropLayer {
     ctx.fillStyle = colour;
     ctx.fillRect(0, 0, this.paint.width, this.paint.height);
     if (bottom && img && alpha > 0) this.drawSurround(bottom, img, alpha, s, ox, oy);
+    ctx.save();
+    ctx.globalCompositeOperation = "saturation";
+    ctx.fillStyle = `rgba(128,128,128,${1 - SURROUND_COLOUR})`;
+    ctx.fillRect(0, 0, this.paint.width, this.paint.height);
+    ctx.restore();
     ctx.fillStyle = `rgba(0,0,0,${1 - SURROUND_LIGHT})`;
     ctx.fillRect(0, 0, this.paint.width, this.paint.height);
 
     // The surface itself, exactly as the game canvas would have drawn it, with a soft shadow around.
     ctx.save();
-    ctx.shadowColor = "rgba(0,0,0,0.6)";
-    ctx.shadowBlur = 12 * s;
+    ctx.shadowColor = "rgba(0,0,0,0.8)";
+    ctx.shadowBlur = 32 * s;
     ctx.fillStyle = colour;
     ctx.fillRect(ox, oy, sw, sh);
     ctx.restore();
