@@ -127,3 +127,10 @@ export const infoWords = {
 
 /** A page read out: its title, then its lines. */
 export const spoken = (page: PageWords): readonly string[] => [page.title, ...page.lines];
+
+/** The words on the dialog panels and messages, as drawn. */
+export const dialogWords = {
+  social: { title: "SOCIAL", lines: ["FOLLOW THE FUN!"] },
+  quit: { title: "QUIT THE GAME?", lines: ["Are you sure you want to leave?", "SEE YOU SOON!"] },
+  share: { title: "LOVING IT?", lines: ["Share the game with your friends!"] },
+} as const satisfies Record<string, PageWords>;

@@ -19,7 +19,7 @@ import {
   YOUTUBE_BUTTON,
 } from "../names";
 import type { AccessButton, SceneAccess } from "../shell/access";
-import { helpWords as help, infoWords as info, spoken } from "./pageWords";
+import { dialogWords as dialog, helpWords as help, infoWords as info, spoken } from "./pageWords";
 
 const back: AccessButton = { object: BACK_BUTTON, label: "Back" };
 const pageButtons: readonly AccessButton[] = [
@@ -70,7 +70,7 @@ export const helpAccess: SceneAccess = {
 
 export const socialAccess: SceneAccess = {
   title: "Social",
-  text: ["Follow the fun!"],
+  text: dialog.social.lines,
   buttons: [
     { object: WEB_BUTTON, label: "Website" },
     { object: YOUTUBE_BUTTON, label: "Videos on YouTube" },
@@ -82,13 +82,13 @@ export const socialAccess: SceneAccess = {
 
 export const shareAccess: SceneAccess = {
   title: "Share",
-  text: ["Loving it? Share the game with your friends!"],
+  text: [dialog.share.title, ...dialog.share.lines],
   buttons: [{ object: GAME_PAGE_BUTTON, label: "Share the game" }, back],
 };
 
 export const quitAccess: SceneAccess = {
   title: "Quit the game?",
-  text: ["Are you sure you want to leave?"],
+  text: [dialog.quit.lines[0]],
   buttons: [
     { object: YES_BUTTON, label: "Yes" },
     { object: NO_BUTTON, label: "No" },
