@@ -11,6 +11,8 @@ export interface LaunchParams {
   readonly scene: string | undefined;
   readonly fastDrawing: boolean;
   readonly clock: boolean;
+  /** Hints for a new player; automation (a stopped clock, a fixed seed) never sees them. */
+  readonly hints: boolean;
 }
 
 /**
@@ -27,5 +29,11 @@ export function launchParams(search: string, fallbackSeed: number, automated: bo
   const seed = Number.isFinite(asked) ? asked >>> 0 : fallbackSeed;
   const scene = q.get("scene") ?? undefined;
   const clock = !automated || q.get("clock") !== "off";
-  return { seed, scene, fastDrawing: q.get("drawing") !== "plain", clock };
+  return {
+    seed,
+    scene,
+    fastDrawing: q.get("drawing") !== "plain",
+    clock,
+    hints: clock && q.get("seed") === null,
+  };
 }
