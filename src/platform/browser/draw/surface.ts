@@ -23,9 +23,9 @@ function backingSize(deviceWidth: number, deviceHeight: number): { width: number
  */
 export class Surface {
   readonly ctx: CanvasRenderingContext2D;
-  /** Backing-store pixels per logical pixel. */
+  /** Backing-store pixels per logical pixel, across and down (they differ by the rounding of the size). */
   scale = 1;
-  private scaleY = 1;
+  scaleY = 1;
   private painter: (() => void) | null = null;
 
   constructor(readonly canvas: HTMLCanvasElement) {
