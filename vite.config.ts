@@ -1,4 +1,5 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import sharp from "sharp";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -26,6 +27,30 @@ function maskableIcon(): Plugin {
         .png()
         .toBuffer();
       this.emitFile({ type: "asset", fileName: MASKABLE, source });
+    },
+  };
+}
+
+/**
+ * The data files go out without indentation (a host that does not compress sends a quarter of the
+ * bytes); the committed files stay readable. Written before the offline worker's record is made, so
+ * that record holds the shipped bytes.
+ */
+function compactDataFiles(): Plugin {
+  let outDir = "";
+  let publicDir = "";
+  return {
+    name: "compact-data-files",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      publicDir = config.publicDir;
+    },
+    writeBundle() {
+      for (const file of readdirSync(publicDir).filter((f) => f.endsWith(".json"))) {
+        const text = readFileSync(join(publicDir, file), "utf8");
+        writeFileSync(join(outDir, file), JSON.stringify(JSON.parse(text)));
+      }
     },
   };
 }
@@ -94,6 +119,7 @@ export default defineConfig({
   server: { host: "127.0.0.1" },
   plugins: [
     maskableIcon(),
+    compactDataFiles(),
     contentSecurityPolicy(),
     shareAddresses(),
     VitePWA({
