@@ -13,6 +13,7 @@ import {
   viewOf,
 } from "../e2e/player";
 import { COLLECTED, GAME_SCENE as GAME, RESTART_BUTTON, SCORE_PANEL, SPLASH_SCENE } from "../src/names";
+import { slowWorkers } from "./slowWorkers";
 
 const ROOT = join(import.meta.dirname, "..");
 const OUT = join(ROOT, "out", "bench-dist");
@@ -57,8 +58,11 @@ export async function newPage(
     viewport: VIEWPORT,
     deviceScaleFactor,
     serviceWorkers: "block",
+    // The slowed workers start from blob addresses, which the page's own policy refuses.
+    bypassCSP: throttle > 1,
   });
   await context.addInitScript(NAME_HELPER);
+  if (throttle > 1) await context.addInitScript(slowWorkers, throttle);
   await context.addInitScript(lockAudioUntilGesture);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -39,6 +39,7 @@ export class Renderer {
   }
 
   draw(view: SceneView): void {
+    this.surface.pace(performance.now());
     const ctx = this.surface.begin();
     this.sprites.nextFrame();
     const from = this.backdrop ? this.backdrop.update(view) : -1;

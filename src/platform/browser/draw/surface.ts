@@ -1,5 +1,6 @@
 import "./surface.css";
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
+import { ResolutionSteps } from "./resolutionSteps";
 
 /**
  * Most backing-store pixels per logical pixel. A phone's screen needs no more; beyond it the browser
@@ -27,6 +28,7 @@ export class Surface {
   scale = 1;
   scaleY = 1;
   private painter: (() => void) | null = null;
+  private readonly steps = new ResolutionSteps(window.devicePixelRatio || 1);
 
   constructor(readonly canvas: HTMLCanvasElement) {
     // Transparent, so that the backdrop layer underneath shows through.
@@ -43,16 +45,22 @@ export class Surface {
     paint();
   }
 
-  private fit(): void {
+  /** Called as each frame starts: the backing store follows the frame rate (see ResolutionSteps). */
+  pace(now: number): void {
+    // The frame about to be drawn paints the refitted canvas.
+    if (this.steps.frame(now, window.devicePixelRatio || 1)) this.fit(false);
+  }
+
+  private fit(paint = true): void {
     const r = this.canvas.getBoundingClientRect();
-    const dpr = window.devicePixelRatio || 1;
+    const dpr = Math.min(window.devicePixelRatio || 1, this.steps.cap);
     const { width, height } = backingSize(Math.round(r.width * dpr), Math.round(r.height * dpr));
     this.scale = width / VIEW_WIDTH;
     this.scaleY = height / VIEW_HEIGHT;
     if (this.canvas.width === width && this.canvas.height === height) return;
     this.canvas.width = width;
     this.canvas.height = height;
-    this.painter?.();
+    if (paint) this.painter?.();
   }
 
   /** Client (CSS) coordinates to logical coordinates, through the canvas rectangle as it stands now. */
