@@ -3,11 +3,18 @@ import type { TextLike } from "../../../content/records";
 import type { SceneView } from "../../../shell/platform";
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
 import { BackdropLayer } from "./backdropLayer";
+import { DecodedPictures, type SceneNeeds } from "./decodedPictures";
 import { FONT_FAMILY } from "./font";
-import type { ImageTable } from "./imageTable";
 import { ParticleDrawer } from "./particleDraw";
 import { SpriteDrawer } from "./spriteDraw";
 import type { Surface } from "./surface";
+
+/** The pictures as the loader fills them, their downloaded files, and what each scene shows. */
+export interface PictureSources {
+  readonly images: Map<string, ImageBitmap>;
+  readonly files: ReadonlyMap<string, Blob>;
+  readonly scenes: SceneNeeds;
+}
 
 /**
  * Draws a scene: its background colour, then its shown instances from the lowest z-order up. The fast
@@ -23,23 +30,29 @@ export class Renderer {
   /** Each text look's font and colour, written once rather than every frame. */
   private readonly looks = new WeakMap<TextLike, { font: string; colour: string }>();
 
+  private readonly pictures: DecodedPictures;
+  private last: SceneView | null = null;
+
   constructor(
     private readonly surface: Surface,
-    images: ImageTable,
+    sources: PictureSources,
     fast = true,
   ) {
+    const redraw = (): void => {
+      if (this.last) this.draw(this.last);
+    };
+    const images = new DecodedPictures(sources.images, sources.files, sources.scenes, redraw);
+    this.pictures = images;
     this.backdrop = fast ? BackdropLayer.create(surface, images) : null;
     this.sprites = new SpriteDrawer(surface, images, fast);
     this.particles = new ParticleDrawer(images);
   }
 
-  /** Bytes of pixels the renderer's own copies hold. */
-  get copyBytes(): number {
-    return this.sprites.bytes;
-  }
-
   draw(view: SceneView): void {
-    this.surface.pace(performance.now());
+    this.last = view;
+    // Until the scene's pictures are decoded again the screen keeps its last picture; they redraw it.
+    if (!this.pictures.showing(view.name)) return;
+    this.surface.pace();
     const ctx = this.surface.begin();
     this.sprites.nextFrame();
     const from = this.backdrop ? this.backdrop.update(view) : -1;

@@ -46,9 +46,9 @@ export class Surface {
   }
 
   /** Called as each frame starts: the backing store follows the frame rate (see ResolutionSteps). */
-  pace(now: number): void {
+  pace(): void {
     // The frame about to be drawn paints the refitted canvas.
-    if (this.steps.frame(now, window.devicePixelRatio || 1)) this.fit(false);
+    if (this.steps.frame(frameTime(), window.devicePixelRatio || 1)) this.fit(false);
   }
 
   private fit(paint = true): void {
@@ -83,6 +83,15 @@ export class Surface {
     ctx.globalAlpha = 1;
     return ctx;
   }
+}
+
+/**
+ * The animation frame's own time, the same for every draw in one task: frames stepped all at once (by
+ * tests and tools) never look like slow ones.
+ */
+function frameTime(): number {
+  const t = document.timeline?.currentTime;
+  return typeof t === "number" ? t : performance.now();
 }
 
 /**

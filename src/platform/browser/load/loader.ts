@@ -42,11 +42,11 @@ async function fetchAsset(file: string): Promise<Blob | null> {
   }
 }
 
-async function loadImage(file: string): Promise<CanvasImageSource | null> {
+async function loadImage(file: string): Promise<{ blob: Blob; bitmap: ImageBitmap } | null> {
   const blob = await fetchAsset(file);
   if (!blob) return null;
   try {
-    return await createImageBitmap(blob);
+    return { blob, bitmap: await createImageBitmap(blob) };
   } catch {
     warnOnce(file, "could not be decoded");
     return null;
@@ -70,14 +70,16 @@ async function loadSound(file: string, name: string, sound: SoundSystem): Promis
  */
 export class AssetLoader {
   /** Decoded pictures by file name; the renderer reads it as they arrive. */
-  readonly images = new Map<string, CanvasImageSource>();
+  readonly images = new Map<string, ImageBitmap>();
+  /** The pictures' files as downloaded, so that the renderer may let a decoded one go and decode it again. */
+  readonly files = new Map<string, Blob>();
   private readonly settled = new Set<string>();
   private readonly arrivals: ((key: string) => void)[] = [];
   private readonly readyScenes = new Set<string>();
   private rest: Promise<void> | null = null;
 
   constructor(
-    private readonly plan: LoadPlan,
+    readonly plan: LoadPlan,
     private readonly sound: SoundSystem | null,
   ) {}
 
@@ -143,7 +145,10 @@ export class AssetLoader {
   private async load(f: AssetFile): Promise<void> {
     if (f.kind === "image") {
       const img = await loadImage(f.file);
-      if (img) this.images.set(f.key, img);
+      if (img) {
+        this.files.set(f.key, img.blob);
+        this.images.set(f.key, img.bitmap);
+      }
     } else if (this.sound) {
       await loadSound(f.file, f.key, this.sound);
     }
