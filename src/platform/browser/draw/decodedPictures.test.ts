@@ -6,7 +6,7 @@ function bitmap(mb: number): ImageBitmap {
   return { width: 512, height: 512 * mb, close: vi.fn() } as unknown as ImageBitmap;
 }
 
-const MB = (n: number) => [512, 512 * n];
+const MB = (n: number): [number, number] => [512, 512 * n];
 const sizes = { "menu.png": MB(20), "game.png": MB(70), "help.png": MB(60), "quit.png": MB(5) };
 const needs = new Map([
   ["menu", new Set(["menu.png"])],
@@ -17,7 +17,7 @@ const needs = new Map([
 const next: Record<string, string[]> = { menu: ["game", "help", "quit"], help: ["menu"], game: ["menu"] };
 
 function setUp() {
-  const images = new Map(Object.entries(sizes).map(([file, [, h]]) => [file, bitmap((h ?? 0) / 512)]));
+  const images = new Map(Object.entries(sizes).map(([file, [, h]]) => [file, bitmap(h / 512)]));
   const files = new Map(Object.keys(sizes).map((f) => [f, new Blob([f])]));
   const arrived = vi.fn();
   const decoded = vi.fn(async (blob: Blob) =>
