@@ -17,6 +17,8 @@ import { slowWorkers } from "./slowWorkers";
 
 const ROOT = join(import.meta.dirname, "..");
 const OUT = join(ROOT, "out", "bench-dist");
+/** Where the benches build the game. */
+export const BUILD_DIR = OUT;
 /** A phone's screen in CSS pixels, at one device pixel per CSS pixel: Chromium here draws in software. */
 const VIEWPORT = { width: 412, height: 732 };
 
@@ -162,6 +164,8 @@ export interface PlayStats {
   /** Time in the frame's animation-frame callbacks, sorted, in ms. */
   readonly scripts: number[];
   readonly most: number;
+  /** The game canvas's backing-store width at the end (dynamic resolution may have stepped it down). */
+  readonly backing: number;
   readonly caught: number;
   readonly over: boolean;
 }
@@ -222,6 +226,7 @@ export async function throttledPlay(
         gaps,
         scripts: [...w.scriptTimes.values()],
         most,
+        backing: (document.getElementById("screen") as HTMLCanvasElement | null)?.width ?? 0,
         caught: s?.variables[collected] ?? 0,
         over: s?.instances.find((i) => i.object === panel)?.hidden === false,
       };
