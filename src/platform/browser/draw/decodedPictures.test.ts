@@ -19,13 +19,12 @@ const next: Record<string, string[]> = { menu: ["game", "help", "quit"], help: [
 function setUp() {
   const images = new Map(Object.entries(sizes).map(([file, [, h]]) => [file, bitmap(h / 512)]));
   const files = new Map(Object.keys(sizes).map((f) => [f, new Blob([f])]));
-  const arrived = vi.fn();
   const decoded = vi.fn(async (blob: Blob) =>
     bitmap(sizes[(await blob.text()) as keyof typeof sizes][1] / 512),
   );
   vi.stubGlobal("createImageBitmap", decoded);
-  const pictures = new DecodedPictures(images, files, { needs, next: (s) => next[s] ?? [], sizes }, arrived);
-  return { images, pictures, arrived, decoded };
+  const pictures = new DecodedPictures(images, files, { needs, next: (s) => next[s] ?? [], sizes });
+  return { images, pictures, decoded };
 }
 
 afterEach(() => {
@@ -36,7 +35,7 @@ describe("decoded pictures kept for the scene that shows them", () => {
   it("keeps the running scene's and the likely next scenes' that fit the budget, and closes the rest", () => {
     const { images, pictures } = setUp();
     const help = images.get("help.png");
-    expect(pictures.showing("menu")).toBe(true);
+    expect(pictures.ready("menu")).toBe(true);
     // 20 + 70 fit in 100 MB, the help's 60 do not, the quit's 5 still do.
     expect([...images.keys()].sort()).toEqual(["game.png", "menu.png", "quit.png"]);
     expect(help?.close).toHaveBeenCalledOnce();
@@ -44,21 +43,20 @@ describe("decoded pictures kept for the scene that shows them", () => {
   });
 
   it("holds a scene whose pictures were let go until they are decoded again from their files", async () => {
-    const { images, pictures, arrived, decoded } = setUp();
-    pictures.showing("menu");
-    expect(pictures.showing("help")).toBe(false);
+    const { images, pictures, decoded } = setUp();
+    pictures.ready("menu");
+    expect(pictures.ready("help")).toBe(false);
     expect(decoded).toHaveBeenCalledOnce();
-    await vi.waitFor(() => expect(arrived).toHaveBeenCalledOnce());
-    expect(pictures.showing("help")).toBe(true);
+    await vi.waitFor(() => expect(pictures.ready("help")).toBe(true));
     expect([...images.keys()].sort()).toEqual(["help.png", "menu.png"]);
   });
 
   it("trims a picture the loader brings in later that no scene near the running one shows", () => {
     const { images, pictures } = setUp();
-    pictures.showing("help");
+    pictures.ready("help");
     const late = bitmap(1);
     images.set("quit.png", late);
-    pictures.showing("help");
+    pictures.ready("help");
     expect(images.has("quit.png")).toBe(false);
     expect(late.close).toHaveBeenCalledOnce();
   });

@@ -14,8 +14,7 @@ export interface SceneNeeds {
  * The decoded pictures, kept for the scene that shows them: the running scene's, then those of the scenes
  * a player likely goes to next, in the order its rules list them, while they fit the budget. The others
  * are let go (a phone ends a tab that holds every picture of the game decoded) and decoded again from
- * their downloaded files when a scene needs them; until they are in, that scene is not drawn and the
- * screen keeps its last picture.
+ * their downloaded files when a scene needs them; until they are in, that scene waits.
  */
 export class DecodedPictures {
   private scene = "";
@@ -28,7 +27,6 @@ export class DecodedPictures {
     private readonly images: Map<string, ImageBitmap>,
     private readonly files: ReadonlyMap<string, Blob>,
     private readonly scenes: SceneNeeds,
-    private readonly arrived: () => void,
   ) {}
 
   get(file: string): ImageBitmap | undefined {
@@ -42,8 +40,8 @@ export class DecodedPictures {
     return n;
   }
 
-  /** Called as each frame is drawn; false while the scene's own pictures are still being decoded. */
-  showing(scene: string): boolean {
+  /** Asked before each frame of a scene; false while its own pictures are still being decoded. */
+  ready(scene: string): boolean {
     if (scene !== this.scene || this.images.size !== this.seen) this.settle(scene);
     return this.decoding.size === 0 || !this.anyMissing(scene);
   }
@@ -102,7 +100,6 @@ export class DecodedPictures {
         }
         this.images.set(file, bitmap);
         this.seen = this.images.size;
-        this.arrived();
       },
       () => this.decoding.delete(file), // Decoded once already: it draws nothing rather than failing the frame.
     );

@@ -31,27 +31,25 @@ export class Renderer {
   private readonly looks = new WeakMap<TextLike, { font: string; colour: string }>();
 
   private readonly pictures: DecodedPictures;
-  private last: SceneView | null = null;
 
   constructor(
     private readonly surface: Surface,
     sources: PictureSources,
     fast = true,
   ) {
-    const redraw = (): void => {
-      if (this.last) this.draw(this.last);
-    };
-    const images = new DecodedPictures(sources.images, sources.files, sources.scenes, redraw);
+    const images = new DecodedPictures(sources.images, sources.files, sources.scenes);
     this.pictures = images;
     this.backdrop = fast ? BackdropLayer.create(surface, images) : null;
     this.sprites = new SpriteDrawer(surface, images, fast);
     this.particles = new ParticleDrawer(images);
   }
 
+  /** Whether the scene's pictures are decoded; asking starts what it needs, and lets go of the others. */
+  ready(scene: string): boolean {
+    return this.pictures.ready(scene);
+  }
+
   draw(view: SceneView): void {
-    this.last = view;
-    // Until the scene's pictures are decoded again the screen keeps its last picture; they redraw it.
-    if (!this.pictures.showing(view.name)) return;
     this.surface.pace();
     const ctx = this.surface.begin();
     this.sprites.nextFrame();
