@@ -12,8 +12,10 @@ import {
   type ViewNames,
   viewOf,
 } from "../e2e/player";
-import { COLLECTED, GAME_SCENE as GAME, RESTART_BUTTON, SCORE_PANEL, SPLASH_SCENE } from "../src/names";
+import { names } from "../src/node";
 import { slowWorkers } from "./slowWorkers";
+
+const { COLLECTED, GAME_SCENE: GAME, RESTART_BUTTON, SCORE_PANEL, SPLASH_SCENE } = names;
 
 const ROOT = join(import.meta.dirname, "..");
 const OUT = join(ROOT, "out", "bench-dist");

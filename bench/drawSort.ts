@@ -1,7 +1,8 @@
-import { createApp } from "../src/index";
-import { GAME_SCENE } from "../src/names";
 import { Random } from "../src/shell/random";
-import { shipped } from "../test/shipped";
+import { createApp, names, openShippedGame } from "../src/testing";
+
+const { GAME_SCENE } = names;
+const shipped = openShippedGame();
 
 /** The draw sort of a gameplay scene holding `count` instances with z-orders scattered over 20 values. */
 function sortTimeMs(count: number, runs = 20): number {

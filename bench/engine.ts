@@ -1,7 +1,8 @@
-import { createApp } from "../src/index";
-import { BALLS, GAME_SCENE as GAME } from "../src/names";
-import { shipped } from "../test/shipped";
+import { createApp, names, openShippedGame } from "../src/testing";
 import { type FrameCost, measureFrames } from "./measure";
+
+const { BALLS, GAME_SCENE: GAME } = names;
+const shipped = openShippedGame();
 
 /** One gameplay frame with 60 live instances (the layout plus falling balls), with the basket held left. */
 export function engineFrameCost(): FrameCost {

@@ -1,5 +1,5 @@
 import type { Browser } from "playwright-core";
-import { GAME_SCENE } from "../src/names";
+import { names } from "../src/node";
 import { newPage, percentile, tapWhenAsked } from "./browser";
 
 interface TraceEvent {
@@ -36,7 +36,7 @@ export async function traceFrames(
   seconds = 8,
 ): Promise<FrameCosts> {
   const { page } = await newPage(browser, 4, scale);
-  await page.goto(`${url}?seed=11&scene=${encodeURIComponent(GAME_SCENE)}`);
+  await page.goto(`${url}?seed=11&scene=${encodeURIComponent(names.GAME_SCENE)}`);
   await tapWhenAsked(page);
   await page.waitForFunction(() => document.body.dataset.phase === "playing");
   await page.waitForTimeout(4000);

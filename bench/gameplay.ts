@@ -1,10 +1,11 @@
 import { pathToFileURL } from "node:url";
 import { ParticleEmitter } from "../src/content/particles";
-import { createApp } from "../src/index";
-import { BALLS, BLASTS, BOMBS, GAME_SCENE, GAME_SPEED, MISSILES, TIME_BOMBS, TIMERS } from "../src/names";
 import type { Scene } from "../src/shell/scene";
-import { shipped } from "../test/shipped";
+import { createApp, names, openShippedGame } from "../src/testing";
 import { type FrameCost, measureFrames, printTable } from "./measure";
+
+const { BALLS, BLASTS, BOMBS, GAME_SCENE, GAME_SPEED, MISSILES, TIME_BOMBS, TIMERS } = names;
+const shipped = openShippedGame();
 
 /** Peak load of a game: the start layout, the most items alive at once, and six blasts bursting. */
 export interface GameplayLoad {

@@ -1,8 +1,10 @@
 import type { Browser } from "playwright-core";
 import { NAME_HELPER } from "../e2e/browser";
 import { lockAudioUntilGesture } from "../e2e/player";
-import { GAME_SCENE as GAME } from "../src/names";
+import { names } from "../src/node";
 import { type Row, withServedGame } from "./browser";
+
+const { GAME_SCENE: GAME } = names;
 
 /** A large desktop monitor: its window would want a backing store of 2880 × 5120 pixels. */
 const LARGE = { width: 1440, height: 2560, ratio: 2 } as const;

@@ -1,7 +1,11 @@
 import { readFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { chooseTarget, VIEW_NAMES, type View, type ViewNames, viewOf } from "../e2e/player";
-import {
+import { names } from "../src/node";
+import { countBitmaps } from "./bitmapCount";
+import { newPage, type Row, tapWhenAsked, withServedGame } from "./browser";
+
+const {
   BACK_BUTTON,
   GAME_SCENE,
   HELP_BUTTON,
@@ -14,9 +18,7 @@ import {
   RESTART_BUTTON,
   SHARE_BUTTON,
   SOCIAL_BUTTON,
-} from "../src/names";
-import { countBitmaps } from "./bitmapCount";
-import { newPage, type Row, tapWhenAsked, withServedGame } from "./browser";
+} = names;
 
 /** Presses a button as a finger would (down, up over it), then steps until the scene is another one. */
 function press(page: Page, button: string): Promise<string | null> {

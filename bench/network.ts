@@ -1,10 +1,12 @@
 import type { Browser } from "playwright-core";
 import { StaticHost } from "../e2e/staticHost";
-import { MENU_SCENE, SOUNDS, SPLASH_SCENE } from "../src/names";
+import { names, openShippedGame } from "../src/node";
 import { loadPlan } from "../src/platform/browser/load/loadPlan";
 import { gameFacts } from "../src/sceneFacts";
-import { shipped } from "../test/shipped";
 import { BUILD_DIR, newPage, type Row, tapWhenAsked, withServedGame } from "./browser";
+
+const { MENU_SCENE, SOUNDS, SPLASH_SCENE } = names;
+const shipped = openShippedGame();
 
 /** A mobile line as the DevTools protocol emulates it: throughput in bit/s, latency in ms. */
 export interface Line {

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { shipped } from "../test/shipped";
 import { parseJsonFile, readImageSizes } from "./content/jsonFile";
-import { createGame, readGameProject } from "./index";
+import { createGame, type GameOptions, readGameProject } from "./index";
 
 const text = readFileSync(new URL("../data/project.json", import.meta.url), "utf8");
 const shippedJson: unknown = JSON.parse(text);
@@ -146,6 +146,26 @@ describe("a bad project description", () => {
       }),
       'project.json: layouts[3] ("INFO").instances: no instance of "BACKB", which its rules need',
     ],
+    [
+      "a basket animation misspelt (the catch would never show)",
+      project((d) => {
+        const basket = game(d).objects.find((o) => o.name === "BASKET") as unknown as {
+          animations: { name: string }[];
+        };
+        (basket.animations[3] as { name: string }).name = "B3";
+      }),
+      'project.json: layouts[2] ("ZORBLE [ GAME ]").objects: "BASKET" has no animation "b3", which its rules switch to',
+    ],
+    [
+      "a global button without its pressed animation",
+      project((d) => {
+        const back = d.objects.find((o) => (o as { name: string }).name === "BACKB") as {
+          animations: { name: string }[];
+        };
+        (back.animations[1] as { name: string }).name = "pressed";
+      }),
+      'project.json: layouts[3] ("INFO").objects: "BACKB" has no animation "press", which its rules switch to',
+    ],
   ])("%s", (_label, document, message) => {
     expect(readGameProject(document)).toEqual({ ok: false, message });
   });
@@ -204,6 +224,34 @@ describe("a bad data file", () => {
 });
 
 describe("the automation interface", () => {
+  const { project, imageSizes } = shipped;
+  const unread =
+    "project: expected a project as readGameProject returned it (a raw document is never run unread)";
+  const noSizes =
+    'imageSizes: no size for "BG MIRVELO  GAMES.jpg", a picture the project draws (read the table with readImageSizes from image-sizes.json)';
+  it.each<[string, Record<string, unknown>, string]>([
+    ["no size table", { project, seed: 1 }, "imageSizes: expected an object of picture sizes, got undefined"],
+    ["an empty size table", { project, imageSizes: {}, seed: 1 }, noSizes],
+    [
+      "a size table with a bad row",
+      { project, imageSizes: { ...imageSizes, "BG.png": [0, 1] }, seed: 1 },
+      'imageSizes: "BG.png": expected [width, height] in whole pixels from 1 to 16384, got [0, 1]',
+    ],
+    ["the raw document", { project: shippedJson, imageSizes, seed: 1 }, unread],
+    ["a copy of a read project", { project: { ...project }, imageSizes, seed: 1 }, unread],
+    ["no project", { imageSizes, seed: 1 }, unread],
+    ["a seed of NaN", { project, imageSizes, seed: Number.NaN }, "seed: expected a finite number, got NaN"],
+    ["a seed as text", { project, imageSizes, seed: "5" }, 'seed: expected a finite number, got "5"'],
+    ["no seed", { project, imageSizes }, "seed: expected a finite number, got undefined"],
+    [
+      "an unknown scene",
+      { project, imageSizes, seed: 1, scene: "GAME" },
+      'scene: no scene named "GAME"; the scenes are "SPLASH", "ZORBLE [ MM ]", "ZORBLE [ GAME ]", "INFO", "SOCIAL", "SHARE", "ZORBLE [HELP]", "QUIT"',
+    ],
+  ])("refuses %s, naming the option", (_label, options, message) => {
+    expect(() => createGame(options as unknown as GameOptions)).toThrow(message);
+  });
+
   it("takes a step of NaN as 0: speed and basket stay as they were", () => {
     const play = createGame({
       ...shipped,

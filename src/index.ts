@@ -1,38 +1,18 @@
 import { needsCheck } from "./content/needs";
 import { readProject } from "./content/readProject";
-import type { ImageSizes } from "./content/records";
-import type { Project } from "./content/schema";
-import { HeadlessPlatform } from "./platform/headless/headlessPlatform";
+import { type GameOptions, type GameProject, markRead } from "./gameOptions";
 import { sceneLogics } from "./scenes";
 import { systemBack } from "./screens/systemBack";
-import { App } from "./shell/app";
 import type { Input, Platform, Request } from "./shell/platform";
-import type { SceneLogic } from "./shell/rules";
 import type { Snapshot } from "./shell/snapshot";
+import { startApp } from "./startApp";
 
-export type { Input, Platform, Request, Snapshot };
-
-declare const readByTheGame: unique symbol;
-/** A project description the game's reader accepted: the only kind a game starts from. */
-export type GameProject = Project & { readonly [readByTheGame]: true };
+export { IMAGE_SIZES_FILE, readImageSizes, type SizesResult } from "./content/jsonFile";
+export type { ImageSizes } from "./content/records";
+export * as names from "./names";
+export type { GameOptions, GameProject, Input, Platform, Request, Snapshot };
 
 export type GameRead = { ok: true; project: GameProject } | { ok: false; message: string };
-
-export interface GameOptions {
-  /** The project as `readGameProject` returned it: read once, however many games start from it. */
-  readonly project: GameProject;
-  /** Natural image sizes by file name, as `readImageSizes` returned them. */
-  readonly imageSizes: ImageSizes;
-  readonly seed: number;
-  /** Start at this scene instead of the first (for tests and tools). */
-  readonly scene?: string;
-  /** Defaults to the headless platform. */
-  readonly platform?: Platform;
-  /** Keep only this many of the latest requests (a long visit in a browser); by default all are kept. */
-  readonly requestLogLimit?: number;
-  /** Rule lists by scene name; defaults to the game's own (tests add a spy or bring their own). */
-  readonly logics?: Readonly<Record<string, SceneLogic>>;
-}
 
 /** The automation interface: one game, stepped frame by frame. */
 export interface Game {
@@ -52,31 +32,12 @@ const sceneNeeds = needsCheck(
 /** Reads a project description for this game: the schema, then the names each scene's rules rely on. */
 export function readGameProject(json: unknown): GameRead {
   const read = readProject(json, sceneNeeds);
-  return read.ok ? { ok: true, project: read.project as GameProject } : read;
+  return read.ok ? { ok: true, project: markRead(read.project) } : read;
 }
 
-/**
- * Starts a game on a project the game's reader accepted. The App gives tests and benches the live
- * scene; players and automation get the narrower `Game` from createGame. Throws when the starting
- * scene does not exist.
- */
-export function createApp(options: GameOptions): App {
-  return new App({
-    project: options.project,
-    imageSizes: options.imageSizes,
-    platform: options.platform ?? new HeadlessPlatform(),
-    seed: options.seed,
-    logics: options.logics ?? sceneLogics,
-    ...(options.scene !== undefined ? { scene: options.scene } : {}),
-    ...(options.requestLogLimit !== undefined
-      ? { requestLogLimit: Math.max(1, options.requestLogLimit) }
-      : {}),
-  });
-}
-
-/** Throws when the starting scene does not exist. */
+/** Throws, naming the option, on a missing or bad size table, an unread project, a bad seed or scene. */
 export function createGame(options: GameOptions): Game {
-  const app = createApp(options);
+  const app = startApp(options, sceneLogics);
   return {
     step: (dt, input) => app.step(dt, input),
     snapshot: () => app.snapshot(),

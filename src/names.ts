@@ -1,4 +1,4 @@
-/** Scene, object, variable, timer, setting and sound names, exactly as the project spells them. */
+/** Scene, object, animation, variable, timer, setting and sound names, exactly as the project spells them. */
 
 // Scenes
 export const SPLASH_SCENE = "SPLASH";
@@ -24,6 +24,9 @@ export const SOUNDS = {
 /** Button animations, idle then pressed. */
 export const IDLE = "normal";
 export const PRESSED = "press";
+/** The pause button's own pair. */
+export const PAUSE_IDLE = "one";
+export const PAUSE_PRESSED = "two";
 
 // Splash
 export const LOGO = "TQ42LOGO";
@@ -43,6 +46,18 @@ export const PREVIOUS_BUTTON = "ZRLEFT";
 export const BACK_BUTTON = "BACKB";
 export const INFO_PAGES = "INFO";
 export const HELP_PAGES = "HELPUI";
+/** The help object's pages in order; the info pages are unnamed and turned by index only. */
+export const HELP_PAGE_ANIMATIONS = [
+  "HELPUI2",
+  "HELPUI3",
+  "HELPUI4",
+  "HELPUI5",
+  "HELPUI6",
+  "HELPUI7",
+  "HELPUI8",
+  "HELPUI9",
+  "HELPUI10",
+] as const;
 
 // Link screens
 export const YOUTUBE_BUTTON = "YTLINK";
@@ -74,6 +89,21 @@ export const STAMP = "winloss";
 export const AVATAR = "AVTAR";
 export const AVATAR_FRAME = "AVTARFRAME";
 export const PAUSE_BUTTON = "PauseBUtton";
+
+/** The basket's animations: empty, then holding ball kind k at index k. */
+export const BASKET_SKINS = ["bempty", "b1", "b2", "b3", "b4", "b5", "b6"] as const;
+/** The backgrounds the playfield changes between. */
+export const BACKDROPS = ["BG1", "BG2", "BG3", "BG4"] as const;
+/** The lives display: index n shows n lives. */
+export const LIVES_SHOWN = ["LIFE0", "LIFE1", "LIFE2", "LIFE3", "LIFE4"] as const;
+/** The messages a damage may draw for the results screen. */
+export const NOTES = ["note1", "note2", "note3", "note4", "note5"] as const;
+/** Medals: index r - 1 holds rank r, from none up to the trophy. */
+export const MEDAL_RANKS = ["rank1", "rank2", "rank3", "rank4", "rank5"] as const;
+export const PASS_STAMP = "win1";
+export const FAIL_STAMP = "win2";
+/** The avatar's pictures, one of which each draw shows. */
+export const AVATARS: readonly string[] = Array.from({ length: 15 }, (_, i) => `AVTAR${i + 1}`);
 /** The results screen's buttons. */
 export const QUIT_BUTTON = "quit";
 export const MENU_BUTTON = "mm";

@@ -1,7 +1,7 @@
-import { createApp } from "../src/index";
 import { HeadlessPlatform } from "../src/platform/headless/headlessPlatform";
 import type { App } from "../src/shell/app";
 import type { Rule } from "../src/shell/rules";
+import { createApp } from "../src/testing";
 import { buildProject } from "../tools/project/project";
 import { animation, scene, sprite, text } from "../tools/project/records";
 import { gameProject } from "./shipped";

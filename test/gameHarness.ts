@@ -1,11 +1,11 @@
 import type { Instance } from "../src/content/instance";
 import type { ImageSizes } from "../src/content/records";
 import { type Health, healthOf } from "../src/gameplay/health";
-import { createApp } from "../src/index";
 import { BASKET, GAME_SCENE } from "../src/names";
 import type { App } from "../src/shell/app";
 import type { Input, Request } from "../src/shell/platform";
 import type { Scene } from "../src/shell/scene";
+import { createApp } from "../src/testing";
 import {
   BALL_PICTURES,
   BOMB_PICTURES,

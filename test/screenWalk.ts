@@ -1,12 +1,12 @@
 import type { Instance } from "../src/content/instance";
 import type { ImageSizes } from "../src/content/records";
-import { createApp } from "../src/index";
 import { HeadlessPlatform } from "../src/platform/headless/headlessPlatform";
 import { sceneLogics } from "../src/scenes";
 import type { App } from "../src/shell/app";
 import type { Input, Request } from "../src/shell/platform";
 import type { Rule, SceneLogic } from "../src/shell/rules";
 import type { Pending } from "../src/shell/scene";
+import { createApp } from "../src/testing";
 import { shipped } from "./shipped";
 
 export interface Point {

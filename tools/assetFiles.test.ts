@@ -6,19 +6,13 @@ import { describe, expect, it } from "vitest";
 import sizes from "../data/image-sizes.json";
 import project from "../data/project.json";
 import { densityOf } from "./art/sizes";
+import { WITHOUT_FILE } from "./project/resources";
 
 const dir = join(import.meta.dirname, "..", "data", "assets");
 const resources = project.resources.resources;
-/** Resources that stand in the catalogue without a file among the assets. */
-const withoutFile = new Set([
-  ...Array.from({ length: 7 }, (_, i) => `ZR-OVERLAY - Copy (${i + 2}).png`),
-  "ZR-OVERLAY - Copy.png",
-  "ZR-OVERLAY1.png",
-  "OVERLAY MIRVELO.png",
-  "zr text.png",
-  "INFO UI 32.png",
-]);
-const images = resources.filter((r) => r.kind === "image" && !withoutFile.has(r.file));
+const withoutFile = new Set(WITHOUT_FILE);
+const fileless = resources.filter((r) => withoutFile.has(r.name)).map((r) => r.file);
+const images = resources.filter((r) => r.kind === "image" && !withoutFile.has(r.name));
 const sounds = resources.filter((r) => r.kind === "audio");
 const table = sizes as Record<string, readonly number[]>;
 
@@ -26,7 +20,8 @@ describe("asset folder", () => {
   it("holds a file for every resource but the twelve without one", () => {
     expect(images).toHaveLength(188);
     expect(sounds).toHaveLength(7);
-    expect([...withoutFile].filter((f) => existsSync(join(dir, f)))).toEqual([]);
+    expect(fileless).toHaveLength(12);
+    expect(fileless.filter((f) => existsSync(join(dir, f)))).toEqual([]);
     const missing = [...images, ...sounds].map((r) => r.file).filter((f) => !existsSync(join(dir, f)));
     expect(missing).toEqual([]);
   });

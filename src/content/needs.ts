@@ -1,4 +1,4 @@
-import type { Project } from "./schema";
+import type { ObjectRecord, Project } from "./schema";
 import { shown } from "./shown";
 
 /**
@@ -12,6 +12,8 @@ export interface SceneNeeds {
   readonly objects?: readonly string[];
   /** Objects the rules expect placed in the start layout. */
   readonly instances?: readonly string[];
+  /** Animations the rules switch to, by object: a misspelt one would leave the picture as it was. */
+  readonly animations?: Readonly<Record<string, readonly string[]>>;
 }
 
 /** A check run after the schema's: a message for the first name missing, or nothing. */
@@ -39,7 +41,26 @@ export function needsCheck(byScene: Readonly<Record<string, SceneNeeds | undefin
       for (const name of needs.instances ?? []) {
         if (!placed.has(name)) return `${at}.instances: no instance of ${shown(name)}, which its rules need`;
       }
+      const objects = [...layout.objects, ...project.objects];
+      for (const [object, names] of Object.entries(needs.animations ?? {})) {
+        const problem = missingAnimation(objects, object, names);
+        if (problem) return `${at}.objects: ${problem}, which its rules switch to`;
+      }
     }
     return undefined;
   };
+}
+
+/** The scene's own object of that name comes before a global one, as the catalogue has it. */
+function missingAnimation(
+  objects: readonly ObjectRecord[],
+  object: string,
+  names: readonly string[],
+): string | undefined {
+  const record = objects.find((o) => o.name === object);
+  if (!record)
+    return `no object ${shown(object)} in this scene or among the global objects, whose animations`;
+  const own = new Set(record.type === "sprite" ? record.animations.map((a) => a.name) : []);
+  const missing = names.find((name) => !own.has(name));
+  return missing === undefined ? undefined : `${shown(object)} has no animation ${shown(missing)}`;
 }

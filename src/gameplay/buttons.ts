@@ -2,9 +2,13 @@ import { setAnimationName } from "../content/animation";
 import type { Instance } from "../content/instance";
 import {
   GAME_SCENE,
+  IDLE,
   MENU_BUTTON,
   MENU_SCENE,
   PAUSE_BUTTON,
+  PAUSE_IDLE,
+  PAUSE_PRESSED,
+  PRESSED,
   QUIT_BUTTON,
   QUIT_SCENE,
   RESTART_BUTTON,
@@ -12,30 +16,27 @@ import {
 import type { Scene } from "../shell/scene";
 import { pushButton } from "../ui/pushButton";
 
-const PAUSE_IDLE = "one";
-const PAUSE_PRESSED = "two";
-
 /** Result buttons: they only come on screen once the game has ended. */
 export const [quitIdle, quitOver] = pushButton({
   object: QUIT_BUTTON,
-  idle: "normal",
-  pressed: "press",
+  idle: IDLE,
+  pressed: PRESSED,
   click: true,
   action: (scene) => scene.requestSwitch(QUIT_SCENE, false),
 });
 
 export const [menuIdle, menuOver] = pushButton({
   object: MENU_BUTTON,
-  idle: "normal",
-  pressed: "press",
+  idle: IDLE,
+  pressed: PRESSED,
   click: true,
   action: (scene) => scene.requestSwitch(MENU_SCENE, false),
 });
 
 export const [restartIdle, restartOver] = pushButton({
   object: RESTART_BUTTON,
-  idle: "normal",
-  pressed: "press",
+  idle: IDLE,
+  pressed: PRESSED,
   click: true,
   action: (scene) => scene.requestSwitch(GAME_SCENE, true),
 });

@@ -77,15 +77,17 @@ describe("game over", () => {
   it("holds the basket, clears new items and blasts, and keeps the speed near zero, every frame", () => {
     const g = endedGame();
     const hold = { keys: ["Left", "a"], leftHeld: true, pointer: { x: 700, y: 600 } };
+    const left: string[] = [];
     for (let i = 0; i < 3 * 60; i++) {
       g.put("BOMB1", 400, 300);
       g.put("B3blast", 200, 200);
       g.step(hold, 0.05);
       expect(at(g, "BASKET")).toEqual([30, 1119]);
+      // Spawners after the game-over rule leave their item of the frame, at the spawn height, until the next.
+      for (const item of g.scene.select(...FALLING, "B3blast")) left.push(`${item.object.name} ${item.y}`);
     }
-    // Spawners after the game-over rule leave their item of the frame, at the spawn height, until the next.
-    const items = g.scene.select(...FALLING, "B3blast");
-    expect(items.every((i) => i.y === -100 && !i.object.name.startsWith("ZR"))).toBe(true);
+    expect(left.length).toBeGreaterThan(0);
+    expect(left.filter((item) => !item.endsWith(" -100") || item.startsWith("ZR"))).toEqual([]);
     expect(g.scene.variable("GameSpeed")).toBe(0.05);
   });
 

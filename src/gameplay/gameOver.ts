@@ -1,6 +1,16 @@
 import { setAnimationName } from "../content/animation";
 import type { Instance } from "../content/instance";
-import { BASKET, BLASTS, FALLING, GAME_SPEED, LIFE, MEDAL, PAUSE_BUTTON, SCORE_PANEL } from "../names";
+import {
+  BASKET,
+  BLASTS,
+  FALLING,
+  GAME_SPEED,
+  LIFE,
+  LIVES_SHOWN,
+  MEDAL,
+  PAUSE_BUTTON,
+  SCORE_PANEL,
+} from "../names";
 import type { Scene } from "../shell/scene";
 import { healthOf } from "./health";
 import { removeAll } from "./overlap";
@@ -23,7 +33,7 @@ export function gameEnded(scene: Scene): boolean {
 export function showResults(scene: Scene): void {
   if (!gameEnded(scene)) return;
   const lives = scene.instancesOf(LIFE);
-  for (let i = 0; i < lives.length; i++) setAnimationName(lives[i] as Instance, "LIFE0");
+  for (let i = 0; i < lives.length; i++) setAnimationName(lives[i] as Instance, LIVES_SHOWN[0]);
   removeAll(scene, CLEARED);
   scene.setVariable(GAME_SPEED, scene.dt);
   // Indexed loops: this runs every frame of the results screen, and iterators would allocate.

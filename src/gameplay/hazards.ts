@@ -1,5 +1,18 @@
 import { setAnimationName } from "../content/animation";
-import { BASKET, BOMBS, DEADLINE, HEARTS, LIFE, MISSILES, NOTE, ONE_UPS, SOUNDS, TIME_BOMBS } from "../names";
+import {
+  BASKET,
+  BOMBS,
+  DEADLINE,
+  HEARTS,
+  LIFE,
+  LIVES_SHOWN,
+  MISSILES,
+  NOTE,
+  NOTES,
+  ONE_UPS,
+  SOUNDS,
+  TIME_BOMBS,
+} from "../names";
 import type { Rule } from "../shell/rules";
 import type { Scene } from "../shell/scene";
 import { type Health, healthOf } from "./health";
@@ -17,7 +30,8 @@ export const HAZARD_SOUNDS: readonly string[] = [
 
 /** The lives display follows the health; a negative health names no picture and changes nothing. */
 export function showLives(scene: Scene, health: number): void {
-  const name = `LIFE${health}`;
+  const name = LIVES_SHOWN[health];
+  if (name === undefined) return;
   for (const life of scene.instancesOf(LIFE)) setAnimationName(life, name);
 }
 
@@ -68,7 +82,10 @@ export function showDamage(scene: Scene): void {
   if (!health?.isJustDamaged) return;
   showLives(scene, health.health);
   const notes = scene.instancesOf(NOTE);
-  for (const note of notes) setAnimationName(note, `note${scene.random(1, hazards.notes)}`);
+  for (const note of notes) {
+    const name = NOTES[scene.random(1, hazards.notes) - 1];
+    if (name !== undefined) setAnimationName(note, name);
+  }
 }
 
 /** A bomb at the bottom strip goes, and takes every time bomb with it, wherever it is. */

@@ -3,20 +3,30 @@ import { attachParticles, ParticlePool } from "../content/particles";
 import {
   AVATAR,
   AVATAR_FRAME,
+  AVATARS,
+  BACKDROPS,
   BACKGROUND,
   BASKET,
+  BASKET_SKINS,
   BLASTS,
   COLLECTED,
   DEADLINE,
+  FAIL_STAMP,
   FALLING,
   GAME_SCENE,
   LIFE,
+  LIVES_SHOWN,
   MEDAL,
+  MEDAL_RANKS,
   MENU_BUTTON,
   MENU_SCENE,
   MISSED,
   NOTE,
+  NOTES,
+  PASS_STAMP,
   PAUSE_BUTTON,
+  PAUSE_IDLE,
+  PAUSE_PRESSED,
   QUIT_BUTTON,
   QUIT_SCENE,
   RESTART_BUTTON,
@@ -26,7 +36,7 @@ import {
 } from "../names";
 import type { SceneLogic } from "../shell/rules";
 import { type Scene, SceneSlot } from "../shell/scene";
-import { BUTTON_SOUNDS } from "../ui/pushButton";
+import { BUTTON_SOUNDS, buttonAnimations } from "../ui/pushButton";
 import { HAZARD_SOUNDS } from "./hazards";
 import { attachHealth } from "./health";
 import { GAME_MUSIC } from "./opening";
@@ -69,6 +79,17 @@ export const gameLogic: SceneLogic = {
       MENU_BUTTON,
       RESTART_BUTTON,
     ],
+    animations: {
+      [BASKET]: BASKET_SKINS,
+      [BACKGROUND]: BACKDROPS,
+      [LIFE]: LIVES_SHOWN,
+      [NOTE]: NOTES,
+      [MEDAL]: MEDAL_RANKS,
+      [STAMP]: [PASS_STAMP, FAIL_STAMP],
+      [AVATAR]: AVATARS,
+      ...buttonAnimations([AVATAR_FRAME, QUIT_BUTTON, MENU_BUTTON, RESTART_BUTTON]),
+      ...buttonAnimations([PAUSE_BUTTON], PAUSE_IDLE, PAUSE_PRESSED),
+    },
   },
   sounds: [...BUTTON_SOUNDS, ...HAZARD_SOUNDS],
   music: GAME_MUSIC,

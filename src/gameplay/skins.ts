@@ -1,12 +1,12 @@
 import { setAnimationName } from "../content/animation";
-import { BASKET } from "../names";
+import { BASKET, BASKET_SKINS } from "../names";
 import type { Rule } from "../shell/rules";
 import type { Scene } from "../shell/scene";
 import { caughtThisFrame } from "./catching";
 
 /** The basket shows the kind just caught; with several kinds in one frame the highest rule runs last. */
-function skinRule(kind: number): Rule {
-  const skin = `b${kind}`;
+function skinRule(kind: 1 | 2 | 3 | 4 | 5 | 6): Rule {
+  const skin = BASKET_SKINS[kind];
   return (scene: Scene) => {
     if (!caughtThisFrame(scene, kind)) return;
     for (const basket of scene.instancesOf(BASKET)) setAnimationName(basket, skin);

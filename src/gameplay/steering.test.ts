@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { shipped } from "../../test/shipped";
-import { createApp } from "../index";
 import { BASKET, GAME_SCENE, GAME_SPEED } from "../names";
 import type { App } from "../shell/app";
 import type { Input } from "../shell/platform";
+import { createApp } from "../testing";
 
 function game(): App {
   return createApp({ ...shipped, seed: 3, scene: GAME_SCENE });

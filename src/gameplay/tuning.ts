@@ -1,3 +1,21 @@
+import {
+  AVATARS,
+  BACKDROPS,
+  BASKET,
+  COLLECTED,
+  FAIL_STAMP,
+  MEDAL_RANKS,
+  MENU_BUTTON,
+  MISSED,
+  NOTE,
+  NOTES,
+  PASS_STAMP,
+  QUIT_BUTTON,
+  RESTART_BUTTON,
+  SCORE,
+  STAMP,
+} from "../names";
+
 /** Steering and speed tuning of the gameplay scene. */
 export const steering = {
   /** Push of one key or of the pointer, px/s. */
@@ -50,39 +68,39 @@ export const hazards = {
   timeBombHealth: 1,
   heartHeal: 4,
   oneUpHeal: 1,
-  notes: 5,
+  notes: NOTES.length,
 } as const;
 
 /** Medal bands, tested in this order; later rules override earlier ones in the same frame. */
 export const medalBands = [
-  { animation: "rank2", min: 801, max: 1000 },
-  { animation: "rank3", min: 1001, max: 1500 },
-  { animation: "rank4", min: 1501, max: 4000 },
-  { animation: "rank5", min: 4000, max: Number.POSITIVE_INFINITY },
-  { animation: "rank1", min: Number.NEGATIVE_INFINITY, max: 800 },
+  { animation: MEDAL_RANKS[1], min: 801, max: 1000 },
+  { animation: MEDAL_RANKS[2], min: 1001, max: 1500 },
+  { animation: MEDAL_RANKS[3], min: 1501, max: 4000 },
+  { animation: MEDAL_RANKS[4], min: 4000, max: Number.POSITIVE_INFINITY },
+  { animation: MEDAL_RANKS[0], min: Number.NEGATIVE_INFINITY, max: 800 },
 ] as const;
 
 export const stamp = {
   passFrom: 501,
-  pass: "win1",
-  fail: "win2",
+  pass: PASS_STAMP,
+  fail: FAIL_STAMP,
 } as const;
 
 /** Where the game-over rule puts things, top-left corners. */
 export const resultsLayout = {
-  Score: [246, 428],
-  Collected: [235, 526],
-  Missed: [246, 617],
-  winloss: [347, 701],
-  BASKET: [30, 1119],
-  note: [180, 1099],
-  quit: [197, 8],
-  mm: [311, 8],
-  Restart: [428, 8],
+  [SCORE]: [246, 428],
+  [COLLECTED]: [235, 526],
+  [MISSED]: [246, 617],
+  [STAMP]: [347, 701],
+  [BASKET]: [30, 1119],
+  [NOTE]: [180, 1099],
+  [QUIT_BUTTON]: [197, 8],
+  [MENU_BUTTON]: [311, 8],
+  [RESTART_BUTTON]: [428, 8],
 } as const;
 
 export const avatars = {
-  count: 15,
+  count: AVATARS.length,
 } as const;
 
 /** Seconds between two firings of each scene timer. */
@@ -97,6 +115,5 @@ export const periods = {
 } as const;
 
 export const backgrounds = {
-  /** Pictures BG1 to BG4. */
-  count: 4,
+  count: BACKDROPS.length,
 } as const;

@@ -16,7 +16,7 @@ import {
   YOUTUBE_LINK,
 } from "../names";
 import type { Rule, SceneLogic } from "../shell/rules";
-import { BUTTON_SOUNDS } from "../ui/pushButton";
+import { BUTTON_SOUNDS, buttonAnimations } from "../ui/pushButton";
 import { button, goTo, onFirstFrame, openLinkSetting, startTitleMusic, TITLE_MUSIC } from "./actions";
 
 const backToMenu = button(BACK_BUTTON, goTo(MENU_SCENE));
@@ -47,19 +47,19 @@ export const shareRules: readonly Rule[] = [
   /* 3 */ shareMusicAndAds,
 ];
 
+const SOCIAL_BUTTONS = [YOUTUBE_BUTTON, INSTAGRAM_BUTTON, DISCORD_BUTTON, WEB_BUTTON, BACK_BUTTON];
+const SHARE_BUTTONS = [BACK_BUTTON, GAME_PAGE_BUTTON];
+
 export const linkScreenLogics: Readonly<Record<string, SceneLogic>> = {
   [SOCIAL_SCENE]: {
     rules: socialRules,
-    needs: {
-      scenes: [MENU_SCENE],
-      instances: [YOUTUBE_BUTTON, INSTAGRAM_BUTTON, DISCORD_BUTTON, WEB_BUTTON, BACK_BUTTON],
-    },
+    needs: { scenes: [MENU_SCENE], instances: SOCIAL_BUTTONS, animations: buttonAnimations(SOCIAL_BUTTONS) },
     sounds: BUTTON_SOUNDS,
     music: TITLE_MUSIC,
   },
   [SHARE_SCENE]: {
     rules: shareRules,
-    needs: { scenes: [MENU_SCENE], instances: [BACK_BUTTON, GAME_PAGE_BUTTON] },
+    needs: { scenes: [MENU_SCENE], instances: SHARE_BUTTONS, animations: buttonAnimations(SHARE_BUTTONS) },
     sounds: BUTTON_SOUNDS,
     music: TITLE_MUSIC,
   },

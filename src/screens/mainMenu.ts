@@ -14,7 +14,7 @@ import {
   SOCIAL_SCENE,
 } from "../names";
 import type { Rule, SceneLogic } from "../shell/rules";
-import { BUTTON_SOUNDS } from "../ui/pushButton";
+import { BUTTON_SOUNDS, buttonAnimations } from "../ui/pushButton";
 import { button, goTo, onFirstFrame, startTitleMusic, TITLE_MUSIC } from "./actions";
 
 export const playButton = button(PLAY_BUTTON, goTo(GAME_SCENE));
@@ -39,11 +39,14 @@ export const menuRules: readonly Rule[] = [
   /* 14 */ menuBanner,
 ];
 
+const MENU_BUTTONS = [PLAY_BUTTON, HELP_BUTTON, MENU_QUIT_BUTTON, INFO_BUTTON, SOCIAL_BUTTON, SHARE_BUTTON];
+
 export const menuLogic: SceneLogic = {
   rules: menuRules,
   needs: {
     scenes: [GAME_SCENE, HELP_SCENE, QUIT_SCENE, INFO_SCENE, SOCIAL_SCENE, SHARE_SCENE],
-    instances: [PLAY_BUTTON, HELP_BUTTON, MENU_QUIT_BUTTON, INFO_BUTTON, SOCIAL_BUTTON, SHARE_BUTTON],
+    instances: MENU_BUTTONS,
+    animations: buttonAnimations(MENU_BUTTONS),
   },
   sounds: BUTTON_SOUNDS,
   music: TITLE_MUSIC,

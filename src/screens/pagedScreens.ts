@@ -10,7 +10,7 @@ import {
   PREVIOUS_BUTTON,
 } from "../names";
 import type { Rule, SceneLogic } from "../shell/rules";
-import { BUTTON_SOUNDS } from "../ui/pushButton";
+import { BUTTON_SOUNDS, buttonAnimations } from "../ui/pushButton";
 import { button, goTo, onFirstFrame, startTitleMusic, TITLE_MUSIC, turnPage } from "./actions";
 
 const backToMenu = button(BACK_BUTTON, goTo(MENU_SCENE));
@@ -38,9 +38,11 @@ export const helpRules: readonly Rule[] = [
   /* 4 */ musicAndAds,
 ];
 
+const PAGE_BUTTONS = [NEXT_BUTTON, PREVIOUS_BUTTON, BACK_BUTTON];
 const pagedNeeds = (pages: string) => ({
   scenes: [MENU_SCENE],
-  instances: [pages, NEXT_BUTTON, PREVIOUS_BUTTON, BACK_BUTTON],
+  instances: [pages, ...PAGE_BUTTONS],
+  animations: buttonAnimations(PAGE_BUTTONS),
 });
 
 export const pagedScreenLogics: Readonly<Record<string, SceneLogic>> = {

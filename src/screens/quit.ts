@@ -2,6 +2,7 @@ import { loadBanner, loadInterstitial } from "../ads/placements";
 import { MENU_SCENE, NO_BUTTON, YES_BUTTON } from "../names";
 import type { Rule, SceneLogic } from "../shell/rules";
 import type { Scene } from "../shell/scene";
+import { buttonAnimations } from "../ui/pushButton";
 import { goTo, onFirstFrame, silentButton, startTitleMusic, TITLE_MUSIC } from "./actions";
 
 function closeApp(scene: Scene): void {
@@ -22,6 +23,10 @@ export const quitRules: readonly Rule[] = [
 
 export const quitLogic: SceneLogic = {
   rules: quitRules,
-  needs: { scenes: [MENU_SCENE], instances: [YES_BUTTON, NO_BUTTON] },
+  needs: {
+    scenes: [MENU_SCENE],
+    instances: [YES_BUTTON, NO_BUTTON],
+    animations: buttonAnimations([YES_BUTTON, NO_BUTTON]),
+  },
   music: TITLE_MUSIC,
 };

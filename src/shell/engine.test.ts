@@ -3,8 +3,8 @@ import { fixtureApp, fixtureProject, fixtureSizes } from "../../test/engineFixtu
 import { setAnimationIndex, setAnimationName } from "../content/animation";
 import { overlaps } from "../content/geometry";
 import type { Instance } from "../content/instance";
-import { createApp } from "../index";
 import { HeadlessPlatform } from "../platform/headless/headlessPlatform";
+import { createApp } from "../testing";
 import type { App } from "./app";
 import { Random } from "./random";
 import { type Scene, SceneSlot } from "./scene";

@@ -1,6 +1,6 @@
 import { setAnimationName } from "../content/animation";
 import type { Instance } from "../content/instance";
-import { SOUNDS } from "../names";
+import { IDLE, PRESSED, SOUNDS } from "../names";
 
 /** What clicking buttons play. */
 export const BUTTON_SOUNDS: readonly string[] = [SOUNDS.click];
@@ -45,6 +45,15 @@ function showState(scene: Scene, entry: ButtonEntry, over: boolean, animation: s
  */
 function underPointer(scene: Scene, object: string): Instance[] {
   return scene.instancesOf(object).filter((i) => scene.pointerOver(i));
+}
+
+/** The two animations each of these buttons shows, for the scene's needs. */
+export function buttonAnimations(
+  objects: readonly string[],
+  idle: string = IDLE,
+  pressed: string = PRESSED,
+): Record<string, readonly string[]> {
+  return Object.fromEntries(objects.map((object) => [object, [idle, pressed]]));
 }
 
 /**

@@ -1,5 +1,6 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { findings } from "./coreClock";
+import { biomeCoreProblem, CORE, findings } from "./coreClock";
 
 describe("core clock check", () => {
   it.each([
@@ -48,5 +49,19 @@ describe("core clock check", () => {
 
   it("says where", () => {
     expect(findings("src/gameplay/x.ts", "\n  Date.now();")[0]?.at).toBe("src/gameplay/x.ts:2:3");
+  });
+
+  it("reads the core from tsconfig.core.json, and finds biome.json's list of it the same", () => {
+    expect(CORE).toContain("src/gameplay");
+    expect(CORE).toContain("src/names.ts");
+    const biome = JSON.parse(readFileSync(new URL("../../biome.json", import.meta.url), "utf8"));
+    expect(biomeCoreProblem(biome)).toBeUndefined();
+  });
+
+  it("names what biome.json's list lacks or adds", () => {
+    const biome = { overrides: [{ includes: ["src/shell/**", "src/extra/**"], noRestrictedGlobals: {} }] };
+    expect(biomeCoreProblem(biome, ["src/shell", "src/names.ts"])).toBe(
+      'biome.json: the override banning host globals should list the core of tsconfig.core.json (missing ["src/names.ts"], extra ["src/extra/**"])',
+    );
   });
 });

@@ -7,15 +7,27 @@ import { join, posix, relative } from "node:path";
 import { pathToFileURL } from "node:url";
 import ts from "typescript";
 
-export const CORE = [
-  "src/shell",
-  "src/content",
-  "src/ui",
-  "src/gameplay",
-  "src/screens",
-  "src/ads",
-  "src/names.ts",
-];
+const ROOT = join(import.meta.dirname, "../..");
+const readJson = (file: string): unknown => JSON.parse(readFileSync(join(ROOT, file), "utf8"));
+
+/** The core's folders and files, as its tsconfig lists them: the one list the other checks read. */
+export const CORE: readonly string[] = (
+  readJson("tsconfig.core.json") as { include: string[] }
+).include.filter((entry) => entry.startsWith("src/"));
+
+/**
+ * Biome's settings are JSON and cannot import the list, so they are compared with it: the override
+ * that bans host globals must cover exactly the core.
+ */
+export function biomeCoreProblem(biome: unknown, core: readonly string[] = CORE): string | undefined {
+  const overrides = (biome as { overrides?: { includes?: string[] }[] }).overrides ?? [];
+  const globs = overrides.find((o) => JSON.stringify(o).includes("noRestrictedGlobals"))?.includes ?? [];
+  const want = core.map((entry) => (entry.endsWith(".ts") ? entry : `${entry}/**`));
+  const missing = want.filter((glob) => !globs.includes(glob));
+  const extra = globs.filter((glob) => !want.includes(glob));
+  if (missing.length === 0 && extra.length === 0) return undefined;
+  return `biome.json: the override banning host globals should list the core of tsconfig.core.json (missing ${JSON.stringify(missing)}, extra ${JSON.stringify(extra)})`;
+}
 /** The one package the core may import. */
 const PACKAGES = new Set(["valibot"]);
 
@@ -104,10 +116,11 @@ function coreFiles(dir: string): string[] {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
-  const root = join(import.meta.dirname, "../..");
-  const all = CORE.flatMap((dir) => coreFiles(join(root, dir))).flatMap((path) =>
-    findings(relative(root, path), readFileSync(path, "utf8")),
+  const all = CORE.flatMap((dir) => coreFiles(join(ROOT, dir))).flatMap((path) =>
+    findings(relative(ROOT, path), readFileSync(path, "utf8")),
   );
   for (const f of all) console.error(`${f.at}  ${f.message}`);
-  if (all.length > 0) process.exit(1);
+  const biome = biomeCoreProblem(readJson("biome.json"));
+  if (biome) console.error(biome);
+  if (all.length > 0 || biome) process.exit(1);
 }

@@ -1,14 +1,14 @@
-import { createGame, type Input, type Platform } from "../../src/index";
 import { BASKET } from "../../src/names";
+import { createGame, type Input, openShippedGame, type Platform } from "../../src/node";
 import type { SceneView } from "../../src/shell/platform";
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../../src/shell/view";
-import { shipped } from "../../test/shipped";
 import { jobs as itemJobs } from "../art/items/index";
 import { FONT_FAMILY } from "../art/kit/fonts";
 import { svgDoc } from "../art/kit/render";
 import { jobs as screenJobs } from "../art/screens/index";
 import type { AssetJob } from "../job";
 
+const shipped = openShippedGame();
 const byFile = new Map<string, AssetJob>([...itemJobs, ...screenJobs].map((j) => [j.file, j]));
 const made = new Map<string, Promise<string>>();
 

@@ -10,6 +10,7 @@ import type {
   SpriteRecord,
   TextRecord,
 } from "../../src/content/schema";
+import { IDLE, PRESSED } from "../../src/names";
 
 /** Default seconds per frame; only the 1-up spins faster. */
 export const FRAME_TIME = 0.08;
@@ -36,6 +37,12 @@ export function animation(
     useMultipleDirections: false,
     directions: [{ looping: images.length > 1, timeBetweenFrames, sprites: images.map(frame) }],
   };
+}
+
+/** Names paired one to one with what they name; tables of unequal length are a mistake in the tables. */
+export function zip<T>(names: readonly string[], values: readonly T[]): [string, T][] {
+  if (names.length !== values.length) throw new Error(`${names.length} names for ${values.length} entries`);
+  return names.map((name, i) => [name, values[i] as T]);
 }
 
 /** A sprite from [animation name, image] pairs, each a single-frame animation. */
@@ -65,7 +72,7 @@ export function button(
   name: string,
   idle: string,
   pressed: string,
-  names: readonly [string, string] = ["normal", "press"],
+  names: readonly [string, string] = [IDLE, PRESSED],
 ): SpriteRecord {
   return sprite(name, [
     [names[0], idle],

@@ -1,5 +1,5 @@
 import type { AssetJob } from "../../job";
-import { HELP_PAGES } from "../../project/scenes/menus";
+import { HELP_PICTURE_NUMBERS } from "../../project/scenes/menus";
 import type { Box } from "../kit/button";
 import { ball, basket, bomb, heart, medal, medalHeight, missile, oneUp, timeBomb } from "../kit/items";
 import { palette } from "../kit/palette";
@@ -344,12 +344,13 @@ const pages: readonly Page[] = [
 export const helpJobs: AssetJob[] = pages.map((p) =>
   pngJob(p.file, (w) => {
     const f = pageFrame(w, TOP, BOTTOM, p.title, p.file.replace(/\W/g, ""));
-    const shown = HELP_PAGES.indexOf(Number(p.file.replace(/\D/g, "")));
+    const shown = HELP_PICTURE_NUMBERS.indexOf(Number(p.file.replace(/\D/g, "")));
     const { parts, bottom } = p.draw(f.content, w);
     // Centre the content in the room left under the title.
     const dy = Math.max(0, Math.round((f.content.y + f.content.h - bottom) / 2));
     // The page markers sit just under the panel, in the gap above the page buttons.
-    const markers = shown >= 0 ? pageMarkers(w / 2, BOTTOM + MARKER_DROP, shown, HELP_PAGES.length) : "";
+    const markers =
+      shown >= 0 ? pageMarkers(w / 2, BOTTOM + MARKER_DROP, shown, HELP_PICTURE_NUMBERS.length) : "";
     return `${f.svg}<g transform="translate(0 ${dy})">${parts.join("")}</g>${markers}`;
   }),
 );

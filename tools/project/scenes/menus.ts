@@ -1,14 +1,36 @@
 import type { SceneRecord } from "../../../src/content/schema";
 import {
+  BACK_BUTTON,
+  DISCORD_BUTTON,
+  GAME_PAGE_BUTTON,
+  HELP_BUTTON,
+  HELP_PAGE_ANIMATIONS,
+  HELP_PAGES,
   HELP_SCENE,
+  INFO_BUTTON,
+  INFO_PAGES,
   INFO_SCENE,
+  INSTAGRAM_BUTTON,
+  LETTERING,
+  LOGO,
+  MENU_QUIT_BUTTON,
   MENU_SCENE,
+  NEXT_BUTTON,
+  NO_BUTTON,
+  PLAY_BUTTON,
+  PREVIOUS_BUTTON,
   QUIT_SCENE,
+  SHARE_BUTTON,
   SHARE_SCENE,
+  SOCIAL_BUTTON,
   SOCIAL_SCENE,
   SPLASH_SCENE,
+  WEB_BUTTON,
+  YES_BUTTON,
+  YOUTUBE_BUTTON,
 } from "../../../src/names";
-import { animation, button, type Colour, picture, scene, sprite } from "../records";
+import { animation, button, type Colour, picture, scene, sprite, zip } from "../records";
+import { PAGE_BACKDROP, TOP_BAR } from "./globals";
 
 const GREY: Colour = [209, 209, 209];
 
@@ -17,13 +39,13 @@ export function splashScene(): SceneRecord {
     SPLASH_SCENE,
     [0, 0, 0],
     [
-      picture("TQ42LOGO", "TQ42-G-C.png"),
-      picture("text", "tq42 text.png"),
+      picture(LOGO, "TQ42-G-C.png"),
+      picture(LETTERING, "tq42 text.png"),
       picture("BGSTARTUP", "splash BG.jpg"),
     ],
     [
-      ["TQ42LOGO", 53, 268, 2, 618, 599],
-      ["text", 13, 836, 3, 708, 223],
+      [LOGO, 53, 268, 2, 618, 599],
+      [LETTERING, 13, 836, 3, 708, 223],
     ],
   );
 }
@@ -34,25 +56,25 @@ export function mainMenuScene(): SceneRecord {
     GREY,
     [
       picture("BGMM", "MIRVELOO! MM BG.jpg"),
-      button("ZRPLAY", "ZORBLE PLAY.png", "play2.png"),
-      button("ZRHELP", "ZORBLE HELP.png", "help2.png"),
-      button("ZRQUIT", "ZORBLE QUIT.png", "quit2.png"),
+      button(PLAY_BUTTON, "ZORBLE PLAY.png", "play2.png"),
+      button(HELP_BUTTON, "ZORBLE HELP.png", "help2.png"),
+      button(MENU_QUIT_BUTTON, "ZORBLE QUIT.png", "quit2.png"),
       picture("ZROVERLAY", "ZR-OVERLAY.png"),
-      button("info", "INFO MM BUTTON.png", "info2.png"),
-      button("setting", "SOCIAL MM BUTTON.png", "SOCIAL2.png"),
-      button("Share", "SHARE MM BUTTON.png", "share2.png"),
+      button(INFO_BUTTON, "INFO MM BUTTON.png", "info2.png"),
+      button(SOCIAL_BUTTON, "SOCIAL MM BUTTON.png", "SOCIAL2.png"),
+      button(SHARE_BUTTON, "SHARE MM BUTTON.png", "share2.png"),
       button("settings", "settings mm button.png", "settings2.png"),
     ],
     [
-      ["ZRPLAY", 106, 567, 2, 520, 170],
-      ["ZRHELP", 172, 764, 3, 400, 149],
-      ["ZRQUIT", 106, 943, 4, 523, 171],
+      [PLAY_BUTTON, 106, 567, 2, 520, 170],
+      [HELP_BUTTON, 172, 764, 3, 400, 149],
+      [MENU_QUIT_BUTTON, 106, 943, 4, 523, 171],
       ["ZROVERLAY", 26, 160, 188, 668, 424],
-      ["info", 63, 1126, 7, 174, 145],
-      ["Share", 284, 1128, 8, 166, 147],
-      ["setting", 490, 1122, 9, 178, 157],
+      [INFO_BUTTON, 63, 1126, 7, 174, 145],
+      [SHARE_BUTTON, 284, 1128, 8, 166, 147],
+      [SOCIAL_BUTTON, 490, 1122, 9, 178, 157],
       ["BGMM", -8, -17, 1, 740, 1298],
-      ["OVERLAYzr", -1, -2, 10, 725, 164],
+      [TOP_BAR, -1, -2, 10, 725, 164],
     ],
   );
 }
@@ -62,14 +84,14 @@ export function infoScene(): SceneRecord {
     INFO_SCENE,
     GREY,
     // The third page has no picture at all: it is reached by index only.
-    [sprite("INFO", [["", "INFO UI 1.png"], ["", "INFO UI 2.png"], animation("", [])])],
+    [sprite(INFO_PAGES, [["", "INFO UI 1.png"], ["", "INFO UI 2.png"], animation("", [])])],
     [
-      ["BG", -6, -5, 0, 736, 1295],
-      ["INFO", 3, 130, 2, 720, 1028],
-      ["ZRRIGHT", 210, 1125, 3, 145, 145],
-      ["ZRLEFT", 36, 1123, 4, 145, 145],
-      ["BACKB", 375, 1115, 5, 336, 163],
-      ["OVERLAYzr", 0, 0, 6, 725, 164],
+      [PAGE_BACKDROP, -6, -5, 0, 736, 1295],
+      [INFO_PAGES, 3, 130, 2, 720, 1028],
+      [NEXT_BUTTON, 210, 1125, 3, 145, 145],
+      [PREVIOUS_BUTTON, 36, 1123, 4, 145, 145],
+      [BACK_BUTTON, 375, 1115, 5, 336, 163],
+      [TOP_BAR, 0, 0, 6, 725, 164],
     ],
   );
 }
@@ -81,23 +103,23 @@ export function socialScene(): SceneRecord {
     [
       picture("SOCIALui", "SOCIAL UI.png"),
       picture("TQ42TEXT", "tq42 text.png"),
-      button("YTLINK", "YT  BUTTON ZR.png", "YT  BUTTON ZR2.png"),
-      button("INSTALINK", "insta  BUTTON ZR.png", "insta  BUTTON ZR2.png"),
-      button("DISCORDLINK", "Discord  BUTTON ZR.png", "Discord  BUTTON ZR2.png"),
-      button("WEBLINK", "WEB BUTTON ZR.png", "WEB BUTTON ZR2.png"),
+      button(YOUTUBE_BUTTON, "YT  BUTTON ZR.png", "YT  BUTTON ZR2.png"),
+      button(INSTAGRAM_BUTTON, "insta  BUTTON ZR.png", "insta  BUTTON ZR2.png"),
+      button(DISCORD_BUTTON, "Discord  BUTTON ZR.png", "Discord  BUTTON ZR2.png"),
+      button(WEB_BUTTON, "WEB BUTTON ZR.png", "WEB BUTTON ZR2.png"),
       button("FBLINK", "FB BUTTON ZR.png", "FB BUTTON ZR2.png"),
       picture("BACK", "BACK BUTTON.png"),
     ],
     [
-      ["BG", -20, -15, 1, 767, 1328],
+      [PAGE_BACKDROP, -20, -15, 1, 767, 1328],
       ["SOCIALui", -1, 160, 3, 720, 991],
       ["TQ42TEXT", 129, 156, 4, 487, 188],
-      ["YTLINK", 123, 469, 6, 476, 178],
-      ["INSTALINK", 117, 628, 7, 483, 192],
-      ["DISCORDLINK", 119, 801, 8, 481, 183],
-      ["WEBLINK", 129, 313, 9, 464, 180],
-      ["OVERLAYzr", -1, -1, 10, 725, 164],
-      ["BACKB", 124, 1075, 11],
+      [YOUTUBE_BUTTON, 123, 469, 6, 476, 178],
+      [INSTAGRAM_BUTTON, 117, 628, 7, 483, 192],
+      [DISCORD_BUTTON, 119, 801, 8, 481, 183],
+      [WEB_BUTTON, 129, 313, 9, 464, 180],
+      [TOP_BAR, -1, -1, 10, 725, 164],
+      [BACK_BUTTON, 124, 1075, 11],
     ],
   );
 }
@@ -110,23 +132,23 @@ export function shareScene(): SceneRecord {
       picture("uiblank", "blank ui.png"),
       picture("ZRT", "ZR-OVERLAY.png"),
       picture("SHAREMessage", "share message.png"),
-      button("SHAR123", "SHAE BUTTON123.png", "SHARE BUTTON2.png"),
+      button(GAME_PAGE_BUTTON, "SHAE BUTTON123.png", "SHARE BUTTON2.png"),
       picture("BACKBUTTON", "BACK BUTTON.png"),
     ],
     [
-      ["BG", -13, -12, 1, 745, 1308],
+      [PAGE_BACKDROP, -13, -12, 1, 745, 1308],
       ["uiblank", 9, 155, 2, 720, 756],
       ["ZRT", 53, 196, 3, 618, 356],
-      ["SHAR123", 45, 882, 5, 619, 235],
+      [GAME_PAGE_BUTTON, 45, 882, 5, 619, 235],
       ["SHAREMessage", 131, 527, 6, 466, 272],
-      ["BACKB", 123, 1086, 7],
-      ["OVERLAYzr", 2, 1, 8, 725, 164],
+      [BACK_BUTTON, 123, 1086, 7],
+      [TOP_BAR, 2, 1, 8, 725, 164],
     ],
   );
 }
 
-/** The help pictures in the order the pages show them (the art draws its page markers from this). */
-export const HELP_PAGES = [2, 3, 4, 5, 6, 7, 8, 9, 10];
+/** The numbers of the help pictures, in the order the pages show them (the art draws its page markers from this). */
+export const HELP_PICTURE_NUMBERS = [2, 3, 4, 5, 6, 7, 8, 9, 10];
 /** Pages of the info screen, the last of which has no picture. */
 export const INFO_PAGE_COUNT = 3;
 
@@ -136,17 +158,20 @@ export function helpScene(): SceneRecord {
     GREY,
     [
       sprite(
-        "HELPUI",
-        HELP_PAGES.map((n) => [`HELPUI${n}`, `HELP UI ${n}.png`] as const),
+        HELP_PAGES,
+        zip(
+          HELP_PAGE_ANIMATIONS,
+          HELP_PICTURE_NUMBERS.map((n) => `HELP UI ${n}.png`),
+        ),
       ),
     ],
     [
-      ["BG", -15, -11, 1, 753, 1317],
-      ["ZRLEFT", 15, 1100, 2, 163, 163],
-      ["ZRRIGHT", 193, 1102, 3, 163, 160],
-      ["BACKB", 358, 1086, 4, 361, 185],
-      ["HELPUI", 8, 111, 5, 720, 1032],
-      ["OVERLAYzr", -1, -4, 6, 725, 164],
+      [PAGE_BACKDROP, -15, -11, 1, 753, 1317],
+      [PREVIOUS_BUTTON, 15, 1100, 2, 163, 163],
+      [NEXT_BUTTON, 193, 1102, 3, 163, 160],
+      [BACK_BUTTON, 358, 1086, 4, 361, 185],
+      [HELP_PAGES, 8, 111, 5, 720, 1032],
+      [TOP_BAR, -1, -4, 6, 725, 164],
     ],
   );
 }
@@ -159,16 +184,16 @@ export function quitScene(): SceneRecord {
       picture("bg", "BG-MM-ZR.png"),
       picture("NewObject", "QUIT UI.png"),
       picture("QUITMessage", "QUIT MESSAGE.png"),
-      button("YES", "QUIT Y.png", "yes2.png"),
-      button("NO", "QUIT N.png", "no2.png"),
+      button(YES_BUTTON, "QUIT Y.png", "yes2.png"),
+      button(NO_BUTTON, "QUIT N.png", "no2.png"),
     ],
     [
       ["bg", -22, -22, 1, 766, 1319],
       ["NewObject", 3, 152, 2, 720, 1118],
-      ["YES", 152, 731, 3, 412, 131],
-      ["NO", 157, 912, 4, 412, 131],
+      [YES_BUTTON, 152, 731, 3, 412, 131],
+      [NO_BUTTON, 157, 912, 4, 412, 131],
       ["QUITMessage", 63, 409, 5, 607, 296],
-      ["OVERLAYzr", -2, -4, 6, 725, 164],
+      [TOP_BAR, -2, -4, 6, 725, 164],
     ],
   );
 }

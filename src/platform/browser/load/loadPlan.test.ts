@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { shipped } from "../../../../test/shipped";
 import { ParticleEmitter } from "../../../content/particles";
-import { createApp } from "../../../index";
 import { BALLS, BLASTS, GAME_SCENE, MENU_SCENE, SOUNDS, SPLASH_SCENE } from "../../../names";
 import { gameFacts } from "../../../sceneFacts";
 import type { App } from "../../../shell/app";
 import type { Input, Platform, SceneView } from "../../../shell/platform";
 import { Random } from "../../../shell/random";
+import { createApp } from "../../../testing";
 import { type AssetFile, loadPlan } from "./loadPlan";
 
 const { project: game, imageSizes: sizes } = shipped;

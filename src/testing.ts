@@ -1,0 +1,18 @@
+// Test hooks: the live app behind a game, and rule lists of a test's own. Not for players or bots.
+import type { GameOptions } from "./gameOptions";
+import { sceneLogics } from "./scenes";
+import type { App } from "./shell/app";
+import type { SceneLogic } from "./shell/rules";
+import { startApp } from "./startApp";
+
+export * from "./node";
+
+export interface TestGameOptions extends GameOptions {
+  /** Rule lists by scene name; defaults to the game's own (tests add a spy or bring their own). */
+  readonly logics?: Readonly<Record<string, SceneLogic>>;
+}
+
+/** A game as its App, so that tests and benches reach the live scene. Checks the options as createGame does. */
+export function createApp(options: TestGameOptions): App {
+  return startApp(options, options.logics ?? sceneLogics);
+}
