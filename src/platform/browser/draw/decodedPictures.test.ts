@@ -39,7 +39,6 @@ describe("decoded pictures kept for the scene that shows them", () => {
     // 20 + 70 fit in 100 MB, the help's 60 do not, the quit's 5 still do.
     expect([...images.keys()].sort()).toEqual(["game.png", "menu.png", "quit.png"]);
     expect(help?.close).toHaveBeenCalledOnce();
-    expect(pictures.bytes).toBe(95 * 1024 * 1024);
   });
 
   it("holds a scene whose pictures were let go until they are decoded again from their files", async () => {

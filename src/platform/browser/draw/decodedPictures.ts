@@ -33,13 +33,6 @@ export class DecodedPictures {
     return this.images.get(file);
   }
 
-  /** Bytes of pixels the decoded pictures hold now. */
-  get bytes(): number {
-    let n = 0;
-    for (const img of this.images.values()) n += img.width * img.height * 4;
-    return n;
-  }
-
   /** Asked before each frame of a scene; false while its own pictures are still being decoded. */
   ready(scene: string): boolean {
     if (scene !== this.scene || this.images.size !== this.seen) this.settle(scene);

@@ -27,10 +27,9 @@ export class Renderer {
   private readonly backdrop: BackdropLayer | null;
   private readonly sprites: SpriteDrawer;
   private readonly particles: ParticleDrawer;
+  private readonly pictures: DecodedPictures;
   /** Each text look's font and colour, written once rather than every frame. */
   private readonly looks = new WeakMap<TextLike, { font: string; colour: string }>();
-
-  private readonly pictures: DecodedPictures;
 
   constructor(
     private readonly surface: Surface,

@@ -40,11 +40,6 @@ export class SpriteDrawer {
     this.budget?.nextFrame();
   }
 
-  /** Bytes of pixels the copies hold now. */
-  get bytes(): number {
-    return this.budget?.used ?? 0;
-  }
-
   draw(ctx: CanvasRenderingContext2D, inst: Instance): void {
     const frame = inst.frame;
     if (!frame || inst.opacity <= 0) return;
