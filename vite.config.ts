@@ -3,6 +3,10 @@ import { join, resolve } from "node:path";
 import sharp from "sharp";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { startingScene } from "./src/content/startingScene";
+import { openShippedGame } from "./src/node";
+import { loadPlan } from "./src/platform/browser/load/loadPlan";
+import { gameFacts } from "./src/sceneFacts";
 
 const THEME = "#14183d";
 const MASKABLE = "assets/maskable-icon-512.png";
@@ -51,6 +55,44 @@ function compactDataFiles(): Plugin {
         const text = readFileSync(join(publicDir, file), "utf8");
         writeFileSync(join(outDir, file), JSON.stringify(JSON.parse(text)));
       }
+    },
+  };
+}
+
+/** The first scene's pictures, by the loader's own plan, as the page's addresses. */
+function firstPictures(): string[] {
+  const { project, imageSizes } = openShippedGame();
+  const plan = loadPlan(project, imageSizes, gameFacts, startingScene(project));
+  return plan.first.filter((f) => f.kind === "image").map((f) => `assets/${encodeURIComponent(f.file)}`);
+}
+
+/**
+ * The files the first frame waits for, asked for by the page itself: the data files, the first scene's
+ * pictures and the font would otherwise start only once the code has come and run (and the data files
+ * been read), a round trip or two later each on a slow line. Fetched as the game fetches them, so that
+ * each is downloaded once.
+ */
+function preloadFirstFiles(): Plugin {
+  return {
+    name: "preload-first-files",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_, ctx) {
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((f) => f.endsWith(".woff2"));
+        return [
+          ...["project.json", "image-sizes.json", "music-loop.json", ...firstPictures()].map((href) => ({
+            tag: "link",
+            attrs: { rel: "preload", href, as: "fetch", crossorigin: "" },
+            injectTo: "head" as const,
+          })),
+          ...fonts.map((f) => ({
+            tag: "link",
+            attrs: { rel: "preload", href: `./${f}`, as: "font", type: "font/woff2", crossorigin: "" },
+            injectTo: "head" as const,
+          })),
+        ];
+      },
     },
   };
 }
@@ -120,6 +162,7 @@ export default defineConfig({
   plugins: [
     maskableIcon(),
     compactDataFiles(),
+    preloadFirstFiles(),
     contentSecurityPolicy(),
     shareAddresses(),
     VitePWA({

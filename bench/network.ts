@@ -152,7 +152,10 @@ export function networkRows(): Promise<Row[]> {
 export function plainHostRows(): Promise<Row[]> {
   const before = process.env.BENCH_BEFORE;
   return withServedGame(async (browser) => {
-    const builds = [["this build", BUILD_DIR], ...(before ? [["earlier build", before]] : [])] as const;
+    const builds = [
+      ["this build", process.env.BENCH_NOW ?? BUILD_DIR],
+      ...(before ? [["earlier build", before]] : []),
+    ] as const;
     const host = new StaticHost("/game/");
     await host.start();
     const rows: Row[] = [];
