@@ -2,53 +2,10 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import project from "../data/project.json";
 import { MENU_SCENE, QUIT_SCENE } from "../src/names";
-import { clickAt, passLoading, snap, useSession, waitFrames } from "./browser";
+import { clickAt, NAME_HELPER, passLoading, snap, useSession, waitFrames } from "./browser";
+import { bridgeCalls, fakeNativeBridge, SLOW_LOADS } from "./nativeBridge";
 
 const session = useSession();
-
-declare global {
-  interface Window {
-    bridgeCalls?: [string, string, unknown][];
-    pressBack?: () => void;
-  }
-}
-
-/**
- * The page as the Android shell shows it, with a stand-in for the native bridge: it records every call
- * to a native plugin and keeps the back-button listener, so a test can press the button.
- */
-function fakeAndroidBridge(): void {
-  const calls: [string, string, unknown][] = [];
-  window.bridgeCalls = calls;
-  const methods = (names: string[]) => names.map((name) => ({ name, rtype: "promise" }));
-  Object.assign(window, {
-    androidBridge: {},
-    Capacitor: {
-      PluginHeaders: [
-        { name: "App", methods: [{ name: "addListener", rtype: "callback" }, ...methods(["exitApp"])] },
-        {
-          name: "AdMob",
-          methods: methods([
-            "initialize",
-            "showBanner",
-            "removeBanner",
-            "prepareInterstitial",
-            "showInterstitial",
-          ]),
-        },
-      ],
-      nativePromise(plugin: string, method: string, options: unknown) {
-        calls.push([plugin, method, options]);
-        return Promise.resolve();
-      },
-      nativeCallback(plugin: string, method: string, options: { eventName?: string }, callback: () => void) {
-        calls.push([plugin, method, options]);
-        if (options.eventName === "backButton") window.pressBack = callback;
-        return "1";
-      },
-    },
-  });
-}
 
 async function pressBack(page: Page): Promise<string | null> {
   await page.evaluate(() => window.pressBack?.());
@@ -58,8 +15,6 @@ async function pressBack(page: Page): Promise<string | null> {
   return (await snap(page)).scene;
 }
 
-const calls = (page: Page) => page.evaluate(() => window.bridgeCalls ?? []);
-
 describe("inside the Android shell", () => {
   it("takes the back button from the start, leads it to the quit confirmation, ends the app on YES", async () => {
     const context = await session.browser.newContext({
@@ -67,7 +22,8 @@ describe("inside the Android shell", () => {
       hasTouch: true,
       isMobile: true,
     });
-    await context.addInitScript(fakeAndroidBridge);
+    await context.addInitScript(NAME_HELPER);
+    await context.addInitScript(fakeNativeBridge, SLOW_LOADS);
     // The project is held back until the press below, so that the press surely comes while loading: on a
     // busy machine the bridge's listener may otherwise arrive after the game has started.
     let release = (): void => {};
@@ -98,18 +54,42 @@ describe("inside the Android shell", () => {
     // YES at the middle of its button.
     await clickAt(page, 358, 796);
     await page.waitForFunction(() => document.body.dataset.phase === "closed");
-    const made = await calls(page);
-    expect(made.filter(([plugin]) => plugin === "App").map(([, method]) => method)).toEqual([
-      "addListener",
-      "exitApp",
-    ]);
+    const made = await bridgeCalls(page);
+    expect(made.filter((c) => c.plugin === "App").map((c) => c.method)).toEqual(["addListener", "exitApp"]);
     // The menu's banner went through the native ad plugin with the settings' unit id.
-    expect(made).toContainEqual([
-      "AdMob",
-      "showBanner",
-      expect.objectContaining({ adId: project.adMobBannerUnitId }),
-    ]);
+    expect(made).toContainEqual(
+      expect.objectContaining({
+        plugin: "AdMob",
+        method: "showBanner",
+        options: expect.objectContaining({ adId: project.adMobBannerUnitId }),
+      }),
+    );
     expect(session.errors).toEqual([]);
     await context.close();
+  });
+});
+
+describe("the offline copy inside the Android shell", () => {
+  it("is never made there, and one an earlier build left is dropped with its files", async () => {
+    // A build before this one ran as a plain page and left its worker and files behind.
+    const page = await session.open();
+    await passLoading(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    expect(await page.evaluate(async () => (await caches.keys()).length)).toBeGreaterThan(0);
+    // The same origin, now as the shell shows it.
+    await page.addInitScript(fakeNativeBridge, SLOW_LOADS);
+    await page.reload();
+    await passLoading(page);
+    const left = () =>
+      page.evaluate(
+        async () => (await navigator.serviceWorker.getRegistrations()).length + (await caches.keys()).length,
+      );
+    await expect.poll(left, { timeout: 30_000, interval: 200 }).toBe(0);
+    // Once every file is in, a plain page would start its worker: the shell does not.
+    await page.waitForTimeout(2000);
+    expect(await left()).toBe(0);
+    await page.context().close();
   });
 });

@@ -81,6 +81,8 @@ export const GAME_PAGE_LINK = "gamePageLink";
 export const BASKET = "BASKET";
 export const DEADLINE = "DEADLINE";
 export const BACKGROUND = "ZRBG";
+/** The bar along the top; falling items start hidden behind it. */
+export const TOP_BAR = "GAMEUI";
 export const LIFE = "LIFE";
 export const NOTE = "note";
 export const SCORE_PANEL = "SCOREUI";

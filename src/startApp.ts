@@ -1,10 +1,18 @@
 import { checkOptions, type GameOptions } from "./gameOptions";
+import { type TuningChanges, tuningWith } from "./gameplay/tuningChanges";
 import { HeadlessPlatform } from "./platform/headless/headlessPlatform";
 import { App } from "./shell/app";
 import type { SceneLogic } from "./shell/rules";
 
-/** The app behind a game, on checked options; the testing entry hands it out with rule lists of its own. */
-export function startApp(options: GameOptions, logics: Readonly<Record<string, SceneLogic>>): App {
+/**
+ * The app behind a game, on checked options; the testing entry hands it out with rule lists and tuning
+ * of its own. Throws when a tuning change names no tuning value.
+ */
+export function startApp(
+  options: GameOptions,
+  logics: Readonly<Record<string, SceneLogic>>,
+  tuning?: TuningChanges,
+): App {
   checkOptions(options);
   return new App({
     project: options.project,
@@ -13,6 +21,7 @@ export function startApp(options: GameOptions, logics: Readonly<Record<string, S
     seed: options.seed,
     logics,
     ...(options.scene !== undefined ? { scene: options.scene } : {}),
+    ...(tuning !== undefined ? { tuning: tuningWith(tuning) } : {}),
     ...(options.requestLogLimit !== undefined
       ? { requestLogLimit: Math.max(1, options.requestLogLimit) }
       : {}),

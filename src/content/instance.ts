@@ -7,6 +7,8 @@ export interface Component {
 
 /** One live thing of a scene. Position is the top-left corner of the unturned frame. */
 export class Instance {
+  /** Numbered from 1 in creation order within its scene, for tools that follow an item; no rule reads it. */
+  id = 0;
   // Declared with a number, not left undefined: a field first seen as undefined is stored boxed, and
   // every later store of a fraction then allocates.
   x = 0;

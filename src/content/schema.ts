@@ -40,6 +40,10 @@ export const SettingsSchema = v.strictObject({
   adMobAppId: v.pipe(v.string(), v.nonEmpty()),
   adMobBannerUnitId: v.pipe(v.string(), v.nonEmpty()),
   adMobInterstitialUnitId: v.pipe(v.string(), v.nonEmpty()),
+  /** Devices that get test ads in a store build too: the team's own, so they never click live ads. */
+  adMobTestDeviceIds: list(v.pipe(v.string(), v.nonEmpty()), 100),
+  /** The privacy policy the stores and the ad network's consent message link to. */
+  privacyPolicyLink: httpsAddress,
   [YOUTUBE_LINK]: httpsAddress,
   [INSTAGRAM_LINK]: httpsAddress,
   [DISCORD_LINK]: httpsAddress,

@@ -17,7 +17,6 @@ import type { Rule } from "../shell/rules";
 import type { Scene } from "../shell/scene";
 import { type Health, healthOf } from "./health";
 import { removeAll, removeOverlapping } from "./overlap";
-import { hazards } from "./tuning";
 
 /** The hits and pick-ups, each played as its item touches the basket. */
 export const HAZARD_SOUNDS: readonly string[] = [
@@ -53,26 +52,26 @@ function touchRule(
   };
 }
 
-export const bombHit = touchRule(BOMBS, SOUNDS.bomb, (h) => {
-  h.damage(hazards.bombDamage);
+export const bombHit = touchRule(BOMBS, SOUNDS.bomb, (h, scene) => {
+  h.damage(scene.host.tuning.hazards.bombDamage);
 });
 
-export const missileHit = touchRule(MISSILES, SOUNDS.missile, (h) => {
-  h.damage(hazards.missileDamage);
+export const missileHit = touchRule(MISSILES, SOUNDS.missile, (h, scene) => {
+  h.damage(scene.host.tuning.hazards.missileDamage);
 });
 
 export const timeBombHit = touchRule(TIME_BOMBS, SOUNDS.timeBomb, (h, scene) => {
-  h.set(hazards.timeBombHealth);
+  h.set(scene.host.tuning.hazards.timeBombHealth);
   showLives(scene, h.health);
 });
 
 export const heartPickUp = touchRule(HEARTS, SOUNDS.heart, (h, scene) => {
-  h.heal(hazards.heartHeal);
+  h.heal(scene.host.tuning.hazards.heartHeal);
   showLives(scene, h.health);
 });
 
 export const oneUpPickUp = touchRule(ONE_UPS, SOUNDS.oneUp, (h, scene) => {
-  h.heal(hazards.oneUpHeal);
+  h.heal(scene.host.tuning.hazards.oneUpHeal);
   showLives(scene, h.health);
 });
 
@@ -83,7 +82,7 @@ export function showDamage(scene: Scene): void {
   showLives(scene, health.health);
   const notes = scene.instancesOf(NOTE);
   for (const note of notes) {
-    const name = NOTES[scene.random(1, hazards.notes) - 1];
+    const name = NOTES[scene.random(1, scene.host.tuning.hazards.notes) - 1];
     if (name !== undefined) setAnimationName(note, name);
   }
 }

@@ -71,7 +71,7 @@ export class Health implements Component {
   }
 }
 
-const HEALTH_TYPE = "Health::Health";
+export const HEALTH_TYPE = "Health::Health";
 
 /** Gives an instance the health component its object's behaviour entry describes, if it has one. */
 export function attachHealth(inst: Instance): Health | null {

@@ -74,12 +74,17 @@ function longRun(fps: number) {
   return { peak, games, bestScore, longest };
 }
 
+// Thirty minutes of frames take a second or two alone, but several times that on a crowded machine.
 describe("a long run", () => {
-  it.each([60, 20])("thirty minutes at %i fps: no throw, no NaN, a bounded instance count", (fps) => {
-    const r = longRun(fps);
-    console.log(`long run at ${fps} fps:`, r);
-    expect(r.games).toBeGreaterThan(1);
-    expect(r.bestScore).toBeGreaterThan(0);
-    expect(r.peak).toBeLessThan(120);
-  });
+  it.each([60, 20])(
+    "thirty minutes at %i fps: no throw, no NaN, a bounded instance count",
+    (fps) => {
+      const r = longRun(fps);
+      console.log(`long run at ${fps} fps:`, r);
+      expect(r.games).toBeGreaterThan(1);
+      expect(r.bestScore).toBeGreaterThan(0);
+      expect(r.peak).toBeLessThan(120);
+    },
+    30_000,
+  );
 });

@@ -1,11 +1,12 @@
 import { BALLS, BOMBS, HEARTS, MISSILES, ONE_UPS, TIME_BOMBS, TIMERS } from "../names";
 import type { Rule } from "../shell/rules";
 import type { Scene } from "../shell/scene";
-import { periods, spawnArea } from "./tuning";
+import type { Tuning } from "./tuning";
 
 interface Spawner {
   readonly timer: string;
-  readonly period: number;
+  /** Which of the tuning's periods it fires at. */
+  readonly period: keyof Tuning["periods"];
   /** The kind's objects in variant order; the drawn variant names one of them. */
   readonly objects: readonly string[];
   readonly drawAngle: boolean;
@@ -18,7 +19,8 @@ interface Spawner {
  */
 function spawner(s: Spawner): Rule {
   return (scene: Scene) => {
-    if (!scene.timerReached(s.timer, s.period)) return;
+    const { periods, spawnArea } = scene.host.tuning;
+    if (!scene.timerReached(s.timer, periods[s.period])) return;
     const variant = s.objects.length > 1 ? scene.random(1, s.objects.length) : 1;
     const x = scene.random(spawnArea.minX, spawnArea.maxX);
     const name = s.objects[variant - 1] ?? "";
@@ -33,42 +35,42 @@ function spawner(s: Spawner): Rule {
 
 export const spawnBall = spawner({
   timer: TIMERS.balls,
-  period: periods.balls,
+  period: "balls",
   objects: BALLS,
   drawAngle: true,
   scale: 1,
 });
 export const spawnBomb = spawner({
   timer: TIMERS.bomb,
-  period: periods.bomb,
+  period: "bomb",
   objects: BOMBS,
   drawAngle: true,
   scale: 1,
 });
 export const spawnTimeBomb = spawner({
   timer: TIMERS.timeBomb,
-  period: periods.timeBomb,
+  period: "timeBomb",
   objects: TIME_BOMBS,
   drawAngle: true,
   scale: 0.25,
 });
 export const spawnMissile = spawner({
   timer: TIMERS.missile,
-  period: periods.missile,
+  period: "missile",
   objects: MISSILES,
   drawAngle: false,
   scale: 0.25,
 });
 export const spawnHeart = spawner({
   timer: TIMERS.heart,
-  period: periods.heart,
+  period: "heart",
   objects: HEARTS,
   drawAngle: false,
   scale: 0.25,
 });
 export const spawnOneUp = spawner({
   timer: TIMERS.oneUp,
-  period: periods.oneUp,
+  period: "oneUp",
   objects: ONE_UPS,
   drawAngle: true,
   scale: 0.8,

@@ -1,6 +1,5 @@
 import { BASKET, GAME_SPEED } from "../names";
 import type { Scene } from "../shell/scene";
-import { speed, steering } from "./tuning";
 
 function pushBaskets(scene: Scene, vx: number): void {
   for (const b of scene.instancesOf(BASKET)) b.push(vx, 0);
@@ -8,7 +7,7 @@ function pushBaskets(scene: Scene, vx: number): void {
 
 function keyRule(key: string, direction: -1 | 1) {
   const rule = (scene: Scene): void => {
-    if (scene.keyHeld(key)) pushBaskets(scene, direction * steering.speed);
+    if (scene.keyHeld(key)) pushBaskets(scene, direction * scene.host.tuning.steering.speed);
   };
   return rule;
 }
@@ -22,12 +21,13 @@ export const steerRightD = keyRule("d", 1);
 export function steerTowardPointer(scene: Scene): void {
   if (!scene.leftHeld) return;
   const px = scene.pointerX;
+  const { speed, deadZone } = scene.host.tuning.steering;
   for (const b of scene.instancesOf(BASKET)) {
-    if (b.x > px + steering.deadZone) b.push(-steering.speed, 0);
-    else if (b.x < px - steering.deadZone) b.push(steering.speed, 0);
+    if (b.x > px + deadZone) b.push(-speed, 0);
+    else if (b.x < px - deadZone) b.push(speed, 0);
   }
 }
 
 export function growGameSpeed(scene: Scene): void {
-  scene.addToVariable(GAME_SPEED, speed.growth * scene.dt);
+  scene.addToVariable(GAME_SPEED, scene.host.tuning.speed.growth * scene.dt);
 }

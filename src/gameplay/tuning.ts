@@ -117,3 +117,11 @@ export const periods = {
 export const backgrounds = {
   count: BACKDROPS.length,
 } as const;
+
+/** The tables a game may start with changed (a tool's what-if run); the rules read them from the running game. */
+export const shippedTuning = { steering, speed, spawnArea, falling, scoring, hazards, periods } as const;
+
+/** The gameplay tuning a game plays with: the shipped tables, or a changed copy of them. */
+export type Tuning = {
+  readonly [T in keyof typeof shippedTuning]: { readonly [K in keyof (typeof shippedTuning)[T]]: number };
+};

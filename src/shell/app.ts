@@ -3,6 +3,7 @@ import type { ImageSizes, ProjectLike } from "../content/records";
 import type { Settings } from "../content/schema";
 import { shown } from "../content/shown";
 import { startingScene } from "../content/startingScene";
+import { shippedTuning, type Tuning } from "../gameplay/tuning";
 import { runFrame } from "./frame";
 import type { Input, Platform, Request } from "./platform";
 import { Random } from "./random";
@@ -21,6 +22,8 @@ export interface AppOptions {
   readonly scene?: string;
   /** Keep only this many of the latest requests; without it the log keeps them all. */
   readonly requestLogLimit?: number;
+  /** Defaults to the shipped tuning. */
+  readonly tuning?: Tuning;
 }
 
 const NO_LOGIC: SceneLogic = { rules: [] };
@@ -31,6 +34,7 @@ const NO_INPUT: Input = {};
 export class App implements SceneHost {
   readonly random: Random;
   readonly settings: Readonly<Settings>;
+  readonly tuning: Tuning;
   private running: Scene | null = null;
   private isClosed = false;
   private readonly log: Request[] = [];
@@ -38,6 +42,7 @@ export class App implements SceneHost {
   constructor(private readonly opts: AppOptions) {
     this.random = new Random(opts.seed);
     this.settings = opts.project;
+    this.tuning = opts.tuning ?? shippedTuning;
     const first = startingScene(opts.project, opts.scene);
     if (!first || !this.start(first)) {
       const names = opts.project.layouts.map((l) => shown(l.name)).join(", ");

@@ -4,6 +4,7 @@ import { type Component, Instance } from "../content/instance";
 import type { Catalogue } from "../content/objects";
 import type { SceneLike } from "../content/records";
 import type { Settings } from "../content/schema";
+import type { Tuning } from "../gameplay/tuning";
 import { sortByZOrder } from "./drawOrder";
 import { NumberTable } from "./numberTable";
 import type { Input, Request, SceneView } from "./platform";
@@ -24,6 +25,8 @@ export type TextSettingKey = {
 export interface SceneHost {
   readonly random: Random;
   readonly settings: Readonly<Settings>;
+  /** The gameplay tuning this game plays with. */
+  readonly tuning: Tuning;
   request(r: Request): void;
 }
 
@@ -57,6 +60,7 @@ export class Scene implements SceneView {
   /** Frames run since the scene started. */
   frame = 0;
   pending: Pending | null = null;
+  private created = 0;
   private keys: readonly string[] = NO_KEYS;
   private readonly slots = new Map<SceneSlot<unknown>, unknown>();
   private held = false;
@@ -171,6 +175,7 @@ export class Scene implements SceneView {
     const def = this.catalogue.get(name);
     if (!def) return null;
     const inst = new Instance(def, x, y);
+    inst.id = ++this.created;
     this.instances.push(inst);
     let list = this.byObject.get(name);
     if (!list) {

@@ -2,6 +2,8 @@ import { animationName } from "../content/animation";
 import type { Scene } from "./scene";
 
 export interface InstanceSnapshot {
+  /** The instance's number: unique within the scene and kept for its whole life. */
+  readonly id: number;
   readonly object: string;
   readonly x: number;
   readonly y: number;
@@ -36,6 +38,7 @@ export function snapshotOf(scene: Scene | null, closed: boolean): Snapshot {
     variables: scene.variableEntries(),
     timers: scene.timerEntries(),
     instances: scene.instances.map((i) => ({
+      id: i.id,
       object: i.object.name,
       x: i.x,
       y: i.y,

@@ -1,54 +1,65 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { medalBands, stamp } from "../../src/gameplay/tuning";
 import { playGame } from "./playGame";
-import { CAUSES, type GameRecord, MEDALS } from "./record";
+import { CAUSES, type GameRecord, MEDAL_OF_PICTURE, MEDALS } from "./record";
 import type { Report } from "./report";
 import { runBalance } from "./report";
+import { readSaved } from "./saved";
 import { KINDS } from "./sight";
 import { LEVELS } from "./skills";
 
-const GAMES = 3;
+const GAMES = 5;
 const CAP = 120;
+const SLOWER = { "speed.growth": 2 };
 const dir = mkdtempSync(join(tmpdir(), "balance-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-const MEDAL_OF_RANK: Record<string, string> = {
-  rank1: "none",
-  rank2: "bronze",
-  rank3: "silver",
-  rank4: "gold",
-  rank5: "trophy",
-};
 function medalFor(score: number): string {
-  let rank = "rank1";
-  for (const band of medalBands) if (score >= band.min && score <= band.max) rank = band.animation;
-  return MEDAL_OF_RANK[rank] ?? "";
+  let picture = "";
+  for (const band of medalBands) if (score >= band.min && score <= band.max) picture = band.animation;
+  return MEDAL_OF_PICTURE.get(picture) ?? "";
 }
 
-describe("a tiny balance report", async () => {
-  const report = await runBalance({ games: GAMES, cap: CAP, threads: 4, outDir: dir });
+describe("a tiny balance report of a what-if", async () => {
+  const report = await runBalance({ games: GAMES, cap: CAP, threads: 4, outDir: dir, whatIf: SLOWER });
   const json = JSON.parse(readFileSync(join(dir, "report.json"), "utf8")) as Report;
   const html = readFileSync(join(dir, "report.html"), "utf8");
+  const games = json.runs.flatMap((r) => r.games);
 
-  it("plays every player once per seed and writes what it returns", () => {
+  it("plays every player once per seed in each run and writes what it returns", () => {
     expect(json).toEqual(JSON.parse(JSON.stringify(report)));
-    const played = json.games.map((g) => `${g.level}#${g.seed}`);
-    expect(played).toEqual(LEVELS.flatMap((l) => [1, 2, 3].map((s) => `${l}#${s}`)));
-  });
-
-  it("records the same game a direct run of that seed plays", () => {
-    // One game per player: the worker threads play exactly what the game plays in this thread.
-    for (const level of LEVELS) {
-      const inWorker = json.games.find((g) => g.level === level && g.seed === 2);
-      expect(playGame(level, 2, CAP)).toEqual(inWorker);
+    expect(json.runs.map((r) => [r.label, r.whatIf])).toEqual([
+      ["shipped", {}],
+      ["changed", SLOWER],
+    ]);
+    for (const run of json.runs) {
+      const played = run.games.map((g) => `${g.level}#${g.seed}`);
+      expect(played).toEqual(LEVELS.flatMap((l) => [1, 2, 3, 4, 5].map((s) => `${l}#${s}`)));
     }
   });
 
+  it("records the same game a direct run of that seed plays, with or without the change", () => {
+    // One game per player, the runs taken in turn: the worker threads play exactly what this thread plays.
+    LEVELS.forEach((level, i) => {
+      const r = i % 2;
+      const inWorker = json.runs[r]?.games.find((g) => g.level === level && g.seed === 2);
+      expect(playGame(level, 2, CAP, r === 0 ? {} : SLOWER)).toEqual(inWorker);
+    });
+  }, 30_000);
+
+  it("plays longer games with a slower growth of the fall speed", () => {
+    // The idle player shows the rules alone: no bot adapts to the slower items.
+    const idle = json.differences?.find((d) => d.level === "idle");
+    expect(idle?.length.delta).toBeGreaterThan(5);
+    const [shipped, changed] = json.runs.map((r) => r.levels.find((l) => l.level === "idle"));
+    expect(changed?.firstCatch?.p50).toBeGreaterThan(shipped?.firstCatch?.p50 ?? Number.POSITIVE_INFINITY);
+  });
+
   it("keeps each game's figures consistent with the game's rules", () => {
-    for (const g of json.games) {
+    for (const g of games) {
       const where = `${g.level} #${g.seed}`;
       expect(g.score, where).toBe(10 * (g.collected - g.missed));
       expect(g.pass, where).toBe(g.score >= stamp.passFrom);
@@ -70,12 +81,12 @@ describe("a tiny balance report", async () => {
   });
 
   it("summarises exactly the games it holds", () => {
-    for (const l of json.levels) {
-      const games: GameRecord[] = json.games.filter((g) => g.level === l.level);
+    for (const l of json.runs.flatMap((r) => r.levels.map((level) => ({ ...level, run: r })))) {
+      const games: GameRecord[] = l.run.games.filter((g) => g.level === l.level);
       const lengths = games.map((g) => g.length).sort((a, b) => a - b);
       expect(l.games).toBe(GAMES);
-      expect(l.length?.p50).toBe(Math.round((lengths[1] ?? 0) * 100) / 100);
-      expect(l.length?.max).toBe(Math.round((lengths[2] ?? 0) * 100) / 100);
+      expect(l.length?.p50).toBe(Math.round((lengths[2] ?? 0) * 100) / 100);
+      expect(l.length?.max).toBe(Math.round((lengths[4] ?? 0) * 100) / 100);
       expect(l.passes).toBe(games.filter((g) => g.pass).length);
       for (const c of CAUSES) expect(l.causes[c]).toBe(games.filter((g) => g.cause === c).length);
       for (const m of MEDALS) expect(l.medals[m]).toBe(games.filter((g) => g.medal === m).length);
@@ -91,11 +102,51 @@ describe("a tiny balance report", async () => {
     }
   });
 
-  it("writes one page with the headline and every chart inlined", () => {
+  it("writes one page with the headline, the differences and every chart inlined", () => {
     expect(html).toContain("<h2>Headline</h2>");
+    expect(html).toContain("What the change did");
     for (const l of LEVELS) expect(html).toContain(`<td>${l}</td>`);
-    // Survival, length, score, ends, medals, first catch, and one per player.
-    expect(html.match(/<svg/g)?.length).toBe(6 + LEVELS.length);
+    // Survival, length, score, ends, medals, first catch, and health and arrivals per player.
+    expect(html.match(/<svg/g)?.length).toBe(6 + 2 * LEVELS.length);
     expect(html).not.toMatch(/<script|src="http|href="http/);
+  });
+});
+
+describe("a comparison with a saved report", async () => {
+  const first = await runBalance({
+    games: 2,
+    cap: 60,
+    threads: 4,
+    outDir: join(dir, "first"),
+    whatIf: SLOWER,
+  });
+  const saved = readSaved(join(dir, "first", "report.json"));
+
+  it("reads back the run the report was made for", () => {
+    expect(saved.run.games).toEqual(first.runs[1]?.games);
+    expect(saved.run.whatIf).toEqual(SLOWER);
+  });
+
+  it("finds no difference against the same tuning played again", async () => {
+    const again = await runBalance({
+      games: 2,
+      cap: 60,
+      threads: 4,
+      outDir: dir,
+      whatIf: SLOWER,
+      vs: saved.run,
+    });
+    expect(again.runs.map((r) => r.label)).toEqual(["saved", "changed"]);
+    for (const d of again.differences ?? []) {
+      for (const figure of [d.length, d.pass, d.medals.bronze, d.end.share])
+        expect([figure.delta, figure.low, figure.high], d.level).toEqual([0, 0, 0]);
+    }
+  }, 30_000);
+
+  it("refuses a file that is no report of this tool", () => {
+    const file = join(dir, "other.json");
+    writeFileSync(file, JSON.stringify({ levels: [], games: [] }));
+    expect(() => readSaved(file)).toThrow(/not a report\.json of this balance tool/);
+    expect(() => readSaved(join(dir, "missing.json"))).toThrow(/cannot read/);
   });
 });

@@ -26,6 +26,8 @@ export class Perception {
   private readonly tracker = new Tracker();
   private readonly inViewSince = new Map<number, number>();
   private fallSpeed = 0;
+  /** When the first item came out from behind the top bar. */
+  firstInView: number | null = null;
 
   constructor(private readonly reaction: number) {}
 
@@ -39,6 +41,7 @@ export class Perception {
       const centreY = t.item.y + t.item.h / 2;
       const bottom = centreY + reachBelow(t.item);
       if (bottom <= sight.barBottom) continue;
+      this.firstInView ??= time;
       const since = this.inViewSince.get(t.id) ?? time;
       this.inViewSince.set(t.id, since);
       if (time - since < this.reaction) continue;

@@ -1,10 +1,11 @@
-import { createGame, type Input, type Platform, type Request } from "../../src/index";
 import { COLLECTED, GAME_SCENE, MISSED, SCORE } from "../../src/names";
-import { shipped } from "../../test/shipped";
+import { createApp, type Input, type Platform, type Request } from "../../src/testing";
 import { playerFor } from "./bot";
 import type { GameRecord } from "./record";
 import { Referee } from "./referee";
+import { setupFor } from "./setup";
 import { sightOf } from "./sight";
+import type { WhatIf } from "./whatIf";
 
 export const FPS = 60;
 
@@ -22,16 +23,20 @@ class SoundLog implements Platform {
   }
 }
 
-/** Plays one game of the gameplay scene at a steady 60 fps until the results show or the cap is reached. */
-export function playGame(level: string, seed: number, capSeconds: number): GameRecord {
+/**
+ * Plays one game of the gameplay scene at a steady 60 fps until the results show or the cap is reached,
+ * with the what-if's changes (none: the shipped game).
+ */
+export function playGame(level: string, seed: number, capSeconds: number, whatIf: WhatIf = {}): GameRecord {
   const ears = new SoundLog();
-  const game = createGame({
-    ...shipped,
+  const setup = setupFor(whatIf);
+  const game = createApp({
+    ...setup.options,
     seed,
     scene: GAME_SCENE,
     platform: ears,
   });
-  const player = playerFor(level, seed);
+  const player = playerFor(level, seed, setup.rules);
   const referee = new Referee();
   const dt = 1 / FPS;
   const lastFrame = Math.round(capSeconds * FPS);

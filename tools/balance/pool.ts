@@ -1,10 +1,12 @@
 import { Worker } from "node:worker_threads";
 import type { GameRecord } from "./record";
+import type { WhatIf } from "./whatIf";
 
 export interface Job {
   readonly level: string;
   readonly seed: number;
   readonly cap: number;
+  readonly whatIf: WhatIf;
 }
 
 type Answer = { readonly record: GameRecord } | { readonly error: string };

@@ -1,3 +1,4 @@
+import { medalBands } from "../../src/gameplay/tuning";
 import type { Kind } from "./sight";
 
 /** What ended a game; "timeBomb+…" when the killing hit struck at the one life a time bomb left. */
@@ -24,6 +25,11 @@ export const CAUSE_LABELS: Readonly<Record<Cause, string>> = {
 export type Medal = "none" | "bronze" | "silver" | "gold" | "trophy";
 export const MEDALS: readonly Medal[] = ["none", "bronze", "silver", "gold", "trophy"];
 
+/** The medal each of the game's medal pictures stands for: the bands from lowest to highest. */
+export const MEDAL_OF_PICTURE: ReadonlyMap<string, Medal> = new Map(
+  [...medalBands].sort((a, b) => a.min - b.min).map((band, i) => [band.animation, MEDALS[i] ?? "none"]),
+);
+
 export type Touch = Exclude<Kind, "ball">;
 
 /** One game as the referee saw it. Times are seconds of game time. */
@@ -43,6 +49,8 @@ export interface GameRecord {
   readonly firstInView: number | null;
   /** When each item reached the basket's row (its lowest point at the basket's top), by kind. */
   readonly arrivals: Readonly<Record<Kind, readonly number[]>>;
+  /** Lives shown at each whole second of game time: the entry s at s + 1 seconds. */
+  readonly health: readonly number[];
   /** Frames in which balls were caught. */
   readonly catches: readonly number[];
   /** Frames in which each hazard or pick-up touched the basket, damage accepted or not. */

@@ -109,9 +109,19 @@ describe("what reaches the basket", () => {
     const frames = [
       // A ball falls onto the row; a bomb is taken by the basket one step before crossing;
       // a time bomb vanishes mid-screen (a bomb reached the strip); a heart is cleared by the results.
-      [item("ball", 100, 1000), item("bomb", 300, 1010), item("timeBomb", 500, 500), item("heart", 400, 900)],
-      [item("ball", 100, 1015), item("bomb", 300, 1016), item("timeBomb", 500, 506), item("heart", 400, 906)],
-      [item("ball", 100, 1030), item("heart", 400, 912)],
+      [
+        item("ball", 100, 1000, 1),
+        item("bomb", 300, 1010, 2),
+        item("timeBomb", 500, 500, 3),
+        item("heart", 400, 900, 4),
+      ],
+      [
+        item("ball", 100, 1015, 1),
+        item("bomb", 300, 1016, 2),
+        item("timeBomb", 500, 506, 3),
+        item("heart", 400, 906, 4),
+      ],
+      [item("ball", 100, 1030, 1), item("heart", 400, 912, 4)],
     ];
     frames.forEach((items, i) => {
       referee.observe(i * 0.1, 0.1, sight(items), 0, []);

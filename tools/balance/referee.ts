@@ -1,15 +1,7 @@
 import { SOUNDS } from "../../src/names";
-import type { Cause, GameRecord, Medal, Touch } from "./record";
+import { type Cause, type GameRecord, MEDAL_OF_PICTURE, type Touch } from "./record";
 import { type Kind, reachBelow, type Sight } from "./sight";
 import { Tracker } from "./tracker";
-
-const MEDAL_OF: Readonly<Record<string, Medal>> = {
-  rank1: "none",
-  rank2: "bronze",
-  rank3: "silver",
-  rank4: "gold",
-  rank5: "trophy",
-};
 
 const TOUCH_SOUND: Readonly<Record<Touch, string>> = {
   bomb: SOUNDS.bomb,
@@ -38,8 +30,10 @@ export class Referee {
   };
   private readonly catches: number[] = [];
   private readonly touched: Record<Touch, number> = { bomb: 0, missile: 0, timeBomb: 0, heart: 0, oneUp: 0 };
+  private readonly health: number[] = [];
   private collected = 0;
-  private lives = 4;
+  /** Lives shown after the previous frame; none before the first. */
+  private lives: number | null = null;
   /** The health is the one life a time bomb left, untouched since. */
   private lastLifeFromTimeBomb = false;
   private cause: Cause | null = null;
@@ -70,6 +64,8 @@ export class Referee {
     for (const touch of Object.keys(TOUCH_SOUND) as Touch[])
       if (sounds.includes(TOUCH_SOUND[touch])) this.touched[touch]++;
     if (collected > this.collected) this.catches.push(round(time));
+    // Whole seconds ended in this frame (the small slack keeps float sums from missing one).
+    while (!sight.over && Math.floor(time + 1e-9) > this.health.length) this.health.push(sight.lives);
     this.collected = collected;
     if (sight.over && this.cause === null) {
       const hit = sounds.includes(SOUNDS.bomb) ? "bomb" : sounds.includes(SOUNDS.missile) ? "missile" : null;
@@ -92,11 +88,12 @@ export class Referee {
       score,
       collected: this.collected,
       missed,
-      medal: MEDAL_OF[sight.medal] ?? "none",
+      medal: MEDAL_OF_PICTURE.get(sight.medal) ?? "none",
       pass: sight.pass,
       firstCatch: this.catches[0] ?? null,
       firstInView: this.firstInView,
       arrivals: this.arrivals,
+      health: this.health,
       catches: this.catches,
       touched: this.touched,
     };

@@ -2,13 +2,19 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { png } from "../art/kit/render";
-import { survivalChart } from "./charts";
-import { headlineMarkdown } from "./headline";
+import { differences, headline, markdown } from "./headline";
+import { FPS } from "./playGame";
 import { runBalance } from "./report";
+import { readSaved, type Saved } from "./saved";
+import { survivalChart } from "./timeCharts";
+import { parseWhatIf, WHAT_IF_NAMES } from "./whatIf";
 
-const USAGE = `npm run balance -- [--games N] [--cap SECONDS] [--threads N] [--out DIR] [--plot FILE.png]
-  --games    games per player, seeds 1 to N (default 50)
-  --cap      seconds of game time after which a game is cut (default 600)
+const USAGE = `npm run balance -- [--set NAME=VALUE …] [--vs REPORT.json] [--games N] [--cap SECONDS] [--threads N] [--out DIR] [--plot FILE.png]
+  --set      play the shipped tuning and this change of it on the same seeds, side by side; repeat for
+             several changes (--set speed.growth=4.5 --set periods.balls=0.8); --names lists the names
+  --vs       compare with the run a saved report.json was made for, instead of playing the shipped tuning
+  --games    games per player, seeds 1 to N (default 50, or the saved report's)
+  --cap      seconds of game time after which a game is cut (default 600, or the saved report's)
   --threads  worker threads (default: one per core)
   --out      where report.html and report.json go (default out/balance)
   --plot     also write the chart of games still running to this PNG file (the README's picture)`;
@@ -21,9 +27,21 @@ function positive(name: string, text: string | undefined, fallback: number): num
   return value;
 }
 
+/** A saved run is compared seed for seed: it must have been played the same way. */
+function sameAs(saved: Saved, games: number, cap: number): void {
+  if (saved.games !== games || saved.cap !== cap || saved.fps !== FPS)
+    throw new Error(
+      `--vs: the saved report played ${saved.games} games per player cut at ${saved.cap} s (${saved.fps} fps); ` +
+        `run with --games ${saved.games} --cap ${saved.cap}, or leave both out`,
+    );
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
+      set: { type: "string", multiple: true },
+      vs: { type: "string" },
+      names: { type: "boolean" },
       games: { type: "string" },
       cap: { type: "string" },
       threads: { type: "string" },
@@ -32,27 +50,36 @@ async function main(): Promise<void> {
       help: { type: "boolean" },
     },
   });
-  if (values.help) {
-    console.log(USAGE);
+  if (values.help || values.names) {
+    console.log(values.help ? USAGE : WHAT_IF_NAMES.join("\n"));
     return;
   }
+  const whatIf = parseWhatIf(values.set ?? []);
+  const saved = values.vs === undefined ? null : readSaved(resolve(values.vs));
+  const games = positive("games", values.games, saved?.games ?? 50);
+  const cap = positive("cap", values.cap, saved?.cap ?? 600);
+  if (saved) sameAs(saved, games, cap);
   const root = join(import.meta.dirname, "..", "..");
   const outDir = resolve(values.out ?? join(root, "out", "balance"));
   const threads = values.threads === undefined ? {} : { threads: positive("threads", values.threads, 1) };
   const report = await runBalance({
-    games: positive("games", values.games, 50),
-    cap: positive("cap", values.cap, 600),
+    games,
+    cap,
     outDir,
+    whatIf,
+    ...(saved ? { vs: saved.run } : {}),
     ...threads,
   });
   if (values.plot) {
     const file = resolve(values.plot);
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, await png(survivalChart(report.levels)));
+    writeFileSync(file, await png(survivalChart(report.runs)));
   }
-  console.log(headlineMarkdown(report.levels));
+  console.log(markdown(headline(report.runs)));
+  if (report.differences) console.log(`\n${markdown(differences(report.differences))}`);
+  const played = report.runs.filter((r) => r.label !== "saved").reduce((sum, r) => sum + r.games.length, 0);
   console.log(
-    `\n${report.games.length} games in ${report.settings.seconds} s on ${report.settings.threads} threads: ${join(outDir, "report.html")}`,
+    `\n${played} games in ${report.settings.seconds} s on ${report.settings.threads} threads: ${join(outDir, "report.html")}`,
   );
 }
 

@@ -12,13 +12,11 @@ import {
   SCORE_PANEL,
   STAMP,
   TIME_BOMBS,
+  TOP_BAR,
 } from "../../src/names";
 
 export type Kind = "ball" | "bomb" | "timeBomb" | "missile" | "heart" | "oneUp";
 export const KINDS: readonly Kind[] = ["ball", "bomb", "timeBomb", "missile", "heart", "oneUp"];
-
-/** The bar along the top: items hide behind it until they fall past its lower edge. */
-const TOP_BAR = "GAMEUI";
 
 const kindOf = new Map<string, Kind>([
   ...BALLS.map((o) => [o, "ball"] as const),
@@ -38,6 +36,8 @@ export interface Box {
 
 /** A falling item as drawn: its unturned box, its angle and what kind of thing it is. */
 export interface ItemSight extends Box {
+  /** The snapshot's instance number: the same item from frame to frame. */
+  readonly id: number;
   readonly object: string;
   readonly kind: Kind;
   readonly angle: number;
@@ -67,7 +67,17 @@ export function sightOf(snap: Snapshot): Sight {
   const items: ItemSight[] = [];
   for (const i of snap.instances) {
     const kind = kindOf.get(i.object);
-    if (kind) items.push({ object: i.object, kind, x: i.x, y: i.y, w: i.width, h: i.height, angle: i.angle });
+    if (kind)
+      items.push({
+        id: i.id,
+        object: i.object,
+        kind,
+        x: i.x,
+        y: i.y,
+        w: i.width,
+        h: i.height,
+        angle: i.angle,
+      });
     else if (i.object === BASKET) basket = { x: i.x, y: i.y, w: i.width, h: i.height };
     else if (i.object === SCORE_PANEL) over = !i.hidden;
     else if (i.object === LIFE) lives = Number(i.animation.slice(LIFE.length)) || 0;

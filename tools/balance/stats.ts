@@ -48,6 +48,8 @@ export interface Second {
   readonly arrivals: Readonly<Record<Kind, number>>;
   /** Frames with a catch in this second, per running game. */
   readonly caught: number;
+  /** Lives shown at the end of this second in the games still running then: p10, median, p90. */
+  readonly health: { readonly low: number; readonly median: number; readonly high: number } | null;
 }
 
 export interface LevelSummary {
@@ -111,11 +113,21 @@ function secondsOf(games: readonly GameRecord[]): Second[] {
   for (let s = 0; s < longest; s++) {
     const running = games.filter((g) => g.length > s).length;
     const mean = (sums: readonly number[]) => Math.round(((sums[s] ?? 0) / running) * 1000) / 1000;
+    const lives = games
+      .flatMap((g) => {
+        const shown = g.health[s];
+        return shown === undefined ? [] : [shown];
+      })
+      .sort((a, b) => a - b);
     out.push({
       second: s,
       running,
       arrivals: Object.fromEntries(byKind.map(([k, sums]) => [k, mean(sums)])) as Record<Kind, number>,
       caught: mean(caught),
+      health:
+        lives.length === 0
+          ? null
+          : { low: percentile(lives, 0.1), median: percentile(lives, 0.5), high: percentile(lives, 0.9) },
     });
   }
   return out;

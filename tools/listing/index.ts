@@ -14,8 +14,8 @@ const sweep = (frame: number) => ({
   leftHeld: true,
 });
 
-const menuShot = () => sceneShot(MENU, 60);
-const gameShot = () => sceneShot(GAME, 60 * 24, sweep);
+const menuShot = async () => (await sceneShot(MENU, 60)).svg;
+const gameShot = async () => (await sceneShot(GAME, 60 * 24, sweep)).svg;
 
 async function dataUri(svg: string): Promise<string> {
   return `data:image/jpeg;base64,${Buffer.from(await jpg(svg, 85)).toString("base64")}`;

@@ -39,7 +39,8 @@ export function withManifest(xml: string, s: ShellSettings): string {
 }
 
 export function withBuildGradle(gradle: string, s: ShellSettings): string {
-  const out = replaceOnce(gradle, /applicationId "[^"]*"/, `applicationId "${s.appId}"`, "applicationId");
+  let out = replaceOnce(gradle, /applicationId "[^"]*"/, `applicationId "${s.appId}"`, "applicationId");
+  out = replaceOnce(out, /versionCode \d+/, `versionCode ${s.buildNumber}`, "versionCode");
   return replaceOnce(out, /versionName "[^"]*"/, `versionName "${s.version}"`, "versionName");
 }
 

@@ -1,53 +1,47 @@
 import { build, type PlistValue, parse } from "plist";
 import type { ShellSettings } from "./shellSettings";
+import { SK_AD_NETWORKS } from "./skAdNetworks";
 
 export const AD_APP_ID_KEY = "GADApplicationIdentifier";
 
-/** The ad network's own identifier for attribution; the SDK expects it in every app that shows its ads. */
-const AD_NETWORK_ATTRIBUTION = "cstr6suwn9.skadnetwork";
+/** What the tracking question tells the player, asked once after the consent choice. */
+export const TRACKING_USAGE =
+  "Your choice lets the free game show ads that fit you better. The game plays the same either way.";
 
 type Dict = { [key: string]: PlistValue };
 
 /**
- * Info.plist with the ad network's app id (the SDK stops the app at launch without it), its attribution
- * entry, the app's name, portrait only and full screen without a status bar.
+ * Info.plist with the ad network's app id (the SDK stops the app at launch without it), its
+ * attribution list, the tracking question, the app's name, portrait only and full screen without a
+ * status bar. iPhone only: the game's letterbox has not been checked against iPad review, and
+ * iPhone apps still run on an iPad in their own window.
  */
 export function withInfoPlist(xml: string, s: ShellSettings): string {
   const plist = parse(xml);
   if (typeof plist !== "object" || plist === null || Array.isArray(plist) || plist instanceof Date)
     throw new Error("Info.plist does not hold a dictionary");
   const dict = plist as Dict;
-  const attribution = Array.isArray(dict.SKAdNetworkItems) ? dict.SKAdNetworkItems : [];
-  const listed = attribution.some(
-    (item) =>
-      typeof item === "object" &&
-      item !== null &&
-      (item as Dict).SKAdNetworkIdentifier === AD_NETWORK_ATTRIBUTION,
-  );
+  delete dict["UISupportedInterfaceOrientations~ipad"];
+  delete dict.UIRequiresFullScreen;
   Object.assign(dict, {
     CFBundleDisplayName: s.appName,
     [AD_APP_ID_KEY]: s.adMobAppId,
-    SKAdNetworkItems: listed
-      ? attribution
-      : [...attribution, { SKAdNetworkIdentifier: AD_NETWORK_ATTRIBUTION }],
+    SKAdNetworkItems: SK_AD_NETWORKS.map((id) => ({ SKAdNetworkIdentifier: id })),
+    NSUserTrackingUsageDescription: TRACKING_USAGE,
     UISupportedInterfaceOrientations: ["UIInterfaceOrientationPortrait"],
-    "UISupportedInterfaceOrientations~ipad": [
-      "UIInterfaceOrientationPortrait",
-      "UIInterfaceOrientationPortraitUpsideDown",
-    ],
-    // An iPad would otherwise let the app share the screen, and demand every orientation for it.
-    UIRequiresFullScreen: true,
     UIStatusBarHidden: true,
     UIViewControllerBasedStatusBarAppearance: false,
   });
   return `${build(dict)}\n`;
 }
 
-/** The bundle identifier and version live in the Xcode project's build settings, once per configuration. */
+/** Bundle identifier, version, build number and device family live in the Xcode project's build settings. */
 export function withXcodeProject(pbxproj: string, s: ShellSettings): string {
   if (!/PRODUCT_BUNDLE_IDENTIFIER = /.test(pbxproj))
     throw new Error("the Xcode project has no bundle identifier");
   return pbxproj
     .replace(/PRODUCT_BUNDLE_IDENTIFIER = [^;]*;/g, `PRODUCT_BUNDLE_IDENTIFIER = ${s.appId};`)
-    .replace(/MARKETING_VERSION = [^;]*;/g, `MARKETING_VERSION = ${s.version};`);
+    .replace(/MARKETING_VERSION = [^;]*;/g, `MARKETING_VERSION = ${s.version};`)
+    .replace(/CURRENT_PROJECT_VERSION = [^;]*;/g, `CURRENT_PROJECT_VERSION = ${s.buildNumber};`)
+    .replace(/TARGETED_DEVICE_FAMILY = [^;]*;/g, "TARGETED_DEVICE_FAMILY = 1;");
 }

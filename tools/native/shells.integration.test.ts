@@ -20,16 +20,24 @@ function files(): string[] {
   return listed.stdout.split("\0").filter((f) => f !== "");
 }
 
-function native(): void {
-  const run = spawnSync("npm", ["run", "native"], { cwd: copy, encoding: "utf8" });
+function native(...args: string[]): void {
+  const run = spawnSync("npm", ["run", "native", ...(args.length > 0 ? ["--", ...args] : [])], {
+    cwd: copy,
+    encoding: "utf8",
+  });
   if (run.status !== 0) throw new Error(`npm run native failed:\n${run.stdout}\n${run.stderr}`);
 }
 
 const read = (path: string): string => readFileSync(join(copy, "native", path), "utf8");
 const manifest = () => read("android/app/src/main/AndroidManifest.xml");
 const infoPlist = () => parse(read("ios/App/App/Info.plist")) as Record<string, unknown>;
+/** What the ad client reads in each shell's copy of the web build. */
+const adModes = () =>
+  ["android/app/src/main/assets/public", "ios/App/App/public"].map((dir) =>
+    JSON.parse(read(`${dir}/native-ads.json`)),
+  );
 
-function setSettings(change: Record<string, string>): void {
+function setSettings(change: Record<string, unknown>): void {
   const path = join(copy, "data", "project.json");
   writeFileSync(path, JSON.stringify({ ...JSON.parse(readFileSync(path, "utf8")), ...change }));
 }
@@ -88,11 +96,49 @@ describe("npm run native on a clean copy", () => {
     });
   });
 
+  it("makes a test build unless asked: test ads in both shells, build numbers from the version", () => {
+    expect(adModes()).toEqual([
+      { live: false, testDevices: [] },
+      { live: false, testDevices: [] },
+    ]);
+    expect(read("android/app/build.gradle")).toContain("versionCode 1000000");
+    expect(read("ios/App/App.xcodeproj/project.pbxproj")).toContain("CURRENT_PROJECT_VERSION = 1000000;");
+    expect(infoPlist().NSUserTrackingUsageDescription).toEqual(expect.any(String));
+    expect((infoPlist().SKAdNetworkItems as unknown[]).length).toBeGreaterThan(40);
+  });
+
   it("makes exactly the committed shells when the settings did not change", () => {
     // So nothing in them is a hand edit that the next run would undo.
     for (const file of files().filter((f) => f.startsWith("native/") && existsSync(join(repo, f))))
       expect(readFileSync(join(copy, file)).equals(readFileSync(join(repo, file))), file).toBe(true);
   });
+
+  it("refuses a store build while any ad id is a sample one, naming the settings, and writes nothing", () => {
+    const before = manifest();
+    expect(() => native("--release")).toThrow(/adMobAppId, adMobBannerUnitId, adMobInterstitialUnitId/);
+    expect(manifest()).toBe(before);
+    expect(adModes().map((m) => m.live)).toEqual([false, false]);
+  }, 300_000);
+
+  it("makes a store build with the app's own ids: live ads and the team's test devices in both shells", () => {
+    const ids = {
+      adMobAppId: "ca-app-pub-1234567890123456~1234567890",
+      adMobBannerUnitId: "ca-app-pub-1234567890123456/1111111111",
+      adMobInterstitialUnitId: "ca-app-pub-1234567890123456/2222222222",
+      adMobTestDeviceIds: ["33BE2250B43518CCDA7DE426D04EE231"],
+      version: "1.2.3",
+    };
+    setSettings(ids);
+    native("--release");
+    expect(manifest()).toContain(`android:value="${ids.adMobAppId}"`);
+    expect(infoPlist().GADApplicationIdentifier).toBe(ids.adMobAppId);
+    const mode = { live: true, testDevices: ids.adMobTestDeviceIds };
+    expect(adModes()).toEqual([mode, mode]);
+    expect(read("android/app/build.gradle")).toContain("versionCode 1002003");
+    expect(read("ios/App/App.xcodeproj/project.pbxproj")).toContain("CURRENT_PROJECT_VERSION = 1002003;");
+    // The unit ids travel with the web build, which the client's requests carry.
+    expect(read("android/app/src/main/assets/public/project.json")).toContain(ids.adMobInterstitialUnitId);
+  }, 300_000);
 
   it("follows a change of the settings into both shells", () => {
     const adMobAppId = "ca-app-pub-1234567890123456~1234567890";

@@ -3,10 +3,12 @@ import { createHash } from "node:crypto";
 import { existsSync } from "node:fs";
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
+import { AD_MODE_FILE } from "../../src/platform/browser/native/adMode";
 import { withBuildGradle, withManifest, withStrings } from "./android";
 import { androidPictures, ICON_BACKGROUND, iosPictures, type ShellPicture, SPLASH_COLOUR } from "./artwork";
 import { withInfoPlist, withXcodeProject } from "./ios";
 import { readShellSettings, type ShellSettings } from "./shellSettings";
+import { storeNotes } from "./storeNotes";
 
 /**
  * Brings both phone shells up to date with the project's settings and the built web game. The
@@ -83,19 +85,42 @@ async function applySettings(shells: string, s: ShellSettings): Promise<void> {
   await writePictures(ios, iosPictures());
 }
 
-export async function syncShells(): Promise<void> {
+/** The web build's copies inside the shells, which the sync fills afresh each time. */
+const WEB_COPIES = [
+  join("android", "app", "src", "main", "assets", "public"),
+  join("ios", "App", "App", "public"),
+];
+
+/**
+ * Tells the ad client in each shell whether this is a store build (live ads) or a test build, and
+ * which devices always get test ads. The file lives only in the shells' copies of the web build.
+ */
+async function writeAdMode(shells: string, s: ShellSettings, release: boolean): Promise<void> {
+  const mode = `${JSON.stringify({ live: release, testDevices: s.testDevices })}\n`;
+  for (const copy of WEB_COPIES) await writeFile(join(shells, copy, AD_MODE_FILE), mode);
+}
+
+/** A test build unless asked for a store build, which also refuses the ad network's sample ids. */
+export async function syncShells(release: boolean): Promise<void> {
   const shells = join(root, "native");
+  const settings = await readShellSettings(join(root, "data", "project.json"), release);
   if (!existsSync(join(root, "dist", "index.html")))
     throw new Error("build the web game first (npm run build)");
-  const settings = await readShellSettings(join(root, "data", "project.json"));
   await writeFile(join(shells, "capacitor.config.json"), capacitorConfig(settings));
   await installShellPackages(shells);
   await applySettings(shells, settings);
+  await writeFile(join(shells, "store-listing.md"), storeNotes(settings));
   run([join("node_modules", "@capacitor", "cli", "bin", "capacitor"), "sync"], shells);
+  await writeAdMode(shells, settings, release);
+  console.log(
+    release
+      ? "Store build: live ads."
+      : "Test build: test ads (npm run native -- --release for a store build).",
+  );
 }
 
 if (process.argv[1] === import.meta.filename) {
-  await syncShells().catch((e: unknown) => {
+  await syncShells(process.argv.includes("--release")).catch((e: unknown) => {
     console.error(e instanceof Error ? e.message : String(e));
     process.exit(1);
   });

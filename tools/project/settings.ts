@@ -12,6 +12,9 @@ export const SETTINGS: Settings = {
   adMobAppId: "ca-app-pub-3940256099942544~3347511713",
   adMobBannerUnitId: "ca-app-pub-3940256099942544/6300978111",
   adMobInterstitialUnitId: "ca-app-pub-3940256099942544/1033173712",
+  // Ids the ad SDK logs on each device at its first ad request; a store build gives them test ads.
+  adMobTestDeviceIds: [],
+  privacyPolicyLink: "https://tq42.games/privacy",
   youtubeChannelLink: "https://tq42.games/youtube",
   instagramProfileLink: "https://tq42.games/instagram",
   discordInviteLink: "https://tq42.games/discord",

@@ -1,5 +1,5 @@
 import type { AssetJob } from "../job";
-import { CLICK, type Effect, GAME_EFFECTS, masteredPcm } from "./effects/catalogue";
+import { ALL_EFFECTS, type Effect, masteredPcm } from "./effects/catalogue";
 import { encodeMp3 } from "./encode";
 import { MUSIC_BITRATE, MUSIC_FILE } from "./loop";
 import { renderTune } from "./music/tune";
@@ -15,4 +15,4 @@ const music: AssetJob = {
   },
 };
 
-export const jobs: AssetJob[] = [...[CLICK, ...GAME_EFFECTS].map(effectJob), music];
+export const jobs: AssetJob[] = [...ALL_EFFECTS.map(effectJob), music];

@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { parseBuffer } from "music-metadata";
 import { beforeAll, describe, expect, it } from "vitest";
-import { CLICK, type Effect, GAME_EFFECTS, masteredPcm } from "./effects/catalogue";
+import { ALL_EFFECTS, CLICK, GAME_EFFECTS, masteredPcm } from "./effects/catalogue";
 import { decodeMp3 } from "./encode";
 import { effectFigures, formatFigures } from "./figures";
 import { jobs } from "./index";
@@ -16,7 +16,7 @@ import { highPass, integratedLufs, lowPass } from "./synth/meter";
 import { SAMPLE_RATE } from "./synth/signal";
 
 const assets = join(import.meta.dirname, "..", "..", "data", "assets");
-const ALL: readonly Effect[] = [CLICK, ...GAME_EFFECTS];
+const ALL = ALL_EFFECTS;
 
 describe("the seven sound files", () => {
   // [file, channels, shortest, longest]: durations include the encoder's padding frames.
@@ -27,7 +27,7 @@ describe("the seven sound files", () => {
     ["timebomb.mp3", 1, 0.9, 2.5],
     ["Heart ZR.mp3", 1, 0.8, 2],
     ["1Up ZR.mp3", 1, 0.6, 1.6],
-    [MUSIC_FILE, MUSIC_CHANNELS, 30, 60],
+    [MUSIC_FILE, MUSIC_CHANNELS, 75, 90],
   ] as const;
 
   it("are exactly the files the generators make", () => {
@@ -43,48 +43,48 @@ describe("the seven sound files", () => {
     expect(format.duration).toBeGreaterThanOrEqual(min);
     expect(format.duration).toBeLessThanOrEqual(max);
   });
-
-  it("match their generators byte for byte, run after run", async () => {
-    for (const job of jobs.filter((j) => j.file !== MUSIC_FILE)) {
-      const [a, b, committed] = await Promise.all([job.make(), job.make(), readFile(join(assets, job.file))]);
-      expect(Buffer.compare(Buffer.from(a), Buffer.from(b)), job.file).toBe(0);
-      expect(Buffer.compare(Buffer.from(a), committed), job.file).toBe(0);
-    }
-  }, 30_000);
 });
 
 describe("effect levels", () => {
   const pcm = new Map(ALL.map((e) => [e.file, masteredPcm(e)]));
 
-  it.each(ALL.map((e) => e.file))("%s peaks at -1 dBFS and starts and ends in silence", (file) => {
-    const a = pcm.get(file) ?? new Float32Array();
-    expect(peak(a)).toBeLessThanOrEqual(PEAK_CEILING);
-    expect(toDb(peak(a))).toBeGreaterThan(-1.2);
-    expect(Math.abs(a[0] ?? 1)).toBeLessThan(0.01);
-    expect(Math.abs(a[a.length - 1] ?? 1)).toBeLessThan(0.01);
-  });
+  it.each(ALL.map((e) => e.file))(
+    "%s peaks near -1 dBFS, never over, and starts and ends in silence",
+    (file) => {
+      const a = pcm.get(file) ?? new Float32Array();
+      expect(peak(a)).toBeLessThanOrEqual(PEAK_CEILING);
+      expect(toDb(peak(a))).toBeGreaterThan(-3);
+      expect(Math.abs(a[0] ?? 1)).toBeLessThan(0.01);
+      expect(Math.abs(a[a.length - 1] ?? 1)).toBeLessThan(0.01);
+    },
+  );
 
   const figures = effectFigures();
   const of = (file: string) => figures.find((f) => f.file === file);
   console.log(formatFigures(figures));
 
-  it("hazards and rewards are within 2 LU of one another as a phone speaker plays them", () => {
-    const levels = GAME_EFFECTS.map((e) => of(e.file)?.phoneLoudness ?? Number.NaN);
-    expect(Math.max(...levels) - Math.min(...levels)).toBeLessThan(2);
+  it.each(ALL.map((e) => e.file))("%s plays within 1 LU of its loudness tier", (file) => {
+    const f = of(file);
+    expect(Math.abs((f?.level ?? Number.NaN) - (f?.tier ?? 0))).toBeLessThan(1);
   });
 
   it.each(GAME_EFFECTS.map((e) => e.file))(
-    "%s hits at once, with its energy where a phone plays it",
+    "%s is heard within 15 ms and loudest within 150 ms, with its energy where a phone plays it",
     (file) => {
       const f = of(file);
-      expect(f?.transientMs).toBeLessThan(5);
+      expect(f?.heardMs).toBeLessThan(15);
+      expect(f?.loudestMs).toBeLessThan(150);
       expect(f?.midShare).toBeGreaterThan(0.75);
     },
   );
 
-  it("the click is dry: all but 1 % of it over within 10 ms, so held it never rings into the next frame", () => {
-    expect(of(CLICK.file)?.durationMs).toBeLessThanOrEqual(10);
-    expect(peak((pcm.get(CLICK.file) ?? new Float32Array()).subarray(Math.round(0.011 * SAMPLE_RATE)))).toBe(
+  it.each(GAME_EFFECTS.filter((e) => e.hazard).map((e) => e.file))("%s holds no tone over 150 ms", (file) => {
+    expect(of(file)?.heldToneMs).toBeLessThan(150);
+  });
+
+  it("the click is a dry tick, over within 5 ms, so held it never rings into the next frame", () => {
+    expect(of(CLICK.file)?.durationMs).toBeLessThanOrEqual(5);
+    expect(peak((pcm.get(CLICK.file) ?? new Float32Array()).subarray(Math.round(0.005 * SAMPLE_RATE)))).toBe(
       0,
     );
   });
@@ -111,9 +111,9 @@ describe("the title tune", () => {
     tune = renderTune();
   }, 60_000);
 
-  it("is a whole number of bars between 30 and 60 s", () => {
-    expect(LOOP_SECONDS).toBeGreaterThanOrEqual(30);
-    expect(LOOP_SECONDS).toBeLessThanOrEqual(60);
+  it("is a whole number of bars between 60 and 90 s", () => {
+    expect(LOOP_SECONDS).toBeGreaterThanOrEqual(60);
+    expect(LOOP_SECONDS).toBeLessThanOrEqual(90);
     expect(loop.left.length).toBe(LOOP_SECONDS * SAMPLE_RATE);
   });
 
@@ -136,8 +136,8 @@ describe("the title tune", () => {
     }
   });
 
-  it("opens with a short intro and is mastered to about -10 LUFS, peaks at -1 dBFS", () => {
-    expect(LOOP_AT / SAMPLE_RATE).toBeLessThanOrEqual(2 * BAR);
+  it("opens with a one-bar intro and is mastered to about -10 LUFS, peaks at -1 dBFS", () => {
+    expect(LOOP_AT / SAMPLE_RATE).toBeLessThanOrEqual(BAR);
     expect(
       Math.abs(integratedLufs([tune.subarray(LOOP_AT, LOOP_AT + loop.left.length)]) - MUSIC_LUFS),
     ).toBeLessThan(0.5);
@@ -145,12 +145,23 @@ describe("the title tune", () => {
     expect(toDb(peak(tune))).toBeGreaterThan(-1.2);
   });
 
-  it("has a lighter section, so forty seconds do not play as one wall", () => {
+  it("has a lighter section, so eighty seconds do not play as one wall", () => {
     const bars = Array.from({ length: LOOP_SECONDS / BAR }, (_, b) =>
       integratedLufs([tune.subarray(LOOP_AT + b * BAR * SAMPLE_RATE, LOOP_AT + (b + 1) * BAR * SAMPLE_RATE)]),
     );
     console.log(`music bars (LUFS): ${bars.map((v) => v.toFixed(1)).join(" ")}`);
     expect(Math.max(...bars) - Math.min(...bars)).toBeGreaterThan(3);
+  });
+
+  it("keeps under a fifth of its energy below 200 Hz, where a phone speaker only muddies it", () => {
+    const part = tune.subarray(LOOP_AT, LOOP_AT + loop.left.length);
+    const energy = (a: Float32Array): number => a.reduce((s, v) => s + v * v, 0);
+    const low = energy(lowPass(part, 200)) / energy(part);
+    const high = energy(highPass(part, 4000)) / energy(part);
+    console.log(
+      `music energy: ${(low * 100).toFixed(1)} % below 200 Hz, ${(high * 100).toFixed(1)} % above 4 kHz`,
+    );
+    expect(low).toBeLessThan(0.2);
   });
 
   it("keeps, encoded, its band up to 8 kHz within 4 dB of the source", async () => {

@@ -41,6 +41,7 @@ export class GameHost {
   private game: Game | null = null;
   /** The scene whose files are still coming, while the loading bar shows in its place. */
   private waitingFor: string | null = null;
+  private held = false;
 
   constructor(private readonly parts: HostParts) {
     const { surface, sound, assets, params, facts } = parts;
@@ -86,6 +87,20 @@ export class GameHost {
     surface.show(() => this.platform.repaint());
     if (params.clock) this.clock.start();
     setPhase("playing");
+  }
+
+  /** A full-screen ad covers the game: its frames and sounds wait until the ad is gone. */
+  hold(covered: boolean): void {
+    if (covered === this.held) return;
+    this.held = covered;
+    const { params, sound } = this.parts;
+    if (covered) {
+      this.clock.stop();
+      void sound?.context.suspend().catch(() => {});
+    } else {
+      if (params.clock) this.clock.start();
+      void sound?.unlock();
+    }
   }
 
   /** Whether a reload now would lose nothing the player does: off the game's frames, or in a calm scene. */

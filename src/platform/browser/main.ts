@@ -1,3 +1,4 @@
+import { AD_PLACES } from "../../ads/pauses";
 import { startingScene } from "../../content/startingScene";
 import { gameFacts } from "../../sceneFacts";
 import { type MusicLoop, SoundSystem } from "./audio/audio";
@@ -10,7 +11,8 @@ import { GameHost } from "./host";
 import { waitForGesture } from "./input/gesture";
 import { AssetLoader } from "./load/loader";
 import { loadPlan } from "./load/loadPlan";
-import { nativeAdRouter } from "./native/nativeAds";
+import { leaveOfflineCopy } from "./native/leaveOfflineCopy";
+import { insideNativeShell, nativeAdRouter } from "./native/nativeAds";
 import { connectNativeShell } from "./native/nativeShell";
 import { errorText, requestFullscreenQuietly, setPhase, showMessage } from "./page";
 import { type LaunchParams, launchParams } from "./params";
@@ -68,8 +70,11 @@ async function passTapCard(
 }
 
 /** Only a native shell carries an ad client; in a plain browser every ad request is without effect. */
-function adRouter(data: GameData): AdRouter {
-  return "Capacitor" in window ? nativeAdRouter(data.project.adMobAppId) : () => {};
+function adRouter(data: GameData, covered: (on: boolean) => void): AdRouter {
+  const scene = (): string | null => window.game?.snapshot().scene ?? null;
+  return insideNativeShell()
+    ? nativeAdRouter({ ...AD_PLACES, appId: data.project.adMobAppId, scene, covered })
+    : () => {};
 }
 
 async function boot(): Promise<void> {
@@ -79,7 +84,8 @@ async function boot(): Promise<void> {
   setPhase("loading");
   drawLoading(surface, 0, 1);
   let host: GameHost | null = null;
-  const startOffline = offlineCopy(() => host?.calm() ?? true);
+  // The phone shell carries its own files: no offline copy there.
+  const startOffline = insideNativeShell() ? leaveOfflineCopy : offlineCopy(() => host?.calm() ?? true);
   const returning = navigator.serviceWorker?.controller != null;
   if (returning) startOffline();
   const data = await fetchGameData();
@@ -101,7 +107,7 @@ async function boot(): Promise<void> {
     sound,
     assets,
     shell,
-    ads: adRouter(data),
+    ads: adRouter(data, (on) => host?.hold(on)),
   });
   host.start();
 }

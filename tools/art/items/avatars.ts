@@ -183,10 +183,13 @@ function frame(pressed: boolean, w: number, h: number): string {
   ].join("");
 }
 
-/** The avatar's corners rounded like its frame's window (17 px on screen), so none pokes out of it. */
+/**
+ * The avatar's corners rounded like its frame's window (17 px on screen), so none pokes out of it. It
+ * has no outline of its own: the frame's window and the socket already ring it.
+ */
 function rounded(w: number, h: number, body: string): string {
   const r = 26;
-  return `<defs><clipPath id="av-round"><rect width="${w}" height="${h}" rx="${r}"/></clipPath></defs><g clip-path="url(#av-round)">${body}</g><rect x="1.5" y="1.5" width="${w - 3}" height="${h - 3}" rx="${r - 1.5}" fill="none" stroke="${palette.outline}" stroke-width="3"/>`;
+  return `<defs><clipPath id="av-round"><rect width="${w}" height="${h}" rx="${r}"/></clipPath></defs><g clip-path="url(#av-round)">${body}</g>`;
 }
 
 export const avatarJobs: AssetJob[] = [

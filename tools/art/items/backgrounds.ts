@@ -191,7 +191,8 @@ const themes: Record<string, Theme> = {
       [0.72, "#c07a7a"],
     ],
     glow: "#ffb27a",
-    orb: { x: 0.74, y: 0.2, r: 0.07, fill: "#fff0cf", halo: "#ffe0b0" },
+    // A small low moon: a ball-sized one high in the sky sat in the items' lane.
+    orb: { x: 0.86, y: 0.52, r: 0.026, fill: "#fff0cf", halo: "#ffe0b0" },
     stars: 70,
     ridges: [
       { base: 0.66, amp: 0.04, waves: 2.2, top: "#3d5a7a", bottom: "#2a3d60" },

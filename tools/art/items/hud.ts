@@ -25,7 +25,6 @@ function socket(x0: number, y0: number, x1: number, y1: number, r: number, id: s
 function topBar(w: number): string {
   const bottom = sy(156);
   const rim = 18;
-  const ember = `M 1058 ${n(bottom - 150)} C 1074 ${n(bottom - 128)} 1078 ${n(bottom - 110)} 1068 ${n(bottom - 92)} C 1062 ${n(bottom - 84)} 1046 ${n(bottom - 84)} 1040 ${n(bottom - 92)} C 1032 ${n(bottom - 106)} 1038 ${n(bottom - 120)} 1046 ${n(bottom - 128)} C 1047 ${n(bottom - 118)} 1050 ${n(bottom - 114)} 1054 ${n(bottom - 114)} C 1052 ${n(bottom - 126)} 1052 ${n(bottom - 138)} 1058 ${n(bottom - 150)} Z`;
   return [
     "<defs>",
     verticalGradient("ui-body", [
@@ -59,11 +58,6 @@ function topBar(w: number): string {
     socket(sx(5), sy(5), sx(176), sy(148), 30, "ui-slot"),
     socket(sx(194), sy(4), sx(528), sy(122), 22, "ui-slot"),
     socket(sx(531), sy(4), sx(665), sy(122), 22, "ui-slot"),
-    // The flame sits wholly inside the bar and the screen, clear of the right edge.
-    `<g transform="translate(-18 4)"><path d="${ember}" fill="${palette.ember}" stroke="${palette.outline}" stroke-width="5" stroke-linejoin="round"/>`,
-    `<circle cx="1054" cy="${n(bottom - 100)}" r="7" fill="${palette.scoreYellow}"/></g>`,
-    `<circle cx="${n(sx(700) - 8)}" cy="${n(bottom - 52)}" r="6" fill="${palette.emberLight}" fill-opacity="0.6"/>`,
-    `<circle cx="${n(sx(700) + 16)}" cy="${n(bottom - 44)}" r="4" fill="${palette.emberLight}" fill-opacity="0.5"/>`,
   ].join("");
 }
 

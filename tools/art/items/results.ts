@@ -13,20 +13,29 @@ const S = 1.5;
 const px = (x: number): number => (x - 3) * S;
 const py = (y: number): number => (y - 156) * S;
 
-/** The dark slot one result label lands in, with its little icon to the left. */
-function labelSlot(y: number, h: number, icon: string): string {
-  const top = py(y) - 16;
-  const height = h * S + 32;
+/**
+ * The dark slot one result label lands in, with its little icon to the left. The score's slot leads:
+ * taller, wider and ringed in gold, since the labels' text is one size.
+ */
+function labelSlot(y: number, h: number, icon: string, lead = false): string {
+  const pad = lead ? 30 : 16;
+  const top = py(y) - pad;
+  const height = h * S + 2 * pad;
+  const right = px(lead ? 640 : 610);
+  const ring = lead
+    ? `<rect x="${n(px(150))}" y="${n(top)}" width="${n(right - px(150))}" height="${n(height)}" rx="${n(height / 2)}" fill="none" stroke="${palette.scoreYellow}" stroke-opacity="0.8" stroke-width="5"/>`
+    : "";
   return [
-    card({ x: px(150), y: top, w: px(610) - px(150), h: height }, "#0b0d26", height / 2),
-    `<circle cx="${n(px(170))}" cy="${n(top + height / 2)}" r="${n(height * 0.62)}" fill="${palette.purple}" stroke="${palette.outline}" stroke-width="8"/>`,
+    card({ x: px(150), y: top, w: right - px(150), h: height }, lead ? palette.navy : "#0b0d26", height / 2),
+    ring,
+    `<circle cx="${n(px(170))}" cy="${n(top + height / 2)}" r="${n(height * 0.56)}" fill="${palette.purple}" stroke="${palette.outline}" stroke-width="8"/>`,
     icon,
   ].join("");
 }
 
 function resultsPanel(w: number, h: number): string {
   const iconY = (y: number, hh: number): number => py(y) + (hh * S) / 2;
-  const scoreIcon = `<path d="${starPath(px(170), iconY(428, 36), 44, 19)}" fill="${palette.scoreYellow}" stroke="${palette.outline}" stroke-width="7" stroke-linejoin="round"/>`;
+  const scoreIcon = `<path d="${starPath(px(170), iconY(428, 36), 58, 25)}" fill="${palette.scoreYellow}" stroke="${palette.outline}" stroke-width="7" stroke-linejoin="round"/>`;
   const caughtIcon = basket(px(170) - 52, iconY(526, 30) - 44, 104, 92, 1);
   const missedIcon = [
     ball(5, px(170) - 38, iconY(617, 34) - 42, 76),
@@ -44,7 +53,7 @@ function resultsPanel(w: number, h: number): string {
       shadow: 5,
       spacing: 6,
     }),
-    labelSlot(428, 36, scoreIcon),
+    labelSlot(428, 36, scoreIcon, true),
     labelSlot(526, 30, caughtIcon),
     labelSlot(617, 34, missedIcon),
     // The stage where the medal and the PASS or FAIL stamp land.

@@ -23,6 +23,8 @@ export const buttonColours = {
   sky: { light: "#8fd0ff", face: palette.sky, dark: palette.skyDark },
   purple: { light: "#b07ad8", face: palette.purpleLight, dark: palette.purple },
   gold: { light: "#fff38a", face: "#ffc92e", dark: "#d08a12" },
+  /** For buttons inside the playfield, where red would read as danger. */
+  navy: { light: "#5a6ab8", face: palette.navyLight, dark: palette.navy },
   /** For the answer we would rather the player did not pick: present, but quiet. */
   muted: { light: "#9aa0bd", face: "#5b6180", dark: "#343852" },
 } as const satisfies Record<string, ButtonColours>;

@@ -3,8 +3,8 @@ import { litGradient, n, outlined, place, roundGloss, starPath, uid } from "./sh
 
 /**
  * The hazards share one look so a player reads "hurt" before anything else: a gunmetal body with
- * yellow-and-black hazard marks, a non-round outline (spikes, a boxy casing, fins) and a warm glow
- * ring around the whole silhouette. Variants of one hazard differ only by an accent colour.
+ * yellow-and-black hazard marks, a non-round outline (spikes, a boxy casing, fins) and a hot
+ * red-orange glow ring around the whole silhouette. Variants of one hazard differ only by an accent colour.
  */
 
 export type BombColour = 1 | 2 | 3 | 4 | 5;
@@ -29,14 +29,21 @@ const missileAccents: Record<MissileColour, string> = { R: "#ff3b4f", B: "#4fc3f
 
 const METAL = ["#8a90a8", "#3a3f52", "#14161f"] as const;
 export const HAZARD_YELLOW = "#ffd21a";
-/** The warm glow ring: bright enough to lift the dark body off a night sky. */
-const GLOW = "#ffd27a";
-const GLOW_EDGE = "#ffb347";
+/** The hazards' rim: hot red-orange glowing into the sky, with a hotter core against the silhouette. */
+const GLOW = "#ff4a12";
+const CORE = "#ff9466";
 
-/** The glow ring: the silhouette stroked wide in warm light, then its own outline on top. */
-const glowRing = (shape: string, width: number): string =>
+/**
+ * The glow ring: a blurred red-orange copy of the silhouette glows faintly into the sky; a dark outline
+ * holds the ring against pale snow and sand; the ring itself, red-orange at its edge and hotter inside,
+ * lifts the dark body off a night sky.
+ */
+const glowRing = (shape: string, width: number, id: string): string =>
+  `<defs><filter id="${id}-glow" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="${n(width * 0.5)}"/></filter></defs>` +
+  `<g fill="${GLOW}" stroke="${GLOW}" stroke-width="${n(width * 2.8)}" stroke-linejoin="round" stroke-linecap="round" opacity="0.55" filter="url(#${id}-glow)">${shape}</g>` +
+  `<g fill="${palette.outline}" stroke="${palette.outline}" stroke-width="${n(width * 2.55)}" stroke-linejoin="round" stroke-linecap="round">${shape}</g>` +
   `<g fill="${GLOW}" stroke="${GLOW}" stroke-width="${n(width * 2)}" stroke-linejoin="round" stroke-linecap="round">${shape}</g>` +
-  `<g fill="none" stroke="${GLOW_EDGE}" stroke-opacity="0.5" stroke-width="${n(width * 2 + 1.6)}" stroke-linejoin="round" stroke-linecap="round">${shape}</g>`;
+  `<g fill="${CORE}" stroke="${CORE}" stroke-width="${n(width * 1.7)}" stroke-linejoin="round" stroke-linecap="round">${shape}</g>`;
 
 /** A fuse spark: an ember star with a hot core; `flare` makes it bigger and turned, for the flicker. */
 function spark(cx: number, cy: number, r: number, flare: boolean): string {
@@ -83,26 +90,28 @@ export function bomb(colour: BombColour, x: number, y: number, size: number, fra
   const accent = bombAccents[colour];
   const g = uid(`bomb${colour}`, x, y, size, frame);
   const cx = 50;
-  const cy = 54;
-  const r = 29;
-  const shape = `<path d="${spikedOutline(cx, cy, r, 12, 8, Math.PI / 8)}"/>`;
-  const fuse = "M 50 24 C 52 14 60 16 63 9";
+  // A big body under short spikes: the dark ball must read before its spikes do.
+  const cy = 55;
+  const r = 33;
+  const spike = 8.5;
+  const shape = `<path d="${spikedOutline(cx, cy, r, spike, 8, Math.PI / 8)}"/>`;
+  const fuse = "M 50 21 C 52 12 60 13 63 7";
   const body = [
     `<defs>${litGradient(`${g}-b`, METAL[0], METAL[1], METAL[2])}</defs>`,
-    glowRing(`${shape}<path d="${fuse}" fill="none"/>`, 5.5),
+    glowRing(`${shape}<path d="${fuse}" fill="none"/>`, 5.5, g),
     `<path d="${fuse}" fill="none" stroke="${palette.outline}" stroke-width="7" stroke-linecap="round"/>`,
     `<path d="${fuse}" fill="none" stroke="#e9c98f" stroke-width="3" stroke-linecap="round" stroke-dasharray="3 2.2"/>`,
-    `<path d="${spikedOutline(cx, cy, r, 12, 8, Math.PI / 8)}" fill="url(#${g}-b)" ${outlined(4.5)}/>`,
+    `<path d="${spikedOutline(cx, cy, r, spike, 8, Math.PI / 8)}" fill="url(#${g}-b)" ${outlined(4.5)}/>`,
     // Accent tips on the spikes: the only thing that tells one bomb from another.
     ...Array.from({ length: 8 }, (_, i) => {
       const a = Math.PI / 8 + (i * Math.PI) / 4;
-      return `<circle cx="${n(cx + Math.cos(a) * (r + 8.5))}" cy="${n(cy + Math.sin(a) * (r + 8.5))}" r="3" fill="${accent}" stroke="${palette.outline}" stroke-width="1.6"/>`;
+      return `<circle cx="${n(cx + Math.cos(a) * (r + spike * 0.7))}" cy="${n(cy + Math.sin(a) * (r + spike * 0.7))}" r="3" fill="${accent}" stroke="${palette.outline}" stroke-width="1.6"/>`;
     }),
     `<circle cx="${cx}" cy="${cy}" r="${r - 6}" fill="none" stroke="${HAZARD_YELLOW}" stroke-width="5" stroke-dasharray="6 5"/>`,
-    skull(cx, cy - 1, 1.25),
+    skull(cx, cy - 1, 1.4),
     roundGloss(cx, cy, r, 0.55),
-    `<rect x="44" y="20" width="12" height="9" rx="3" fill="#b9bfd6" ${outlined(3)}/>`,
-    spark(63, 9, 8, frame === 1),
+    `<rect x="44" y="17" width="12" height="9" rx="3" fill="#b9bfd6" ${outlined(3)}/>`,
+    spark(63, 8, 7.5, frame === 1),
   ].join("");
   return place(x, y, size, 100, body);
 }
@@ -134,7 +143,7 @@ export function timeBomb(
   }).join(" ");
   const body = [
     `<defs>${litGradient(`${g}-b`, METAL[0], METAL[1], METAL[2])}<clipPath id="${g}-c"><rect x="12" y="17" width="76" height="76" rx="9"/></clipPath></defs>`,
-    glowRing(`${box}<path d="${fuse}" fill="none"/>`, 5.5),
+    glowRing(`${box}<path d="${fuse}" fill="none"/>`, 5.5, g),
     `<path d="${fuse}" fill="none" stroke="${palette.outline}" stroke-width="6.5" stroke-linecap="round"/>`,
     `<path d="${fuse}" fill="none" stroke="#e9c98f" stroke-width="2.8" stroke-linecap="round" stroke-dasharray="2.6 2"/>`,
     `<rect x="12" y="17" width="76" height="76" rx="9" fill="url(#${g}-b)"/>`,
@@ -177,7 +186,9 @@ export function missile(
   const flameTop = frame === 1 ? 4 : 14;
   const flame = (inset: number, top: number, fill: string): string =>
     `<path d="M ${31 + inset} 46 C ${28 + inset} ${top + 22} ${44 - inset * 0.2} ${top + 14} 50 ${top} C ${56 + inset * 0.2} ${top + 14} ${72 - inset} ${top + 22} ${69 - inset} 46 Z" fill="${fill}"/>`;
-  const fins = "M 30 58 L 9 42 L 9 92 L 30 104 Z M 70 58 L 91 42 L 91 92 L 70 104 Z";
+  const outerFlame = `M 31 46 C 26 ${flameTop + 22} 44 ${flameTop + 14} 50 ${flameTop} C 56 ${flameTop + 14} 74 ${flameTop + 22} 69 46 Z`;
+  // Fins held in from the box edges, so the wide hot ring around them fits the picture.
+  const fins = "M 30 58 L 12 44 L 12 92 L 30 104 Z M 70 58 L 88 44 L 88 92 L 70 104 Z";
   const hull = "M 28 52 H 72 V 166 C 72 194 61 212 50 224 C 39 212 28 194 28 166 Z";
   const stripes = Array.from({ length: 6 }, (_, i) => {
     const y0 = 124 + i * 10;
@@ -188,8 +199,13 @@ export function missile(
     `<linearGradient id="${g}-b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${METAL[2]}"/><stop offset="0.3" stop-color="${METAL[0]}"/><stop offset="0.6" stop-color="${METAL[1]}"/><stop offset="1" stop-color="${METAL[2]}"/></linearGradient>`,
     `<clipPath id="${g}-c"><rect x="28" y="118" width="44" height="44"/></clipPath>`,
     "</defs>",
-    glowRing(`<path d="${fins}"/><path d="${hull}"/><rect x="34" y="38" width="32" height="16" rx="4"/>`, 9),
-    `<path d="M 31 46 C 26 ${flameTop + 22} 44 ${flameTop + 14} 50 ${flameTop} C 56 ${flameTop + 14} 74 ${flameTop + 22} 69 46 Z" fill="${palette.ember}" ${outlined(4)}/>`,
+    // The ring takes in the exhaust flame too, so the whole silhouette reads by one hot edge.
+    glowRing(
+      `<path d="${fins}"/><path d="${hull}"/><rect x="34" y="38" width="32" height="16" rx="4"/><path d="${outerFlame}"/>`,
+      11,
+      g,
+    ),
+    `<path d="${outerFlame}" fill="${palette.ember}" ${outlined(4)}/>`,
     flame(8, flameTop + 10, palette.scoreYellow),
     flame(14, flameTop + 22, "#fffbe0"),
     `<path d="${fins}" fill="${accent}" ${outlined(line)}/>`,

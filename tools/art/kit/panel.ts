@@ -50,8 +50,9 @@ export function panel(o: PanelOptions): string {
     // A drop shadow in the outline colour grounds the panel on busy backdrops.
     rect({ ...b, y: b.y + ow * 1.2 }, rad, `fill="${palette.outline}" fill-opacity="0.55"`),
     rect(b, rad, `fill="url(#${o.id}-rim)" stroke="${palette.outline}" stroke-width="${ow}"`),
+    // The highlight keeps to the rim's straight run, clear of the rounded corners.
     rect(
-      { x: b.x + rw * 0.35, y: b.y + rw * 0.3, w: b.w - rw * 0.7, h: rw * 0.35 },
+      { x: b.x + rad, y: b.y + rw * 0.3, w: b.w - 2 * rad, h: rw * 0.35 },
       rw * 0.17,
       `fill="#ffffff" fill-opacity="0.35"`,
     ),

@@ -117,7 +117,9 @@ export function door(cx: number, cy: number, s: number, st?: SymbolStyle): strin
     [x, y + h],
   ])}" ${paint(s, st)}/>`;
   const knob = `<circle cx="${x + w * 0.48}" cy="${cy + s * 0.04}" r="${s * 0.045}" fill="${palette.outline}"/>`;
-  return frame + leaf + knob + arrow(cx + s * 0.3, cy, s * 0.5, "right", { fill: palette.emberLight });
+  return (
+    frame + leaf + knob + arrow(cx + s * 0.3, cy, s * 0.5, "right", { fill: st?.fill ?? palette.emberLight })
+  );
 }
 
 /** A bold X. */

@@ -16,6 +16,7 @@ import {
   share,
   speechBubbles,
 } from "../kit/symbols";
+import { sizeOf } from "../sizes";
 import { buttonJobs } from "./picture";
 import { fitSize, word } from "./words";
 
@@ -63,6 +64,13 @@ const badgeAndWord =
     );
   };
 
+/** One pill size for every link, as a share of each link picture's own size. */
+const LINK_PILL = [660, 210] as const;
+function linkShare(file: string): [number, number] {
+  const [w, h] = sizeOf(file);
+  return [LINK_PILL[0] / w, LINK_PILL[1] / h];
+}
+
 export const buttonJobsList: AssetJob[] = [
   // Main menu: three big buttons in a column, three small ones in a row, one never placed.
   ...buttonJobs({
@@ -83,7 +91,7 @@ export const buttonJobsList: AssetJob[] = [
     // PLAY leads: leaving is smaller and quiet.
     colours: buttonColours.muted,
     content: label("QUIT"),
-    scale: 0.78,
+    share: [0.78, 0.78],
   }),
   ...buttonJobs({
     idle: "INFO MM BUTTON.png",
@@ -145,27 +153,33 @@ export const buttonJobsList: AssetJob[] = [
     },
   }),
 
-  // Social links: generic symbols and plain words.
+  // Social links: generic symbols and plain words. The link boxes overlap their neighbours, so every
+  // pill is drawn one size, in the middle of its box, and gaps show between them.
   ...buttonJobs({
     idle: "YT  BUTTON ZR.png",
+    share: linkShare("YT  BUTTON ZR.png"),
     pressed: "YT  BUTTON ZR2.png",
     colours: buttonColours.red,
     content: badgeAndWord((x, y, s) => playTriangle(x + s * 0.06, y, s * 0.8), "VIDEOS", palette.redDark),
   }),
   ...buttonJobs({
     idle: "insta  BUTTON ZR.png",
+    share: linkShare("insta  BUTTON ZR.png"),
     pressed: "insta  BUTTON ZR2.png",
-    colours: buttonColours.purple,
-    content: badgeAndWord((x, y, s) => camera(x, y, s * 0.72), "PHOTOS", palette.purple),
+    // Gold, so it is not taken for BACK's purple.
+    colours: buttonColours.gold,
+    content: badgeAndWord((x, y, s) => camera(x, y, s * 0.72), "PHOTOS", buttonColours.gold.dark),
   }),
   ...buttonJobs({
     idle: "Discord  BUTTON ZR.png",
+    share: linkShare("Discord  BUTTON ZR.png"),
     pressed: "Discord  BUTTON ZR2.png",
     colours: buttonColours.sky,
     content: badgeAndWord((x, y, s) => speechBubbles(x, y, s * 0.9), "CHAT", palette.skyDark),
   }),
   ...buttonJobs({
     idle: "WEB BUTTON ZR.png",
+    share: linkShare("WEB BUTTON ZR.png"),
     pressed: "WEB BUTTON ZR2.png",
     colours: buttonColours.green,
     content: badgeAndWord((x, y, s) => globe(x, y, s * 0.85), "WEBSITE", palette.greenDark),
@@ -181,6 +195,8 @@ export const buttonJobsList: AssetJob[] = [
   ...buttonJobs({
     idle: "SHAE BUTTON123.png",
     pressed: "SHARE BUTTON2.png",
+    // Its box runs under BACK: the pill stops short of it.
+    share: [0.86, 0.65],
     colours: buttonColours.green,
     content: badgeAndWord((x, y, s) => share(x, y, s * 0.85), "SHARE", palette.greenDark),
   }),
@@ -202,8 +218,9 @@ export const buttonJobsList: AssetJob[] = [
   ...buttonJobs({
     idle: "quit mini.png",
     pressed: "exit2.png",
-    colours: buttonColours.red,
-    content: glyphOverWord(door, "EXIT"),
+    // Navy with a white door: inside the playfield red is kept for danger.
+    colours: buttonColours.navy,
+    content: glyphOverWord((x, y, s) => door(x, y, s, { fill: palette.white }), "EXIT"),
     round: 0.28,
   }),
   ...buttonJobs({

@@ -7,18 +7,21 @@ import { orb } from "./scenery";
 import { display, fitSize, word } from "./words";
 
 /**
- * The social screen's panel. The studio's lettering covers its top edge and the four link buttons
- * fill the middle (picture y 230 to 1240), so only a line of words goes below them.
+ * The social screen's panel. It ends above BACK (picture y 1372), and the studio's wordmark sits in its
+ * top; the four link buttons fill the middle (picture y 230 to 1236), so only a line of words goes
+ * below them.
  */
-function socialPanel(w: number, h: number): string {
-  const f = pageFrame(w, 60, h - 20, null, "so");
+function socialPanel(w: number): string {
+  const bottom = 1362;
+  const f = pageFrame(w, 12, bottom, null, "so");
   const cx = w / 2;
-  const size = fitSize("FOLLOW THE FUN!", w * 0.7, 66);
+  const y = bottom - 78;
+  const size = fitSize("FOLLOW THE FUN!", w * 0.62, 50);
   return [
     f.svg,
-    friends(w * 0.12, h - 160, 90),
-    friends(w * 0.88, h - 160, 90),
-    word("FOLLOW THE FUN!", cx, h - 165, { size, fill: ink.strong }),
+    friends(w * 0.13, y, 70),
+    friends(w * 0.87, y, 70),
+    word("FOLLOW THE FUN!", cx, y, { size, fill: ink.strong }),
   ].join("");
 }
 

@@ -15,12 +15,15 @@ export function keycap(cx: number, cy: number, s: number, face: string | "left" 
   const top =
     face === "left" || face === "right"
       ? arrow(cx, cy - s * 0.06, s * 0.5, face)
-      : word(face, cx, cy - s * 0.06, { size: s * 0.48 });
+      : // A dark letter on the white cap, edged in the cap's own white: a dark outline would blur into it.
+        word(face, cx, cy - s * 0.06, { size: s * 0.48, fill: palette.navyLight, stroke: "#ffffff" });
   return [
     `<rect x="${x}" y="${y + s * 0.1}" width="${s}" height="${s * 0.92}" rx="${s * 0.18}" fill="${darker(palette.cream, 0.45)}" stroke="${palette.outline}" stroke-width="${ow}"/>`,
     `<rect x="${x}" y="${y}" width="${s}" height="${s * 0.88}" rx="${s * 0.18}" fill="${palette.cream}" stroke="${palette.outline}" stroke-width="${ow}"/>`,
     `<rect x="${x + s * 0.1}" y="${y + s * 0.07}" width="${s * 0.8}" height="${s * 0.62}" rx="${s * 0.12}" fill="#ffffff"/>`,
-    top.replace(new RegExp(`fill="${palette.cream}"`, "g"), `fill="${palette.navyLight}"`),
+    face === "left" || face === "right"
+      ? top.replace(new RegExp(`fill="${palette.cream}"`, "g"), `fill="${palette.navyLight}"`)
+      : top,
   ].join("");
 }
 

@@ -102,8 +102,11 @@ function thanksPage(w: number): string {
 }
 
 /** The share screen's empty panel: the title art and message stand on it. */
+/** The share screen's panel: under its message, a row of the game's orbs fills the lower part. */
 function blankPanel(w: number, h: number): string {
-  return pageFrame(w, 30, h - 40, null, "bl").svg;
+  const colours = [palette.sky, palette.ember, palette.green, palette.purpleLight, palette.red];
+  const orbs = colours.map((c, i) => orb(w * (0.26 + i * 0.12), h - 120 - (i % 2) * 14, 30, c, `bo${i}`));
+  return pageFrame(w, 30, h - 40, null, "bl").svg + orbs.join("");
 }
 
 /** A paged picture with its marker along the panel's bottom edge. */

@@ -1,3 +1,4 @@
+import { join } from "node:path";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import type { ObjectRecord } from "../../../src/content/schema";
@@ -9,6 +10,7 @@ import { jobs } from "./index";
 import { sizes } from "./sizes";
 
 const project = shipped.project;
+const assets = join(import.meta.dirname, "..", "..", "..", "data", "assets");
 const fileOf = new Map(project.resources.resources.map((r) => [r.name, r.file]));
 const imagesOf = (o: ObjectRecord | undefined): string[] =>
   (o?.type === "sprite" ? o.animations : []).flatMap((a) =>
@@ -121,17 +123,15 @@ describe("help page facts", () => {
   });
 });
 
-describe("screen picture jobs", () => {
-  it("make pictures of their table size, the same bytes every run", async () => {
+describe("screen picture files", () => {
+  // The committed files are the generators' bytes (the asset check holds them to it), so they are read, not made.
+  it("are bitmaps of their table size times their density", async () => {
     const sample = jobs.filter((j) => /BUTTON|mini|2\.png$/.test(j.file));
     expect(sample.length).toBeGreaterThan(20);
     for (const job of sample) {
-      const meta = await sharp(await job.make()).metadata();
+      const meta = await sharp(join(assets, job.file)).metadata();
       const k = densityOf(job.file);
       expect([meta.width, meta.height], job.file).toEqual(sizes[job.file]?.map((v) => v * k));
     }
-    const first = sample[0];
-    if (!first) throw new Error("no sample");
-    expect(Buffer.from(await first.make()).equals(Buffer.from(await first.make()))).toBe(true);
-  }, 60_000);
+  });
 });

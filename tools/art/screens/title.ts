@@ -50,7 +50,8 @@ function titleBand(w: number, h: number): string {
     `<rect x="-10" y="-10" width="${w + 20}" height="${bar - h * 0.06 + 10}" fill="url(#band)" stroke="${palette.outline}" stroke-width="${ow}"/>`,
     `<rect x="0" y="${h * 0.05}" width="${w}" height="${h * 0.1}" fill="#ffffff" fill-opacity="0.07"/>`,
     stars(w, bar * 0.9, 40, 61, 3),
-    // The crest in the middle: an ember medallion holding a flame.
+    `<rect x="0" y="${bar - h * 0.1}" width="${w}" height="${h * 0.03}" fill="${lighter(palette.purpleLight, 0.2)}" fill-opacity="0.4"/>`,
+    // The crest, over the stripe in the middle: an ember medallion holding a flame.
     `<circle cx="${w / 2}" cy="${h * 0.5}" r="${crestR}" fill="${darker(palette.purple, 0.1)}" stroke="${palette.outline}" stroke-width="${ow}"/>`,
     `<circle cx="${w / 2}" cy="${h * 0.5}" r="${crestR * 0.82}" fill="none" stroke="${palette.ember}" stroke-width="${ow * 0.9}"/>`,
     flame(w / 2, h * 0.74, crestR * 1.1, "cf"),
@@ -65,7 +66,6 @@ function titleBand(w: number, h: number): string {
     ),
     `<line x1="${w * 0.19}" y1="${h * 0.36}" x2="${w * 0.29}" y2="${h * 0.36}" stroke="${mix(palette.ember, palette.outline, 0.3)}" stroke-width="${ow}" stroke-linecap="round"/>`,
     `<line x1="${w * 0.71}" y1="${h * 0.36}" x2="${w * 0.81}" y2="${h * 0.36}" stroke="${mix(palette.ember, palette.outline, 0.3)}" stroke-width="${ow}" stroke-linecap="round"/>`,
-    `<rect x="0" y="${bar - h * 0.1}" width="${w}" height="${h * 0.03}" fill="${lighter(palette.purpleLight, 0.2)}" fill-opacity="0.4"/>`,
   ].join("");
 }
 

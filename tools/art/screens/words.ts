@@ -50,11 +50,11 @@ export interface DisplayOptions {
   readonly colours?: readonly string[];
   readonly anchor?: "start" | "middle" | "end";
   readonly letterSpacing?: number;
-  /** A light outline in place of the dark one, and no drop shadow: for art shown faded over black. */
+  /** An outline colour in place of the usual one, and no drop shadow: for art shown faded over black. */
   readonly outline?: string;
 }
 
-/** Title lettering: a deep shadow, a thick outline, a warm gradient fill and a light inner edge. */
+/** Title lettering: a deep shadow, a thick outline and a warm gradient fill. */
 export function display(text: string, x: number, cy: number, o: DisplayOptions): string {
   const colours = o.colours ?? [palette.cream, palette.emberLight, palette.ember, palette.red];
   const stops = colours
@@ -71,7 +71,8 @@ export function display(text: string, x: number, cy: number, o: DisplayOptions):
       ? ""
       : `<text ${attrs} y="${base + o.size * 0.09}" fill="${line}" stroke="${line}" stroke-width="${ow}">${t}</text>`,
     `<text ${attrs} y="${base}" fill="${line}" stroke="${line}" stroke-width="${ow}">${t}</text>`,
-    `<text ${attrs} y="${base}" fill="url(#${o.id})" stroke="${palette.cream}" stroke-opacity="0.55" stroke-width="${o.size * 0.035}" paint-order="stroke">${t}</text>`,
+    // The fill meets the outline directly: a light edge between them greyed where it crossed the dark.
+    `<text ${attrs} y="${base}" fill="url(#${o.id})">${t}</text>`,
   ].join("");
 }
 

@@ -7,38 +7,44 @@ import { crackle, whiteNoise } from "../synth/noise";
 import { osc } from "../synth/osc";
 
 /**
- * A cartoon boom that lands on its first sample: a bright crack, a punchy body pitched where a phone
- * speaker plays it, and a roar of noise that darkens as it fades, with debris crackle.
+ * A boom with no pitch to hold on to: a short thump that falls away under a phone's range (driven, so
+ * its overtones still play there), a crack in the 400-800 Hz band, and a noise tail that closes darker.
  */
 export function renderBomb(): Float32Array {
   const random = seeded(201);
   const length = 1.1;
-  const crack = mul(svf(whiteNoise(length, random), "band", 1700, 0.9), percussive(length, 0.0004, 0.025));
-  const body = mul(
-    osc("sine", length, (t) => 320 + 260 * Math.exp(-t / 0.05)),
-    percussive(length, 0.0008, 0.16),
+  const thump = saturate(
+    mul(
+      osc("sine", length, (t) => 50 + 130 * Math.exp(-t / 0.045)),
+      percussive(length, 0.0006, 0.06),
+    ),
+    3,
   );
-  const roar = mul(
-    svf(whiteNoise(length, random), "low", (t) => 650 + 3000 * Math.exp(-t / 0.1), 0.9),
-    percussive(length, 0.001, 0.15),
+  const crack = mul(svf(whiteNoise(length, random), "band", 600, 0.7), percussive(length, 0.0004, 0.035));
+  const tail = mul(
+    svf(whiteNoise(length, random), "low", (t) => 500 + 2600 * Math.exp(-t / 0.12), 0.8),
+    line(length, [
+      [0, 0.5],
+      [0.03, 1],
+      [0.25, 0.45],
+      [1.05, 0],
+    ]),
   );
   const debris = mul(
-    svf(crackle(length, 110, random), "band", 1600, 1),
+    svf(crackle(length, 90, random), "band", 1400, 1),
     line(length, [
       [0, 0],
-      [0.05, 1],
-      [0.7, 0],
+      [0.06, 1],
+      [0.6, 0],
     ]),
   );
   const dry = sum(length, [
-    [crack, 1.2],
-    [body, 0.9],
-    [roar, 1],
-    [debris, 0.9],
+    [thump, 0.5],
+    [crack, 1.6],
+    [tail, 0.55],
+    [debris, 0.7],
   ]);
   const wet = room(dry, 1, 0.5, 0);
-  // A phone plays little below 300 Hz: lows there would only take headroom from what it does play.
-  // Saturated last, so the filters cannot push its peaks back up.
   return saturate(
     lowPass(
       highPass(
@@ -46,10 +52,10 @@ export function renderBomb(): Float32Array {
           [dry, 1],
           [wet, 0.12],
         ]),
-        280,
+        150,
       ),
-      4500,
+      5000,
     ),
-    2.5,
+    2,
   );
 }

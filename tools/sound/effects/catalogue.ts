@@ -1,6 +1,7 @@
 import { SOUNDS } from "../../../src/names";
-import { master, normalizePeak } from "../synth/level";
+import { master } from "../synth/level";
 import { phoneLoudness } from "../synth/meter";
+import { addAt } from "../synth/mix";
 import { type Signal, samples } from "../synth/signal";
 import { renderBomb } from "./bomb";
 import { renderClick } from "./click";
@@ -12,37 +13,55 @@ import { renderTimebomb } from "./timebomb";
 export interface Effect {
   readonly file: string;
   readonly render: () => Signal;
+  /** LU above or below the shared level, as a phone speaker plays it. */
+  readonly tier: number;
+  /** Whether it marks a loss: such a sound must hold no tone, which would sing rather than hurt. */
+  readonly hazard: boolean;
 }
 
-/**
- * The five game effects share one loudness as a phone speaker plays them (momentary loudness after
- * its high-pass), so no reward drowns a hazard.
- */
+/** The shared level (momentary loudness after the phone speaker's high-pass) the tiers count from. */
 export const EFFECT_PHONE_LOUDNESS = -9;
 
+/**
+ * The loudness tiers: a missile costs four lives and is heard over everything; a pick-up sits a little
+ * under the hazards so no reward drowns one; the click sits far under all.
+ */
 export const GAME_EFFECTS: readonly Effect[] = [
-  { file: SOUNDS.bomb, render: renderBomb },
-  { file: SOUNDS.missile, render: renderMissile },
-  { file: SOUNDS.timeBomb, render: renderTimebomb },
-  { file: SOUNDS.heart, render: renderHeart },
-  { file: SOUNDS.oneUp, render: renderOneUp },
+  { file: SOUNDS.bomb, render: renderBomb, tier: 0, hazard: true },
+  { file: SOUNDS.missile, render: renderMissile, tier: 3, hazard: true },
+  { file: SOUNDS.timeBomb, render: renderTimebomb, tier: 0, hazard: true },
+  { file: SOUNDS.heart, render: renderHeart, tier: -1, hazard: false },
+  { file: SOUNDS.oneUp, render: renderOneUp, tier: -1, hazard: false },
 ];
 
-/** Length of the click file; the sound itself is over after 50 ms. */
+/** Length of the click file; the sound itself is over after 4 ms. */
 export const CLICK_FILE_SECONDS = 0.075;
 
-export const CLICK: Effect = { file: SOUNDS.click, render: renderClick };
+export const CLICK: Effect = { file: SOUNDS.click, render: renderClick, tier: -8, hazard: false };
+
+export const ALL_EFFECTS: readonly Effect[] = [CLICK, ...GAME_EFFECTS];
 
 /**
- * The click is too short to be judged on the same scale: it is simply brought to the ceiling,
- * and its tiny length keeps it well below the other effects to the ear.
+ * The click as a held button plays it, started anew every frame: a single tick is too short for a
+ * loudness window, and the hold is what a player hears longest.
  */
+export function heldClick(tick: Signal): Signal {
+  const out = new Float32Array(samples(0.4));
+  for (let t = 0; t < 0.4; t += 1 / 60) addAt(out, tick, t);
+  return out;
+}
+
+/** How loud an effect is as the game plays it. */
+export const playedLoudness = (effect: Effect, pcm: Signal): number =>
+  phoneLoudness(effect === CLICK ? heldClick(pcm) : pcm);
+
 export function masteredPcm(effect: Effect): Signal {
-  const raw = effect.render();
-  if (effect !== CLICK) return master(raw, EFFECT_PHONE_LOUDNESS, phoneLoudness);
+  const target = EFFECT_PHONE_LOUDNESS + effect.tier;
+  const made = master(effect.render(), target, (s) => playedLoudness(effect, s));
+  if (effect !== CLICK) return made;
   // Silence after the click makes the file four MP3 frames long: shorter files carry too few
   // frames for metadata readers to report a duration at all.
   const padded = new Float32Array(samples(CLICK_FILE_SECONDS));
-  padded.set(normalizePeak(raw));
+  padded.set(made);
   return padded;
 }

@@ -6,18 +6,18 @@ import { whiteNoise } from "../synth/noise";
 import { osc } from "../synth/osc";
 
 /**
- * A dry tap, over within ten milliseconds. It starts again every frame while a button is held, so no
- * copy rings into the next: held, the copies blur into a soft, even press rather than a buzz.
+ * A soft tick over in four milliseconds, its body near 600 Hz. A held button starts it again every
+ * frame, so the copies blur into a low purr instead of a buzz.
  */
 export function renderClick(): Float32Array {
-  const length = 0.01;
+  const length = 0.004;
   const body = mul(
-    osc("sine", length, (t) => 700 + 500 * Math.exp(-t / 0.002)),
-    percussive(length, 0.0008, 0.0018),
+    osc("sine", length, (t) => 600 + 250 * Math.exp(-t / 0.001)),
+    percussive(length, 0.0005, 0.0012),
   );
-  const tap = mul(svf(whiteNoise(length, seeded(11)), "band", 2600, 1.1), percussive(length, 0.0004, 0.0008));
+  const tap = mul(svf(whiteNoise(length, seeded(11)), "band", 1800, 0.9), percussive(length, 0.0002, 0.0005));
   return sum(length, [
     [body, 1],
-    [tap, 0.4],
+    [tap, 0.3],
   ]);
 }

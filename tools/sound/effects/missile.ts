@@ -4,66 +4,70 @@ import { svf } from "../synth/filter";
 import { highPass, lowPass } from "../synth/meter";
 import { mul, room, saturate, sum } from "../synth/mix";
 import { crackle, whiteNoise } from "../synth/noise";
-import { osc, partials } from "../synth/osc";
+import { osc } from "../synth/osc";
 
 /**
- * A hard metal hit on the first sample (a missile usually ends the game, so the hit must sound while
- * the player still sees it), a clang of torn metal, then the rush of its exhaust dying away.
+ * The missile sounds at the moment it hits, so the heavy boom comes first; what tells it from a bomb
+ * is its tail: a crackle of burning fuel and the whistle of its flight falling away.
  */
 export function renderMissile(): Float32Array {
   const random = seeded(307);
-  const length = 1;
-  const crunch = mul(
-    svf(whiteNoise(length, random), "low", (t) => 900 + 7000 * Math.exp(-t / 0.04)),
-    percussive(length, 0.0004, 0.09),
+  const length = 1.2;
+  const boom = saturate(
+    mul(
+      osc("sine", length, (t) => 45 + 150 * Math.exp(-t / 0.05)),
+      percussive(length, 0.0006, 0.08),
+    ),
+    3.5,
   );
-  const body = mul(
-    osc("sine", length, (t) => 170 + 300 * Math.exp(-t / 0.03)),
-    percussive(length, 0.0006, 0.12),
+  const blast = mul(
+    svf(whiteNoise(length, random), "low", (t) => 700 + 6000 * Math.exp(-t / 0.05), 0.8),
+    percussive(length, 0.0004, 0.12),
   );
-  const clang = mul(
-    partials(length, 620, [
-      [1, 1],
-      [1.51, 0.7],
-      [2.37, 0.5],
-      [3.3, 0.3],
-    ]),
-    percussive(length, 0.0005, 0.14),
-  );
-  const rush = mul(
-    svf(whiteNoise(length, random), "band", (t) => 1800 - 1200 * Math.min(1, t / 0.8), 1.4),
+  const whistle = mul(
+    osc("sine", length, (t) => 2600 * 2 ** (-t / 0.35) + 180),
     line(length, [
-      [0, 0.6],
-      [0.08, 1],
+      [0, 0],
+      [0.08, 0],
+      [0.16, 1],
       [0.9, 0],
     ]),
   );
-  const debris = mul(
-    svf(crackle(length, 150, random), "high", 1800),
+  const fire = mul(
+    svf(crackle(length, 260, random), "band", 2200, 0.9),
     line(length, [
-      [0, 1],
-      [0.55, 0],
+      [0, 0.3],
+      [0.1, 1],
+      [1.1, 0],
+    ]),
+  );
+  const rush = mul(
+    svf(whiteNoise(length, random), "band", (t) => 1500 - 900 * Math.min(1, t), 1.2),
+    line(length, [
+      [0, 0.8],
+      [0.15, 0.5],
+      [1.1, 0],
     ]),
   );
   const dry = sum(length, [
-    [crunch, 1],
-    [body, 0.7],
-    [clang, 0.35],
-    [rush, 0.35],
-    [debris, 1.2],
+    [boom, 0.8],
+    [blast, 1],
+    [whistle, 0.12],
+    [fire, 1.4],
+    [rush, 0.3],
   ]);
-  const wet = room(dry, 0.8, 0.4, 0);
+  const wet = room(dry, 0.9, 0.4, 0);
   return lowPass(
     highPass(
       saturate(
         sum(length, [
           [dry, 1],
-          [wet, 0.2],
+          [wet, 0.18],
         ]),
-        1.6,
+        1.8,
       ),
-      200,
+      150,
     ),
-    4500,
+    5500,
   );
 }

@@ -1,68 +1,76 @@
 import { seeded } from "../../seeded";
+import { noteHz } from "../music/pitch";
 import { line, percussive } from "../synth/envelope";
 import { svf } from "../synth/filter";
 import { highPass, lowPass } from "../synth/meter";
-import { addAt, mul, room, saturate, sum } from "../synth/mix";
-import { crackle, whiteNoise } from "../synth/noise";
+import { addAt, mul, room, sum } from "../synth/mix";
+import { whiteNoise } from "../synth/noise";
 import { osc, partials } from "../synth/osc";
 
-/** Where the alarm's last two rings fall after the blast: the clock's own voice, fading. */
-const RINGS = [0.16, 0.3] as const;
+/** The "losing" motif: falling steps, the last one sagging further, none held long enough to sing. */
+const MOTIF = [
+  ["G5", 0.13],
+  ["E5", 0.26],
+  ["C#5", 0.39],
+] as const;
+const STEP = 0.11;
+
+/** An alarm bell struck hard: a clang of inharmonic partials that dies fast, so it never holds as a tone. */
+function clang(seconds: number, random: () => number): Float32Array {
+  const metal = partials(seconds, 1320, [
+    [1, 1],
+    [1.59, 0.6],
+    [2.14, 0.45],
+    [2.93, 0.3],
+  ]);
+  const strike = svf(whiteNoise(seconds, random), "high", 3000);
+  return mul(
+    sum(seconds, [
+      [metal, 1],
+      [strike, 0.35],
+    ]),
+    percussive(seconds, 0.0004, 0.05),
+  );
+}
+
+function step(hz: number, sag: number): Float32Array {
+  const tone = osc("square", STEP + 0.04, (t) => hz * 2 ** (-sag * t));
+  return mul(svf(tone, "low", 2600), percussive(STEP + 0.04, 0.003, 0.06));
+}
 
 /**
- * The time bomb goes off on its first sample: an alarm-bell clang fused with a bright blast and
- * sparkle, so it is told from the plain bomb by its ring; two fading rings follow.
+ * The time bomb goes off with an alarm clang and a quick second strike, then a falling motif that
+ * says the round turned against you; nothing in it is shared with the plain bomb.
  */
 export function renderTimebomb(): Float32Array {
   const random = seeded(409);
-  const length = 1.1;
-  const bell = (seconds: number): Float32Array =>
-    mul(
-      partials(seconds, 1320, [
-        [1, 1],
-        [2.02, 0.5],
-        [2.76, 0.35],
-        [4.1, 0.2],
-      ]),
-      percussive(seconds, 0.0004, 0.09),
-    );
-  const blast = mul(
-    svf(whiteNoise(length, random), "low", (t) => 600 + 6500 * Math.exp(-t / 0.07), 0.8),
-    percussive(length, 0.0005, 0.2),
-  );
-  const body = mul(
-    osc("sine", length, (t) => 190 + 260 * Math.exp(-t / 0.04)),
-    percussive(length, 0.0006, 0.12),
-  );
-  const sparkle = mul(
-    svf(crackle(length, 420, random), "high", 3000),
+  const length = 1;
+  const out = new Float32Array(Math.round(length * 44100));
+  addAt(out, clang(0.4, random), 0, 1);
+  addAt(out, clang(0.3, random), 0.06, 0.55);
+  const last = MOTIF.length - 1;
+  MOTIF.forEach(([name, at], i) => {
+    // The last step slides down a fifth on its way out.
+    addAt(out, step(noteHz(name), i === last ? 5 : 0.4), at, 0.38);
+  });
+  const hiss = mul(
+    svf(whiteNoise(length, random), "band", 1800, 0.8),
     line(length, [
       [0, 0.4],
-      [0.04, 1],
-      [0.75, 0],
+      [0.1, 0.15],
+      [0.6, 0],
     ]),
   );
-  const dry = sum(length, [
-    [bell(0.5), 0.55],
-    [blast, 1],
-    [body, 0.6],
-    [sparkle, 0.9],
-  ]);
-  RINGS.forEach((at, i) => {
-    addAt(dry, bell(0.3), at, 0.25 / (i + 1));
-  });
-  const wet = room(dry, 1, 0.45, 0);
+  addAt(out, hiss, 0, 0.3);
+  const wet = room(out, 0.9, 0.4, 0);
   return lowPass(
     highPass(
-      saturate(
-        sum(length, [
-          [dry, 1],
-          [wet, 0.22],
-        ]),
-        1.6,
-      ),
+      sum(length, [
+        [out, 1],
+        [wet, 0.2],
+      ]),
       200,
     ),
-    4500,
+    6000,
   );
 }

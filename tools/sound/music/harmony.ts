@@ -1,7 +1,7 @@
 import { noteHz, transpose } from "./pitch";
 
 export interface Chord {
-  /** Root for the bass, in the second octave. */
+  /** Root for the bass, in the third octave: a phone speaker plays nothing of the second. */
   readonly bassRoot: number;
   /** A close triad between C4 and B4 for the stabs and the pad. */
   readonly triad: readonly number[];
@@ -14,7 +14,7 @@ export function chord(name: string): Chord {
   // Roots above G sit an octave lower so every triad stays in one comfortable range.
   const base = low > noteHz("G4") ? low / 2 : low;
   return {
-    bassRoot: noteHz(`${root}2`),
+    bassRoot: noteHz(`${root}3`),
     triad: [base, transpose(base, minor ? 3 : 4), transpose(base, 7)],
   };
 }

@@ -68,16 +68,17 @@ export function pad(freqs: readonly number[], seconds: number): Signal {
   return mul(out, adsr(seconds, 0.25, 0.6, 0.7, release));
 }
 
+/** A short, high-tuned kick with a beater's knock: its punch sits where a phone speaker plays it. */
 export function kick(): Signal {
-  const seconds = 0.3;
+  const seconds = 0.25;
   const body = mul(
-    osc("sine", seconds, (t) => 52 + 110 * Math.exp(-t / 0.035)),
-    percussive(seconds, 0.002, 0.11),
+    osc("sine", seconds, (t) => 75 + 120 * Math.exp(-t / 0.025)),
+    percussive(seconds, 0.002, 0.065),
   );
-  const knock = mul(osc("sine", seconds, 1200), percussive(seconds, 0.0005, 0.003));
+  const knock = mul(osc("sine", seconds, 1400), percussive(seconds, 0.0005, 0.004));
   return sum(seconds, [
     [body, 1],
-    [knock, 0.25],
+    [knock, 0.4],
   ]);
 }
 
@@ -94,11 +95,16 @@ export function snare(random: Random): Signal {
   ]);
 }
 
+/** A bright hat: its sizzle opens high and its tick carries on a small speaker. */
 export function hat(open: boolean, random: Random): Signal {
   const seconds = open ? 0.3 : 0.08;
+  const noise = whiteNoise(seconds, random);
   return mul(
-    svf(whiteNoise(seconds, random), "high", 7500, 0.8),
-    percussive(seconds, 0.0005, open ? 0.09 : 0.018),
+    sum(seconds, [
+      [svf(noise, "high", 8000, 0.8), 1],
+      [svf(noise, "band", 5500, 1.5), 0.5],
+    ]),
+    percussive(seconds, 0.0005, open ? 0.09 : 0.022),
   );
 }
 

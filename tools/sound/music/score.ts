@@ -23,9 +23,32 @@ export const CHORDS = [
   "G",
   "C",
   "C",
-  // C: the turnaround that leads back into the hook
+  // C: the turnaround into the second half
   "Am",
   "F",
+  "C",
+  "G",
+  // D: the second half opens in the relative minor
+  "Am",
+  "Em",
+  "F",
+  "C",
+  "Dm",
+  "Am",
+  "F",
+  "G",
+  // E: it climbs back to the major
+  "F",
+  "G",
+  "C",
+  "Am",
+  "F",
+  "G",
+  "Em",
+  "Am",
+  // F: the turnaround that leads back into the hook
+  "Dm",
+  "G",
   "C",
   "G",
 ] as const;
@@ -58,7 +81,33 @@ export const MELODY = [
   "F5 A5 C6 A5 F5 C5 F5:2",
   "E5 G5 C6 G5 E5 G5 C6:2",
   "D6:2 B5 G5 D5 E5 F5 G5",
+  "A5 C6 E6:2 C6 A5 E5:2",
+  "G5 B5 E6:2 D6 B5 G5:2",
+  "C6:4 A5:4",
+  "G5:4 E5:4",
+  "D5 F5 A5 D6 C6:2 A5 F5",
+  "E5 A5 C6 E6 D6:2 C6 B5",
+  "A5:4 F5:4",
+  "B5:4 D6:2 r:2",
+  "F5 A5 C6 F6 E6:2 C6 A5",
+  "G5 B5 D6 G6 F6:2 D6 B5",
+  "E6:4 C6:4",
+  "E6:4 A5:4",
+  "A5 F5 A5 C6 D6:2 C6 A5",
+  "B5 G5 B5 D6 E6:2 D6 B5",
+  "G5:4 B5:4",
+  "C6:4 E6:2 r:2",
+  "F5 A5 D6:2 F6 E6 D6:2",
+  "D6 B5 G5 B5 D6:2 F6:2",
+  "E6:4 G5:4",
+  "D6:2 B5:2 G5 A5 B5 D6",
 ] as const;
+
+/**
+ * The lead sings two bars and rests two: in its rests a glockenspiel answers with the written line's
+ * long notes, so the tune changes voice and breath every four seconds.
+ */
+export const leadSings = (bar: number): boolean => Math.floor(bar / 2) % 2 === 0;
 
 /** Bass per bar, on eighths: [eighth, semitones above the root, length in eighths]. */
 export const BASS_PATTERN = [
@@ -72,9 +121,9 @@ export const BASS_PATTERN = [
 
 /** Drums per bar on sixteenths: k kick, s snare, h closed hat, o open hat, "." nothing. */
 export const DRUMS = {
-  groove: ["k...s...k.k.s...", "..h.h.h.h.h.h.ho"],
-  fill: ["k...s...k.k.s.ss", "..h.h.h.h.h.h..."],
-  turn: ["k...s...k...ssss", "..h.h.h.h......."],
+  groove: ["k...s...k.k.s...", "h.hhh.hhh.hhh.ho"],
+  fill: ["k...s...k.k.s.ss", "h.hhh.hhh.hh...."],
+  turn: ["k...s...k...ssss", "h.hhh.hh........"],
   // The breather: no kick or snare, the hats alone keep time.
   light: ["................", "..h...h...h...h."],
 } as const;
@@ -82,10 +131,10 @@ export const DRUMS = {
 /** The lighter bars at the start of the second section: drums thin out and the bass rests on the downbeat. */
 export const isLight = (bar: number): boolean => bar >= 8 && bar < 12;
 
-/** Which drum bar plays in each bar: a small fill before every new section. */
+/** Which drum bar plays in each bar: a small fill before every new section, a roll before each half. */
 export function drumBar(bar: number): keyof typeof DRUMS {
-  if (bar === BARS - 1) return "turn";
-  if (bar === 7 || bar === 15) return "fill";
+  if (bar === BARS - 1 || bar === 19) return "turn";
+  if (bar === 7 || bar === 15 || bar === 27 || bar === 35) return "fill";
   if (isLight(bar)) return "light";
   return "groove";
 }

@@ -13,6 +13,7 @@ import {
   EIGHTH,
   isLight,
   LOOP_SECONDS,
+  leadSings,
   MELODY,
 } from "./score";
 import { mixInto, pingPongWrapped, placeWrapped, type Stereo, stereo } from "./stereo";
@@ -52,18 +53,21 @@ function leadPart(n: number, random: Random): Stereo {
   const dry = stereo(n);
   const humanise = humaniser(random);
   for (const note of melodyNotes()) {
-    // The lead steps back in the lighter bars, so they breathe.
-    const g = isLight(Math.floor(note.at / BAR)) ? 0.26 : 0.4;
-    placeWrapped(dry, lead(note.hz, note.seconds), note.at, g * humanise());
+    const bar = Math.floor(note.at / BAR);
+    if (leadSings(bar)) {
+      // The lead steps back in the lighter bars, so they breathe.
+      const g = isLight(bar) ? 0.26 : 0.4;
+      placeWrapped(dry, lead(note.hz, note.seconds), note.at, g * humanise());
+      // In the second half of each eight bars a glockenspiel an octave up doubles it, brighter.
+      if (bar % 8 >= 4) placeWrapped(part, glock(note.hz * 2), note.at, 0.1 * humanise(), 0.25);
+    } else if (note.seconds >= 2 * EIGHTH) {
+      // The answer in the lead's rests: the line's long notes, an octave up, doubled an octave down
+      // in the lead's own voice but short, so the bars keep their weight without the steady eighths.
+      placeWrapped(part, glock(note.hz * 2), note.at, 0.3 * humanise(), -0.25);
+      placeWrapped(dry, lead(note.hz, EIGHTH), note.at, 0.22 * humanise());
+    }
   }
   mixInto(part, dry, 1);
-  // A glockenspiel an octave up doubles the hook's second half and the turnaround: the same tune,
-  // brighter, so forty seconds on repeat do not wear thin.
-  for (const note of melodyNotes()) {
-    const bar = Math.floor(note.at / BAR);
-    if ((bar >= 4 && bar < 8) || bar >= 16)
-      placeWrapped(part, glock(note.hz * 2), note.at, 0.1 * humanise(), 0.25);
-  }
   // Dotted-eighth echo: it fills the gaps between phrases without blurring the tune.
   mixInto(part, pingPongWrapped(dry.left, EIGHTH * 1.5, 0.35), 0.13);
   return part;
@@ -108,12 +112,12 @@ function drumPart(n: number, random: Random): Stereo {
     for (let s = 0; s < 16; s++) {
       const at = bar * BAR + (s * EIGHTH) / 2;
       const hit = hits[s];
-      if (hit === "k") placeWrapped(part, kick(), at, 0.5 * humanise());
+      if (hit === "k") placeWrapped(part, kick(), at, 0.4 * humanise());
       // A roll's later strokes are lighter, so it builds into the downbeat rather than shouting.
       if (hit === "s") placeWrapped(part, snare(random), at, (s > 12 ? 0.18 : 0.25) * humanise(), 0.1);
       const hat16 = hats[s];
       if (hat16 === "h" || hat16 === "o")
-        placeWrapped(part, hat(hat16 === "o", random), at, 0.09 * humanise(), 0.35);
+        placeWrapped(part, hat(hat16 === "o", random), at, 0.13 * humanise(), 0.35);
     }
   }
   return part;

@@ -17,8 +17,8 @@ import { placeWrapped, type Stereo, stereo } from "./stereo";
 export const PRE_ROLL = 1536;
 export const POST_ROLL = 2048;
 
-/** Two bars of lead-in, heard once when the music starts: pads and a glockenspiel hint of the hook. */
-export const INTRO_BARS = 2;
+/** One bar of lead-in, heard once when the music starts: a pad and a glockenspiel hint of the hook. */
+export const INTRO_BARS = 1;
 /** Where the loop starts in the rendered file: after the intro, which ends in the pre-roll. */
 export const LOOP_AT = samples(INTRO_BARS * BAR);
 /** The intro crossfades into the loop's tail over this long, ending where the pre-roll begins. */
@@ -31,16 +31,13 @@ function renderIntro(): Stereo {
   const n = LOOP_AT;
   const out = stereo(n);
   const random = seeded(505);
-  const chords = ["C", "G"] as const;
-  chords.forEach((name, bar) => {
-    placeWrapped(out, pad(chord(name).triad, BAR + 0.3), bar * BAR, 0.16);
-  });
-  for (const note of melodyNotes().filter((m) => m.at < BAR)) {
+  placeWrapped(out, pad(chord("C").triad, BAR + 0.3), 0, 0.16);
+  for (const note of melodyNotes().filter((m) => m.at < BAR / 2)) {
     placeWrapped(out, glock(note.hz * 2), note.at, 0.16, 0.2);
   }
-  // The drums come in over the second bar, so the loop's first downbeat lands as the arrival.
-  for (let s = 0; s < 8; s++) placeWrapped(out, hat(false, random), BAR + s * EIGHTH, 0.05 + s * 0.008, 0.35);
-  for (const beat of [2, 3, 3.5]) placeWrapped(out, kick(), BAR + beat * 2 * EIGHTH, 0.35);
+  // The drums come in over the second half, so the loop's first downbeat lands as the arrival.
+  for (let s = 4; s < 8; s++) placeWrapped(out, hat(false, random), s * EIGHTH, 0.06 + s * 0.01, 0.35);
+  for (const beat of [3, 3.5]) placeWrapped(out, kick(), beat * 2 * EIGHTH, 0.35);
   return out;
 }
 

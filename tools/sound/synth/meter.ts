@@ -94,11 +94,8 @@ export function bandShare(x: Signal, lo = 200, hi = 4000): number {
   return energy(lowPass(highPass(x, lo), hi)) / Math.max(energy(x), 1e-12);
 }
 
-/**
- * Milliseconds from the start until the 5 ms envelope first comes within 1.5 dB of its highest
- * point: where the hit lands (a limited sound has many near-equal peaks; the first one counts).
- */
-export function transientMs(x: Signal): number {
+/** The 5 ms energy envelope, each value the sum of squares of the window ending there. */
+function envelope(x: Signal): Float32Array {
   const w = samples(0.005);
   const env = new Float32Array(x.length);
   let acc = 0;
@@ -111,12 +108,26 @@ export function transientMs(x: Signal): number {
     }
     env[i] = acc;
   }
+  return env;
+}
+
+/** Milliseconds until the window ending first within `db` of the envelope's top begins. */
+function firstWithin(x: Signal, db: number): number {
+  const env = envelope(x);
   let top = 0;
   for (const v of env) top = Math.max(top, v);
-  const at = env.findIndex((v) => v >= top * 10 ** (-1.5 / 10));
-  // The window ends at `at`; it starts where the hit does.
-  return (Math.max(0, at - w + 1) / SAMPLE_RATE) * 1000;
+  const at = env.findIndex((v) => v >= top * 10 ** (-db / 10));
+  return (Math.max(0, at - samples(0.005) + 1) / SAMPLE_RATE) * 1000;
 }
+
+/**
+ * Milliseconds until the hit lands: the 5 ms envelope first comes within 1.5 dB of its highest point
+ * (a limited sound has many near-equal peaks; the first one counts).
+ */
+export const transientMs = (x: Signal): number => firstWithin(x, 1.5);
+
+/** Milliseconds until the sound is first heard: within 10 dB of its loudest. */
+export const heardMs = (x: Signal): number => firstWithin(x, 10);
 
 /** Milliseconds until all but 1 % of the energy has been heard. */
 export function durationMs(x: Signal, share = 0.99): number {

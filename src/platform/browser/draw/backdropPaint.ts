@@ -1,10 +1,14 @@
 import type { Instance } from "../../../content/instance";
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
 
-/** How far the surround's picture is shrunk before it is stretched back: the strength of its blur. */
-const SOFTEN = 10;
-/** How much of the surround's light is kept, so the game stands out from its own scenery. */
-const SURROUND_LIGHT = 0.7;
+/**
+ * How far the surround's picture is shrunk before it is stretched back: the strength of its blur,
+ * enough that a moon or a sun in the scenery melts into a glow instead of showing again, mirrored.
+ */
+const SOFTEN = 28;
+/** How much of the surround's light and colour is kept, so the game stands out from its own scenery. */
+const SURROUND_LIGHT = 0.5;
+const SURROUND_COLOUR = 0.4;
 
 /** Where the surface sits on the layer's canvas, in the layer's pixels, and its pixels per logical pixel. */
 export interface Placement {
@@ -37,13 +41,18 @@ export function paintBackdrop(
   ctx.fillStyle = colour;
   ctx.fillRect(0, 0, W, H);
   if (picture && img) paintSurround(ctx, softened(soft, img, picture), picture, alpha, at);
+  ctx.save();
+  ctx.globalCompositeOperation = "saturation";
+  ctx.fillStyle = `rgba(128,128,128,${1 - SURROUND_COLOUR})`;
+  ctx.fillRect(0, 0, W, H);
+  ctx.restore();
   ctx.fillStyle = `rgba(0,0,0,${1 - SURROUND_LIGHT})`;
   ctx.fillRect(0, 0, W, H);
 
   // The surface itself, exactly as the game canvas would have drawn it, with a soft shadow around.
   ctx.save();
-  ctx.shadowColor = "rgba(0,0,0,0.6)";
-  ctx.shadowBlur = 12 * s;
+  ctx.shadowColor = "rgba(0,0,0,0.8)";
+  ctx.shadowBlur = 32 * s;
   ctx.fillStyle = colour;
   ctx.fillRect(ox, oy, VIEW_WIDTH * s, VIEW_HEIGHT * s);
   ctx.restore();

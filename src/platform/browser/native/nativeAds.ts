@@ -1,82 +1,47 @@
-import type { AdClient } from "../../../ads/client";
 import { routeAdRequest } from "../../../ads/requestRouter";
 import type { Request } from "../../../shell/platform";
+import { adMobClient, type NativeAdClient } from "./adMobClient";
+import { fetchAdMode } from "./adMode";
+import type { AdMobPluginLike } from "./adPlugin";
+import { type LogicalBox, PrivacyChoices } from "./privacyChoices";
 
-/** The part of the native ad plugin the game uses, in its own terms (enum members are their strings). */
-export interface AdMobPluginLike {
-  initialize(options?: { initializeForTesting?: boolean }): Promise<void>;
-  showBanner(options: {
-    adId: string;
-    isTesting?: boolean;
-    adSize?: string;
-    position?: string;
-    immersiveMode?: boolean;
-    npa?: boolean;
-  }): Promise<void>;
-  removeBanner(): Promise<void>;
-  prepareInterstitial(options: { adId: string; isTesting?: boolean; npa?: boolean }): Promise<unknown>;
-  showInterstitial(): Promise<void>;
-}
-
-const TEST_MODE = "test";
-
-/**
- * Maps the game's ad calls onto the plugin. What the flags mean is ours:
- * banner (bottom of the screen, adaptive size, immersive mode, non-personalised ads),
- * interstitial (show as soon as it is ready, non-personalised ads).
- * The plugin is initialised once, before the first call; every failure is swallowed.
- */
-export function adMobClient(plugin: AdMobPluginLike): AdClient {
-  let ready: Promise<void> | null = null;
-  const quietly = (testing: boolean, work: () => Promise<unknown>): void => {
-    try {
-      ready ??= plugin.initialize({ initializeForTesting: testing });
-      ready.then(work).catch(() => {});
-    } catch {
-      // A plugin that throws before returning its promise is as good as absent.
-    }
-  };
-  return {
-    loadBanner(unitId, mode, atBottom, adaptive, immersive, nonPersonalised) {
-      const isTesting = mode === TEST_MODE;
-      quietly(isTesting, () =>
-        plugin.showBanner({
-          adId: unitId,
-          isTesting,
-          adSize: adaptive ? "ADAPTIVE_BANNER" : "BANNER",
-          position: atBottom ? "BOTTOM_CENTER" : "TOP_CENTER",
-          immersiveMode: immersive,
-          npa: nonPersonalised,
-        }),
-      );
-    },
-    loadInterstitial(unitId, mode, showWhenReady, nonPersonalised) {
-      const isTesting = mode === TEST_MODE;
-      quietly(isTesting, async () => {
-        await plugin.prepareInterstitial({ adId: unitId, isTesting, npa: nonPersonalised });
-        if (showWhenReady) await plugin.showInterstitial();
-      });
-    },
-    removeBanner() {
-      quietly(false, () => plugin.removeBanner());
-    },
-  };
+/** What the boot tells the ad router of the game: its app id, and where ads and choices fit. */
+export interface AdPlaces {
+  readonly appId: string;
+  /** Scenes whose entry is a natural pause, where a ready interstitial may show. */
+  readonly pauses: readonly string[];
+  /** The scene that carries the button back to the consent choice, and where on it. */
+  readonly privacyScene: string;
+  readonly privacyBox: LogicalBox;
+  /** The scene running now. */
+  readonly scene: () => string | null;
+  /** Told when a full-screen ad starts and stops covering the game. */
+  readonly covered: (on: boolean) => void;
 }
 
 /** The name the native ad plugin registers itself under in the phone app's bridge. */
 const AD_PLUGIN = "AdMob";
+
+/** Inside a phone shell the bridge is there before the page's first script runs. */
+export function insideNativeShell(): boolean {
+  return "Capacitor" in window;
+}
 
 /**
  * The ad client inside a native shell, or null in a plain browser or without an app id. The bridge is
  * imported only here, on demand, so the web build never loads it. The plugin's native half is bundled
  * by the phone app itself, so the game reaches it by name and ships none of its web code.
  */
-export async function loadNativeAdClient(appId: string): Promise<AdClient | null> {
+export async function loadNativeAdClient(
+  appId: string,
+  covered: (on: boolean) => void = () => {},
+): Promise<NativeAdClient | null> {
   if (appId === "") return null;
   try {
     const { Capacitor, registerPlugin } = await import("@capacitor/core");
     if (!Capacitor.isNativePlatform()) return null;
-    return adMobClient(registerPlugin<AdMobPluginLike>(AD_PLUGIN));
+    const mode = await fetchAdMode();
+    return adMobClient(registerPlugin<AdMobPluginLike>(AD_PLUGIN), mode, covered);
   } catch {
     return null;
   }
@@ -84,12 +49,34 @@ export async function loadNativeAdClient(appId: string): Promise<AdClient | null
 
 /**
  * The platform's ad router: the native client once it has loaded, nothing before or without one.
- * A request made before the client is ready is dropped, as an ad that did not load would be.
+ * An interstitial asked for before the client is ready is dropped, as one that did not load would be;
+ * the banner's last word (wanted or removed) is kept for it. Each scene makes all its requests in its
+ * first frame, so the first request of a task is a scene entry.
  */
-export function nativeAdRouter(appId: string): (request: Request) => void {
-  let client: AdClient | null = null;
-  void loadNativeAdClient(appId).then((loaded) => {
+export function nativeAdRouter(places: AdPlaces): (request: Request) => void {
+  let client: NativeAdClient | null = null;
+  let privacy: PrivacyChoices | null = null;
+  let inTask = false;
+  let banner: Request | null = null;
+  void loadNativeAdClient(places.appId, places.covered).then(async (loaded) => {
     client = loaded;
+    if (banner) routeAdRequest(banner, client);
+    const canvas = document.getElementById("screen");
+    if (!loaded || !canvas || !(await loaded.consent).privacyOptions) return;
+    privacy = new PrivacyChoices(canvas, places.privacyBox, () => loaded.showPrivacyOptions());
+    privacy.show(places.scene() === places.privacyScene);
   });
-  return (request) => routeAdRequest(request, client);
+  return (request) => {
+    if (!inTask) {
+      inTask = true;
+      queueMicrotask(() => {
+        inTask = false;
+      });
+      const scene = places.scene();
+      client?.enteredScene(scene !== null && places.pauses.includes(scene));
+      privacy?.show(scene === places.privacyScene);
+    }
+    if (!client && (request.kind === "loadBanner" || request.kind === "removeBanner")) banner = request;
+    routeAdRequest(request, client);
+  };
 }

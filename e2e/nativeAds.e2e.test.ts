@@ -1,0 +1,232 @@
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  BACK_BUTTON,
+  DISCORD_BUTTON,
+  GAME_PAGE_BUTTON,
+  GAME_SCENE,
+  HELP_BUTTON,
+  HELP_SCENE,
+  INFO_BUTTON,
+  INFO_SCENE,
+  INSTAGRAM_BUTTON,
+  MENU_QUIT_BUTTON,
+  MENU_SCENE,
+  NEXT_BUTTON,
+  NO_BUTTON,
+  PLAY_BUTTON,
+  PREVIOUS_BUTTON,
+  QUIT_SCENE,
+  SHARE_BUTTON,
+  SHARE_SCENE,
+  SOCIAL_BUTTON,
+  SOCIAL_SCENE,
+  WEB_BUTTON,
+  YES_BUTTON,
+  YOUTUBE_BUTTON,
+} from "../src/names";
+import { NAME_HELPER, passLoading, snap, useSession } from "./browser";
+import {
+  type BridgeCall,
+  type BridgeSetup,
+  bridgeCalls,
+  callRows,
+  fakeNativeBridge,
+  SLOW_LOADS,
+} from "./nativeBridge";
+
+const session = useSession();
+
+/** Past the ad client's first minute after launch, in which it shows no interstitial at all. */
+const LAUNCH_MINUTE = 61_000;
+
+async function openShell(setup: BridgeSetup, scene: string, viewport = { width: 412, height: 915 }) {
+  const context: BrowserContext = await session.browser.newContext({
+    viewport,
+    hasTouch: true,
+    isMobile: true,
+  });
+  await context.addInitScript(NAME_HELPER);
+  await context.addInitScript(fakeNativeBridge, setup);
+  const page = await context.newPage();
+  page.on("pageerror", (e) => session.errors.push(`page: ${e.message}`));
+  await page.goto(`${session.url}?scene=${encodeURIComponent(scene)}`);
+  await passLoading(page);
+  await inScene(page, scene);
+  return { context, page };
+}
+
+/** Waits until the scene runs its own frames (its files are in and its first frame is behind it). */
+async function inScene(page: Page, scene: string): Promise<void> {
+  await page.waitForFunction(
+    (name) => {
+      const s = window.game?.snapshot();
+      return s?.scene === name && s.frame >= 3 && document.body.dataset.phase === "playing";
+    },
+    scene,
+    { timeout: 60_000, polling: 20 },
+  );
+}
+
+/** A tap at the middle of an object of the running scene. */
+async function tap(page: Page, object: string): Promise<void> {
+  const s = await snap(page);
+  const i = s.instances.find((x) => x.object === object && !x.hidden);
+  if (!i) throw new Error(`no ${object} in ${s.scene}`);
+  const box = await page.locator("canvas").boundingBox();
+  if (!box) throw new Error("no canvas on the page");
+  const k = box.width / 720;
+  await page.touchscreen.tap(box.x + (i.x + i.width / 2) * k, box.y + (i.y + i.height / 2) * k);
+}
+
+/** The consent flow is through once the menu's banner goes out. */
+const consentDone = (page: Page) =>
+  page.waitForFunction(() => (window.bridgeCalls ?? []).some((c) => c.method === "showBanner"), null, {
+    timeout: 30_000,
+    polling: 20,
+  });
+const shows = (calls: readonly BridgeCall[]) => calls.filter((c) => c.method === "showInterstitial");
+
+describe("interstitials inside the phone shell", () => {
+  it("INFO, back, PLAY with slow loads: none during play; a ready one only on the game's first frame", async () => {
+    const rows: string[] = [];
+    for (const linger of [0, 2500]) {
+      const { context, page } = await openShell(SLOW_LOADS, MENU_SCENE);
+      await consentDone(page);
+      await page.evaluate((ms) => window.skipAhead?.(ms), LAUNCH_MINUTE);
+      await tap(page, INFO_BUTTON);
+      await inScene(page, INFO_SCENE);
+      await tap(page, BACK_BUTTON);
+      await inScene(page, MENU_SCENE);
+      // Quick: the interstitial INFO began loading is not in yet. Slow: it is, before PLAY.
+      await page.waitForTimeout(linger);
+      await tap(page, PLAY_BUTTON);
+      await inScene(page, GAME_SCENE);
+      // Well past every load and every shown ad's close.
+      await page.waitForTimeout(3 * SLOW_LOADS.loadMs);
+      const calls = await bridgeCalls(page);
+      rows.push(`linger ${linger} ms`, ...callRows(calls.filter((c) => c.plugin === "AdMob")));
+      const shown = shows(calls);
+      expect(shown.every((c) => c.scene === GAME_SCENE && c.frame <= 1)).toBe(true);
+      expect(shown).toHaveLength(linger === 0 ? 0 : 1);
+      // One interstitial loading at a time: INFO's, then the next once one has shown.
+      expect(calls.filter((c) => c.method === "prepareInterstitial")).toHaveLength(linger === 0 ? 1 : 2);
+      // The game waited under the ad: the next one was asked for as it closed, the game barely begun.
+      const next = calls.filter((c) => c.method === "prepareInterstitial")[1];
+      if (next) expect(next.frame).toBeLessThanOrEqual(2);
+      await context.close();
+    }
+    console.log(rows.join("\n"));
+    expect(session.errors).toEqual([]);
+  });
+
+  it("QUIT, then YES with an interstitial ready: none on the confirmation and none after the app ends", async () => {
+    const { context, page } = await openShell(SLOW_LOADS, MENU_SCENE);
+    await consentDone(page);
+    await page.evaluate((ms) => window.skipAhead?.(ms), LAUNCH_MINUTE);
+    await tap(page, INFO_BUTTON);
+    await inScene(page, INFO_SCENE);
+    await tap(page, BACK_BUTTON);
+    await inScene(page, MENU_SCENE);
+    await page.waitForTimeout(2 * SLOW_LOADS.loadMs);
+    await tap(page, MENU_QUIT_BUTTON);
+    await inScene(page, QUIT_SCENE);
+    await tap(page, YES_BUTTON);
+    await page.waitForFunction(() => document.body.dataset.phase === "closed");
+    await page.waitForTimeout(3 * SLOW_LOADS.loadMs);
+    const calls = await bridgeCalls(page);
+    console.log(["QUIT, YES", ...callRows(calls)].join("\n"));
+    expect(calls.map((c) => c.method)).toContain("exitApp");
+    expect(shows(calls)).toEqual([]);
+    await context.close();
+    expect(session.errors).toEqual([]);
+  });
+});
+
+/** Every screen that asks for a banner, with its buttons. */
+const BANNER_SCREENS: readonly [string, readonly string[]][] = [
+  [MENU_SCENE, [PLAY_BUTTON, HELP_BUTTON, MENU_QUIT_BUTTON, INFO_BUTTON, SOCIAL_BUTTON, SHARE_BUTTON]],
+  [INFO_SCENE, [PREVIOUS_BUTTON, NEXT_BUTTON, BACK_BUTTON]],
+  [HELP_SCENE, [PREVIOUS_BUTTON, NEXT_BUTTON, BACK_BUTTON]],
+  [SOCIAL_SCENE, [WEB_BUTTON, YOUTUBE_BUTTON, INSTAGRAM_BUTTON, DISCORD_BUTTON, BACK_BUTTON]],
+  [SHARE_SCENE, [GAME_PAGE_BUTTON, BACK_BUTTON]],
+  [QUIT_SCENE, [YES_BUTTON, NO_BUTTON]],
+];
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The most a top banner can cover, in CSS px: the whole width, and the tallest anchored adaptive
+ * banner the ad network serves (90 dp, and never more than 15 % of the screen's height).
+ */
+const bannerArea = (w: number, h: number): Box => ({ x: 0, y: 0, width: w, height: Math.min(90, 0.15 * h) });
+
+const overlaps = (a: Box, b: Box): boolean =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The screen's buttons, and the privacy button where it shows, in CSS px. */
+async function buttonBoxes(page: Page, buttons: readonly string[]): Promise<[string, Box][]> {
+  const s = await snap(page);
+  const canvas = await page.locator("canvas").boundingBox();
+  if (!canvas) throw new Error("no canvas on the page");
+  const k = canvas.width / 720;
+  const boxes: [string, Box][] = s.instances
+    .filter((i) => buttons.includes(i.object) && !i.hidden)
+    .map((i) => [
+      i.object,
+      { x: canvas.x + i.x * k, y: canvas.y + i.y * k, width: i.width * k, height: i.height * k },
+    ]);
+  const privacy = page.locator(".privacy-choices.shown");
+  if ((await privacy.count()) > 0) {
+    const box = await privacy.boundingBox();
+    if (box) boxes.push(["privacy choices", box]);
+  }
+  return boxes;
+}
+
+describe("banners inside the phone shell", () => {
+  // Players in the EEA see the privacy button on the menu: it must keep clear of the banner too.
+  const regulated: BridgeSetup = { ...SLOW_LOADS, consentStatus: "REQUIRED", privacyOptions: "REQUIRED" };
+
+  it.each([
+    [360, 640],
+    [375, 667],
+    [412, 915],
+    [820, 1180],
+  ])("at %i × %i no button of a banner screen lies under the banner's area", async (width, height) => {
+    const banner = bannerArea(width, height);
+    const { context, page } = await openShell(regulated, MENU_SCENE, { width, height });
+    await consentDone(page);
+    // The area above is where the client puts the banner.
+    const first = await bridgeCalls(page);
+    expect(first.map((c) => c.method)).toContain("showConsentForm");
+    const asked = first.find((c) => c.method === "showBanner");
+    expect(asked?.options).toMatchObject({ position: "TOP_CENTER", adSize: "ADAPTIVE_BANNER" });
+    const under: string[] = [];
+    for (const [scene, buttons] of BANNER_SCREENS) {
+      await page.goto(`${session.url}?scene=${encodeURIComponent(scene)}`);
+      await passLoading(page);
+      await inScene(page, scene);
+      if (scene === MENU_SCENE) {
+        await page.locator(".privacy-choices.shown").waitFor({ timeout: 30_000 });
+        await session.shot(page, `native-menu-${width}x${height}`);
+        await page.locator(".privacy-choices.shown").tap();
+        await page.waitForFunction(() =>
+          window.bridgeCalls?.some((c) => c.method === "showPrivacyOptionsForm"),
+        );
+        expect((await snap(page)).scene).toBe(MENU_SCENE);
+      }
+      const boxes = await buttonBoxes(page, buttons);
+      expect(boxes.length, scene).toBe(buttons.length + (scene === MENU_SCENE ? 1 : 0));
+      for (const [name, box] of boxes) if (overlaps(box, banner)) under.push(`${scene}: ${name}`);
+    }
+    expect(under).toEqual([]);
+    await context.close();
+    expect(session.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,60 @@
+/**
+ * How often a full-screen ad may show. The ad network asks for no more than one interstitial per two
+ * player actions (a Back press counts), none right after another, none at launch or exit, and no
+ * brief intervals between timed ones: a minute between ads, counted from launch, and two scene
+ * entries (each one a tap or a Back press) since the last, whichever comes later.
+ */
+export const PACING = {
+  minIntervalMs: 60_000,
+  minEntries: 2,
+} as const;
+
+export class InterstitialPacing {
+  private since: number;
+  private entries = 0;
+  private showing = false;
+  private ended = false;
+
+  constructor(private readonly now: () => number) {
+    // Launch counts as the last ad: none within the first minute.
+    this.since = now();
+  }
+
+  /** A scene was entered: one player action. */
+  entered(): void {
+    this.entries++;
+  }
+
+  /** Whether an ad that is ready may show at this moment. */
+  allows(): boolean {
+    return (
+      !this.ended &&
+      !this.showing &&
+      this.entries >= PACING.minEntries &&
+      this.now() - this.since >= PACING.minIntervalMs
+    );
+  }
+
+  /** An ad goes on screen: none other until it is gone, and the counts start again. */
+  started(): void {
+    this.showing = true;
+    this.since = this.now();
+    this.entries = 0;
+  }
+
+  /**
+   * The ad was closed or failed to show; false if none was showing. The interval runs from its end,
+   * so a long ad is no gap.
+   */
+  finished(): boolean {
+    if (!this.showing) return false;
+    this.showing = false;
+    this.since = this.now();
+    return true;
+  }
+
+  /** The app is leaving: no ad from here on. */
+  end(): void {
+    this.ended = true;
+  }
+}
