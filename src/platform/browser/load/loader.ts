@@ -69,7 +69,7 @@ async function loadSound(file: string, name: string, sound: SoundSystem): Promis
  * for ever; it draws or plays nothing.
  */
 export class AssetLoader {
-  /** Decoded pictures by file name; the renderer reads it as they arrive. */
+  /** Decoded pictures by file name, as they arrive; the renderer closes and takes out those it lets go. */
   readonly images = new Map<string, ImageBitmap>();
   /** The pictures' files as downloaded, so that the renderer may let a decoded one go and decode it again. */
   readonly files = new Map<string, Blob>();
