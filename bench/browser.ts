@@ -268,6 +268,53 @@ async function busyMinute(browser: Browser, url: string, seconds: number): Promi
 }
 
 /**
+ * Plays the game scene for this many minutes of game time stepped inside the page (faster than real
+ * time), the scripted player steering and a lost game replayed at once.
+ */
+export function playMinutes(
+  page: Page,
+  minutes: number,
+): Promise<{ games: number; instances: number; requests: number }> {
+  return page.evaluate(
+    ({ frames, choose, viewSource, names, replay }) => {
+      const chooseTarget = new Function(`return (${choose})`)() as (v: View, r: boolean) => number | null;
+      const viewOf = new Function(`return (${viewSource})`)() as (s: unknown, n: ViewNames) => View;
+      const game = window.game;
+      if (!game) return { games: 0, instances: 0, requests: 0 };
+      let games = 0;
+      let keys: string[] = [];
+      for (let f = 0; f < frames; f++) {
+        const s = game.snapshot();
+        const restart = s.instances.find((i) => i.object === replay);
+        if (restart && restart.x < 720) {
+          const at = { x: restart.x + restart.width / 2, y: restart.y + restart.height / 2 };
+          game.step(1 / 60, { pointer: at, leftHeld: true });
+          game.step(1 / 60, { pointer: at, leftReleased: true });
+          games++;
+          continue;
+        }
+        if (f % 3 === 0) {
+          const view = viewOf(s, names);
+          const basket = view.basket;
+          const target = chooseTarget(view, false);
+          const gap = basket && target !== null ? target - (basket.x + basket.w / 2) : 0;
+          keys = gap > 9 ? ["Right"] : gap < -9 ? ["Left"] : [];
+        }
+        game.step(1 / 60, { keys, focused: true });
+      }
+      return { games, instances: game.snapshot().instances.length, requests: game.requests().length };
+    },
+    {
+      frames: minutes * 3600,
+      choose: chooseTarget.toString(),
+      viewSource: viewOf.toString(),
+      names: VIEW_NAMES,
+      replay: RESTART_BUTTON,
+    },
+  );
+}
+
+/**
  * Ten minutes of game time stepped inside the page (faster than real time), the player steering and
  * a lost game replayed at once; the heap is measured after a forced collection at 1 and at 10 minutes.
  */
@@ -277,44 +324,7 @@ async function longGame(browser: Browser, url: string): Promise<Row[]> {
   await page.goto(`${url}?seed=13&scene=${encodeURIComponent(GAME)}`);
   await tapWhenAsked(page);
   await page.waitForFunction(() => document.body.dataset.phase === "playing");
-  const play = (minutes: number) =>
-    page.evaluate(
-      ({ frames, choose, viewSource, names, replay }) => {
-        const chooseTarget = new Function(`return (${choose})`)() as (v: View, r: boolean) => number | null;
-        const viewOf = new Function(`return (${viewSource})`)() as (s: unknown, n: ViewNames) => View;
-        const game = window.game;
-        if (!game) return { games: 0, instances: 0, requests: 0 };
-        let games = 0;
-        let keys: string[] = [];
-        for (let f = 0; f < frames; f++) {
-          const s = game.snapshot();
-          const restart = s.instances.find((i) => i.object === replay);
-          if (restart && restart.x < 720) {
-            const at = { x: restart.x + restart.width / 2, y: restart.y + restart.height / 2 };
-            game.step(1 / 60, { pointer: at, leftHeld: true });
-            game.step(1 / 60, { pointer: at, leftReleased: true });
-            games++;
-            continue;
-          }
-          if (f % 3 === 0) {
-            const view = viewOf(s, names);
-            const basket = view.basket;
-            const target = chooseTarget(view, false);
-            const gap = basket && target !== null ? target - (basket.x + basket.w / 2) : 0;
-            keys = gap > 9 ? ["Right"] : gap < -9 ? ["Left"] : [];
-          }
-          game.step(1 / 60, { keys, focused: true });
-        }
-        return { games, instances: game.snapshot().instances.length, requests: game.requests().length };
-      },
-      {
-        frames: minutes * 3600,
-        choose: chooseTarget.toString(),
-        viewSource: viewOf.toString(),
-        names: VIEW_NAMES,
-        replay: RESTART_BUTTON,
-      },
-    );
+  const play = (minutes: number) => playMinutes(page, minutes);
   const heap = async (): Promise<number> => {
     await cdp.send("HeapProfiler.collectGarbage");
     return (await cdp.send("Runtime.getHeapUsage")).usedSize;

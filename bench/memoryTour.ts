@@ -1,9 +1,8 @@
 import { readFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
-import { chooseTarget, VIEW_NAMES, type View, type ViewNames, viewOf } from "../e2e/player";
 import { names } from "../src/node";
 import { countBitmaps } from "./bitmapCount";
-import { newPage, type Row, tapWhenAsked, withServedGame } from "./browser";
+import { newPage, playMinutes, type Row, tapWhenAsked, withServedGame } from "./browser";
 
 const {
   BACK_BUTTON,
@@ -15,7 +14,6 @@ const {
   NEXT_BUTTON,
   NO_BUTTON,
   PLAY_BUTTON,
-  RESTART_BUTTON,
   SHARE_BUTTON,
   SOCIAL_BUTTON,
 } = names;
@@ -35,43 +33,6 @@ function press(page: Page, button: string): Promise<string | null> {
     for (let f = 0; f < 60; f++) game.step(1 / 60, {});
     return game.snapshot().scene;
   }, button);
-}
-
-/** Plays the game scene for this many minutes of game time, steering, and replays a lost game at once. */
-function play(page: Page, minutes: number): Promise<void> {
-  return page.evaluate(
-    ({ frames, choose, viewSource, names, replay }) => {
-      const chooseTarget = new Function(`return (${choose})`)() as (v: View, r: boolean) => number | null;
-      const viewOf = new Function(`return (${viewSource})`)() as (s: unknown, n: ViewNames) => View;
-      const game = window.game;
-      if (!game) return;
-      let keys: string[] = [];
-      for (let f = 0; f < frames; f++) {
-        const s = game.snapshot();
-        const restart = s.instances.find((i) => i.object === replay);
-        if (restart && restart.x < 720) {
-          const at = { x: restart.x + restart.width / 2, y: restart.y + restart.height / 2 };
-          game.step(1 / 60, { pointer: at, leftHeld: true });
-          game.step(1 / 60, { pointer: at, leftReleased: true });
-          continue;
-        }
-        if (f % 3 === 0) {
-          const view = viewOf(s, names);
-          const target = chooseTarget(view, false);
-          const gap = view.basket && target !== null ? target - (view.basket.x + view.basket.w / 2) : 0;
-          keys = gap > 9 ? ["Right"] : gap < -9 ? ["Left"] : [];
-        }
-        game.step(1 / 60, { keys, focused: true });
-      }
-    },
-    {
-      frames: minutes * 3600,
-      choose: chooseTarget.toString(),
-      viewSource: viewOf.toString(),
-      names: VIEW_NAMES,
-      replay: RESTART_BUTTON,
-    },
-  );
 }
 
 /** Resident memory of the browser's renderer processes (the page's, and any spare one), in bytes. */
@@ -124,7 +85,7 @@ async function memoryTour(browser: Browser, url: string, build: string): Promise
   const scene = await press(page, PLAY_BUTTON);
   if (scene !== GAME_SCENE) throw new Error(`the tour ended on ${scene}`);
   for (let m = 0; m < 10; m++) {
-    await play(page, 1);
+    await playMinutes(page, 1);
     await rest();
   }
   const open = await page.evaluate(() =>
