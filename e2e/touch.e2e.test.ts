@@ -311,6 +311,8 @@ describe("keys on a desktop", () => {
     const page = await openScene(GAME, DESKTOP);
     await setPageHidden(page, true);
     await setPageHidden(page, false);
+    // A game in play waits for its resume card.
+    await page.keyboard.press("Enter");
     const before = await basketX(page);
     await page.keyboard.down("ArrowLeft");
     await waitFrames(page, 20);

@@ -1,4 +1,5 @@
 import { sceneLogics } from "./scenes";
+import type { SceneAccess } from "./shell/access";
 import type { SceneLogic } from "./shell/rules";
 
 /** What a host that loads files and keeps an offline copy is told of a scene, so it needs no game names. */
@@ -11,6 +12,8 @@ export interface SceneFacts {
   readonly next: readonly string[];
   /** A new build may take over here: a reload loses nothing the player does. */
   readonly calm: boolean;
+  /** Its name, buttons and words for keys and assistive tools; null for a scene that declares none. */
+  readonly access: SceneAccess | null;
 }
 
 export type GameFacts = Readonly<Record<string, SceneFacts>>;
@@ -24,6 +27,7 @@ export function factsOf(logics: Readonly<Record<string, SceneLogic>>): GameFacts
         music: logic.music ?? [],
         next: logic.needs?.scenes ?? [],
         calm: logic.calm === true,
+        access: logic.access ?? null,
       },
     ]),
   );

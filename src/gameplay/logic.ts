@@ -37,6 +37,7 @@ import {
 import type { SceneLogic } from "../shell/rules";
 import { type Scene, SceneSlot } from "../shell/scene";
 import { BUTTON_SOUNDS, buttonAnimations } from "../ui/pushButton";
+import { gameAccess } from "./gameAccess";
 import { HAZARD_SOUNDS } from "./hazards";
 import { attachHealth } from "./health";
 import { GAME_MUSIC } from "./opening";
@@ -93,4 +94,5 @@ export const gameLogic: SceneLogic = {
   },
   sounds: [...BUTTON_SOUNDS, ...HAZARD_SOUNDS],
   music: GAME_MUSIC,
+  access: gameAccess,
 };

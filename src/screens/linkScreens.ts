@@ -18,6 +18,7 @@ import {
 import type { Rule, SceneLogic } from "../shell/rules";
 import { BUTTON_SOUNDS, buttonAnimations } from "../ui/pushButton";
 import { button, goTo, onFirstFrame, openLinkSetting, startTitleMusic, TITLE_MUSIC } from "./actions";
+import { shareAccess, socialAccess } from "./screenAccess";
 
 const backToMenu = button(BACK_BUTTON, goTo(MENU_SCENE));
 
@@ -56,11 +57,13 @@ export const linkScreenLogics: Readonly<Record<string, SceneLogic>> = {
     needs: { scenes: [MENU_SCENE], instances: SOCIAL_BUTTONS, animations: buttonAnimations(SOCIAL_BUTTONS) },
     sounds: BUTTON_SOUNDS,
     music: TITLE_MUSIC,
+    access: socialAccess,
   },
   [SHARE_SCENE]: {
     rules: shareRules,
     needs: { scenes: [MENU_SCENE], instances: SHARE_BUTTONS, animations: buttonAnimations(SHARE_BUTTONS) },
     sounds: BUTTON_SOUNDS,
     music: TITLE_MUSIC,
+    access: shareAccess,
   },
 };

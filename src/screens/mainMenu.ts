@@ -16,6 +16,7 @@ import {
 import type { Rule, SceneLogic } from "../shell/rules";
 import { BUTTON_SOUNDS, buttonAnimations } from "../ui/pushButton";
 import { button, goTo, onFirstFrame, startTitleMusic, TITLE_MUSIC } from "./actions";
+import { menuAccess } from "./screenAccess";
 
 export const playButton = button(PLAY_BUTTON, goTo(GAME_SCENE));
 export const helpButton = button(HELP_BUTTON, goTo(HELP_SCENE));
@@ -51,4 +52,5 @@ export const menuLogic: SceneLogic = {
   sounds: BUTTON_SOUNDS,
   music: TITLE_MUSIC,
   calm: true,
+  access: menuAccess,
 };

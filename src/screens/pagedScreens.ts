@@ -12,6 +12,7 @@ import {
 import type { Rule, SceneLogic } from "../shell/rules";
 import { BUTTON_SOUNDS, buttonAnimations } from "../ui/pushButton";
 import { button, goTo, onFirstFrame, startTitleMusic, TITLE_MUSIC, turnPage } from "./actions";
+import { helpAccess, infoAccess } from "./screenAccess";
 
 const backToMenu = button(BACK_BUTTON, goTo(MENU_SCENE));
 const musicAndAds = onFirstFrame(startTitleMusic, loadBanner, loadInterstitial);
@@ -51,11 +52,13 @@ export const pagedScreenLogics: Readonly<Record<string, SceneLogic>> = {
     needs: pagedNeeds(INFO_PAGES),
     sounds: BUTTON_SOUNDS,
     music: TITLE_MUSIC,
+    access: infoAccess,
   },
   [HELP_SCENE]: {
     rules: helpRules,
     needs: pagedNeeds(HELP_PAGES),
     sounds: BUTTON_SOUNDS,
     music: TITLE_MUSIC,
+    access: helpAccess,
   },
 };

@@ -4,6 +4,7 @@ import type { Rule, SceneLogic } from "../shell/rules";
 import type { Scene } from "../shell/scene";
 import { buttonAnimations } from "../ui/pushButton";
 import { goTo, onFirstFrame, silentButton, startTitleMusic, TITLE_MUSIC } from "./actions";
+import { quitAccess } from "./screenAccess";
 
 function closeApp(scene: Scene): void {
   scene.requestClose();
@@ -29,4 +30,5 @@ export const quitLogic: SceneLogic = {
     animations: buttonAnimations([YES_BUTTON, NO_BUTTON]),
   },
   music: TITLE_MUSIC,
+  access: quitAccess,
 };

@@ -2,6 +2,7 @@ import { LETTERING, LOGO, MENU_SCENE } from "../names";
 import type { Rule, SceneLogic } from "../shell/rules";
 import type { Scene } from "../shell/scene";
 import { startTitleMusic, TITLE_MUSIC } from "./actions";
+import { splashAccess } from "./screenAccess";
 import { splash } from "./tuning";
 
 /** The start layout's opacity is never seen: the first frame's rules run before its drawing. */
@@ -42,4 +43,5 @@ export const splashLogic: SceneLogic = {
   needs: { scenes: [MENU_SCENE], instances: [LOGO, LETTERING] },
   music: TITLE_MUSIC,
   calm: true,
+  access: splashAccess,
 };

@@ -1,5 +1,6 @@
 import type { Instance } from "../content/instance";
 import type { SceneNeeds } from "../content/needs";
+import type { SceneAccess } from "./access";
 import type { Scene } from "./scene";
 
 /** One top-level rule of a scene's list: tests its conditions on the scene and acts. */
@@ -18,4 +19,6 @@ export interface SceneLogic {
   readonly music?: readonly string[];
   /** Nothing the player does here is lost if the page reloads (a new build may take over here). */
   readonly calm?: boolean;
+  /** What keys and assistive tools are told of the scene. */
+  readonly access?: SceneAccess;
 }

@@ -72,14 +72,12 @@ describe("npm run native on a clean copy", () => {
     expect(read("ios/App/App/public/index.html")).toBe(built);
   });
 
-  it("registers the ad plugin in both shells", () => {
+  it.each(["@capacitor-community/admob", "@capacitor/haptics"])("registers %s in both shells", (pkg) => {
     const plugins = JSON.parse(read("android/app/src/main/assets/capacitor.plugins.json")) as {
       pkg: string;
     }[];
-    expect(plugins.map((p) => p.pkg)).toContain("@capacitor-community/admob");
-    expect(read("ios/App/CapApp-SPM/Package.swift")).toContain(
-      'path: "../../../node_modules/@capacitor-community/admob"',
-    );
+    expect(plugins.map((p) => p.pkg)).toContain(pkg);
+    expect(read("ios/App/CapApp-SPM/Package.swift")).toContain(`path: "../../../node_modules/${pkg}"`);
   });
 
   it("writes the settings' identifiers and portrait into the manifest and Info.plist", () => {

@@ -1,5 +1,7 @@
 import { createGame, type Game } from "../../index";
 import type { GameFacts } from "../../sceneFacts";
+import type { Input } from "../../shell/platform";
+import type { AccessLayer } from "./access/accessLayer";
 import type { SoundSystem } from "./audio/audio";
 import { type AdRouter, BrowserPlatform } from "./browserPlatform";
 import { FrameClock } from "./clock";
@@ -31,6 +33,7 @@ export interface HostParts {
   readonly assets: AssetLoader;
   readonly shell: Promise<NativeShell | null>;
   readonly ads: AdRouter;
+  readonly access: AccessLayer;
 }
 
 /** The running game in the page: its frame clock, its platform, its closed card and its waits. */
@@ -53,7 +56,7 @@ export class GameHost {
     const pictures = { images: assets.images, files: assets.files, scenes };
     const renderer = new Renderer(surface, pictures, params.fastDrawing);
     this.input = new InputGatherer(surface, () => void sound?.unlock());
-    this.clock = new FrameClock((dt) => this.game?.step(dt, this.input.take()));
+    this.clock = new FrameClock((dt) => this.frame(dt, this.input.take()));
     this.platform = new BrowserPlatform(
       renderer,
       sound,
@@ -71,20 +74,28 @@ export class GameHost {
       project: data.project,
       seed: params.seed,
       imageSizes: data.sizes,
-      platform: this.platform,
+      platform: this.parts.access.heard(this.platform),
       // A whole visit's log would grow without end (a held button asks for a click every frame).
       requestLogLimit: 2000,
       ...(params.scene ? { scene: params.scene } : {}),
     });
     this.game = game;
     window.game = {
-      step: (dt, i) => game.step(dt, i),
+      step: (dt, i) => this.frame(dt, i),
       snapshot: () => game.snapshot(),
       requests: () => game.requests(),
       back: () => game.back(),
       audio: () => ({ state: sound?.context.state ?? "none", playing: sound?.playing() ?? [] }),
     };
-    surface.show(() => this.platform.repaint());
+    this.parts.access.attach({
+      game,
+      input: this.input,
+      surface,
+      repaint: () => this.platform.repaint(),
+      clock: params.clock ? this.clock : null,
+      hints: params.hints,
+    });
+    surface.show(() => this.paint());
     if (params.clock) this.clock.start();
     setPhase("playing");
   }
@@ -110,6 +121,17 @@ export class GameHost {
     return scene != null && this.parts.facts[scene]?.calm === true;
   }
 
+  /** One frame of the game, and what the platform lays over its picture. */
+  private frame(dt: number, input?: Input): void {
+    this.game?.step(dt, input);
+    this.parts.access.framed(dt);
+  }
+
+  private paint(): void {
+    this.platform.repaint();
+    this.parts.access.paintOver();
+  }
+
   private close(): void {
     const { canvas, surface, sound, shell } = this.parts;
     this.clock.stop();
@@ -119,7 +141,11 @@ export class GameHost {
     if (matchMedia("(display-mode: standalone), (display-mode: fullscreen)").matches) window.close();
     drawClosed(surface);
     setPhase("closed");
-    void waitForGesture(canvas, () => void sound?.unlock()).then(() => this.start());
+    void waitForGesture(
+      canvas,
+      () => void sound?.unlock(),
+      (pass) => this.parts.access.offer("Play again", "Thanks for playing!", pass),
+    ).then(() => this.start());
   }
 
   /** A scene whose files are still coming shows the loading bar until they are in. */
@@ -128,7 +154,7 @@ export class GameHost {
     if (scene === null) {
       if (this.waitingFor !== null) {
         // The loading screen gave the surface its own painter: the game's frames take it back.
-        surface.show(() => this.platform.repaint());
+        surface.show(() => this.paint());
         setPhase("playing");
       }
       this.waitingFor = null;

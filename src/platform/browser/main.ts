@@ -1,6 +1,7 @@
 import { AD_PLACES } from "../../ads/pauses";
 import { startingScene } from "../../content/startingScene";
 import { gameFacts } from "../../sceneFacts";
+import { AccessLayer } from "./access/accessLayer";
 import { type MusicLoop, SoundSystem } from "./audio/audio";
 import type { AdRouter } from "./browserPlatform";
 import { drawLoading, drawTapToPlay } from "./draw/cards";
@@ -59,14 +60,19 @@ async function passTapCard(
   canvas: HTMLCanvasElement,
   surface: Surface,
   sound: SoundSystem | null,
+  access: AccessLayer,
 ): Promise<void> {
   if (!sound?.locked) return;
   drawTapToPlay(surface);
   setPhase("tap");
-  await waitForGesture(canvas, () => {
-    void sound.unlock();
-    requestFullscreenQuietly();
-  });
+  await waitForGesture(
+    canvas,
+    () => {
+      void sound.unlock();
+      requestFullscreenQuietly();
+    },
+    (pass) => access.offer("Tap to play", "Ready to play.", pass),
+  );
 }
 
 /** Only a native shell carries an ad client; in a plain browser every ad request is without effect. */
@@ -79,6 +85,7 @@ function adRouter(data: GameData, covered: (on: boolean) => void): AdRouter {
 
 async function boot(): Promise<void> {
   const { canvas, surface } = openSurface();
+  const access = new AccessLayer(gameFacts);
   // Taken over at once, so that a back press while loading does not end the app either.
   const shell = connectNativeShell(() => window.game?.back());
   setPhase("loading");
@@ -97,7 +104,7 @@ async function boot(): Promise<void> {
   const sound = createSound(data.loop);
   const assets = await loadFirstScene(surface, data, params, sound);
   if (!returning) void assets.allIn().then(startOffline);
-  await passTapCard(canvas, surface, sound);
+  await passTapCard(canvas, surface, sound, access);
   host = new GameHost({
     canvas,
     surface,
@@ -108,6 +115,7 @@ async function boot(): Promise<void> {
     assets,
     shell,
     ads: adRouter(data, (on) => host?.hold(on)),
+    access,
   });
   host.start();
 }

@@ -9,6 +9,8 @@ export interface LaunchParams {
   readonly scene: string | undefined;
   readonly fastDrawing: boolean;
   readonly clock: boolean;
+  /** Hints for a new player; automation (a stopped clock, a fixed seed) never sees them. */
+  readonly hints: boolean;
 }
 
 export function launchParams(search: string, fallbackSeed: number): LaunchParams {
@@ -16,5 +18,11 @@ export function launchParams(search: string, fallbackSeed: number): LaunchParams
   const seedText = q.get("seed");
   const seed = seedText !== null && /^\d+$/.test(seedText) ? Number(seedText) >>> 0 : fallbackSeed;
   const scene = q.get("scene") ?? undefined;
-  return { seed, scene, fastDrawing: q.get("drawing") !== "plain", clock: q.get("clock") !== "off" };
+  return {
+    seed,
+    scene,
+    fastDrawing: q.get("drawing") !== "plain",
+    clock: q.get("clock") !== "off",
+    hints: q.get("clock") !== "off" && seedText === null,
+  };
 }

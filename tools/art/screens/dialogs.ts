@@ -1,3 +1,4 @@
+import { dialogWords as D } from "../../../src/screens/pageWords";
 import type { AssetJob } from "../../job";
 import { palette } from "../kit/palette";
 import { door, friends, share } from "../kit/symbols";
@@ -16,12 +17,12 @@ function socialPanel(w: number): string {
   const f = pageFrame(w, 12, bottom, null, "so");
   const cx = w / 2;
   const y = bottom - 78;
-  const size = fitSize("FOLLOW THE FUN!", w * 0.62, 50);
+  const size = fitSize(D.social.lines[0], w * 0.62, 50);
   return [
     f.svg,
     friends(w * 0.13, y, 70),
     friends(w * 0.87, y, 70),
-    word("FOLLOW THE FUN!", cx, y, { size, fill: ink.strong }),
+    word(D.social.lines[0], cx, y, { size, fill: ink.strong }),
   ].join("");
 }
 
@@ -39,7 +40,7 @@ function quitPanel(w: number, h: number): string {
     orb(w * 0.76, 290, 40, palette.sky, "qo2"),
     orb(w * 0.14, 240, 24, palette.purpleLight, "qo3"),
     orb(w * 0.86, 240, 24, palette.green, "qo4"),
-    word("SEE YOU SOON!", cx, h - 190, { size: 62, fill: palette.emberLight }),
+    word(D.quit.lines[1], cx, h - 190, { size: 62, fill: palette.emberLight }),
   ].join("");
 }
 
@@ -59,26 +60,26 @@ function bubble(w: number, h: number, id: string): string {
 
 function quitMessage(w: number, h: number): string {
   const body = h - h * 0.025 * 8;
-  const big = fitSize("QUIT THE GAME?", w * 0.86, body * 0.34);
+  const big = fitSize(D.quit.title, w * 0.86, body * 0.34);
   return [
     bubble(w, h, "qm"),
-    display("QUIT THE GAME?", w / 2, body * 0.38, { size: big, id: "qmt" }),
-    word("Are you sure you want to leave?", w / 2, body * 0.74, {
-      size: fitSize("Are you sure you want to leave?", w * 0.8, body * 0.15),
+    display(D.quit.title, w / 2, body * 0.38, { size: big, id: "qmt" }),
+    word(D.quit.lines[0], w / 2, body * 0.74, {
+      size: fitSize(D.quit.lines[0], w * 0.8, body * 0.15),
     }),
   ].join("");
 }
 
 function shareMessage(w: number, h: number): string {
   const body = h - h * 0.025 * 8;
-  const big = fitSize("LOVING IT?", w * 0.64, body * 0.3);
-  const line = "Share the game with your friends!";
+  const big = fitSize(D.share.title, w * 0.64, body * 0.3);
+  const line = D.share.lines[0];
   const small = fitSize("Share the game with", w * 0.8, body * 0.16);
   return [
     bubble(w, h, "sm"),
     share(w * 0.1, body * 0.28, body * 0.2),
     share(w * 0.9, body * 0.28, body * 0.2),
-    display("LOVING IT?", w / 2, body * 0.28, { size: big, id: "smt" }),
+    display(D.share.title, w / 2, body * 0.28, { size: big, id: "smt" }),
     word(line.slice(0, 19), w / 2, body * 0.6, { size: small }),
     word(line.slice(20), w / 2, body * 0.81, { size: small, fill: ink.strong }),
   ].join("");

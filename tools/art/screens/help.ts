@@ -1,3 +1,4 @@
+import { helpWords as W } from "../../../src/screens/pageWords";
 import type { AssetJob } from "../../job";
 import { HELP_PICTURE_NUMBERS } from "../../project/scenes/menus";
 import type { Box } from "../kit/button";
@@ -44,7 +45,7 @@ const points = (text: string, cx: number, cy: number, size = BIG): string =>
 
 const steer: Page = {
   file: "HELP UI 2.png",
-  title: "STEER THE BASKET",
+  title: W.steer.title,
   draw: (c) => {
     const cx = c.x + c.w / 2;
     const a: Box = { x: c.x, y: c.y, w: c.w, h: 280 };
@@ -55,7 +56,7 @@ const steer: Page = {
       keycap(cx + 170, a.y + 130, 140, "A"),
       keycap(cx + 330, a.y + 130, 140, "D"),
     ];
-    const t1 = say("Hold the arrow keys, or A and D, to slide left and right.", c, a.y + a.h + 20);
+    const t1 = say(W.steer.lines[0], c, a.y + a.h + 20);
     const b: Box = { x: c.x, y: t1.bottom + 40, w: c.w, h: 330 };
     const bx = cx - 250;
     const art = [
@@ -64,14 +65,14 @@ const steer: Page = {
       arrow(cx - 10, b.y + 200, 110, "right", { fill: palette.emberLight }),
       finger(cx + 230, b.y + 90, 230),
     ];
-    const t2 = say("Or hold a finger on the screen: the basket slides over to it.", c, b.y + b.h + 20);
+    const t2 = say(W.steer.lines[1], c, b.y + b.h + 20);
     return { parts: [card(a), ...keys, t1.svg, ...art, t2.svg], bottom: t2.bottom };
   },
 };
 
 const catching: Page = {
   file: "HELP UI 3.png",
-  title: "CATCH THE BALLS",
+  title: W.catching.title,
   draw: (c) => {
     const cx = c.x + c.w / 2;
     const a: Box = { x: c.x, y: c.y, w: c.w, h: 200 };
@@ -80,7 +81,7 @@ const catching: Page = {
     const balls = ([1, 2, 3, 4, 5, 6] as const).map((k, i) =>
       ball(k, c.x + gap + i * (size + gap), a.y + 40, size),
     );
-    const t1 = say("Catch every ball you can in your basket.", c, a.y + a.h + 30);
+    const t1 = say(W.catching.lines[0], c, a.y + a.h + 30);
     const b: Box = { x: c.x, y: t1.bottom + 30, w: c.w, h: 330 };
     const art = [
       card(b),
@@ -90,18 +91,14 @@ const catching: Page = {
       points(catchText, cx - 20, b.y + 180),
       basket(cx + 190, b.y + 120, 210, 186, 1),
     ];
-    const t2 = say(
-      `Each catch scores ${catchText}, and your basket shows the last ball you caught.`,
-      c,
-      b.y + b.h + 25,
-    );
+    const t2 = say(W.catching.lines[1], c, b.y + b.h + 25);
     return { parts: [card(a), ...balls, t1.svg, ...art, t2.svg], bottom: t2.bottom };
   },
 };
 
 const missing: Page = {
   file: "HELP UI 4.png",
-  title: "DON'T DROP THEM!",
+  title: W.missing.title,
   draw: (c) => {
     const cx = c.x + c.w / 2;
     const a: Box = { x: c.x, y: c.y, w: c.w, h: 600 };
@@ -112,15 +109,15 @@ const missing: Page = {
       bottomStrip(a.x + 40, a.y + 460, a.w - 80, 70),
       points(missText, cx + 200, a.y + 260, 170),
     ];
-    const t1 = say(`A ball that falls to the bottom is missed: ${missText} points.`, c, a.y + a.h + 40);
-    const t2 = say("Your score can drop below zero!", c, t1.bottom + 30, ink.bad);
+    const t1 = say(W.missing.lines[0], c, a.y + a.h + 40);
+    const t2 = say(W.missing.lines[1], c, t1.bottom + 30, ink.bad);
     return { parts: [...art, t1.svg, t2.svg], bottom: t2.bottom };
   },
 };
 
 const bombs: Page = {
   file: "HELP UI 5.png",
-  title: "WATCH OUT: BOMBS",
+  title: W.bombs.title,
   draw: (c) => {
     const cx = c.x + c.w / 2;
     const a: Box = { x: c.x, y: c.y, w: c.w, h: 420 };
@@ -139,19 +136,15 @@ const bombs: Page = {
       arrow(cx, b.y + b.h / 2, 60, "right", { fill: palette.emberLight }),
       livesPlate(cx + 170, b.y + b.h / 2, facts.startLives - facts.bombDamage, 160),
     ];
-    const t1 = say(
-      `You start with ${facts.startLives} lives. Every bomb you touch takes one.`,
-      c,
-      b.y + b.h + 40,
-    );
-    const t2 = say("Lose them all and the game is over.", c, t1.bottom + 25, ink.strong);
+    const t1 = say(W.bombs.lines[0], c, b.y + b.h + 40);
+    const t2 = say(W.bombs.lines[1], c, t1.bottom + 25, ink.strong);
     return { parts: [...art, ...row, t1.svg, t2.svg], bottom: t2.bottom };
   },
 };
 
 const missiles: Page = {
   file: "HELP UI 6.png",
-  title: "MISSILES!",
+  title: W.missiles.title,
   draw: (c) => {
     const cx = c.x + c.w / 2;
     const a: Box = { x: c.x, y: c.y, w: c.w, h: 620 };
@@ -164,15 +157,15 @@ const missiles: Page = {
       missile("G", cx + 170, a.y + 30, mw, mh),
       points(lifeText(-facts.missileDamage), cx, a.y + 545, 120),
     ];
-    const t1 = say(`A missile takes ${facts.missileDamage} lives at once.`, c, a.y + a.h + 40);
-    const t2 = say("Full lives or not, one hit can end your game: dodge!", c, t1.bottom + 25, ink.strong);
+    const t1 = say(W.missiles.lines[0], c, a.y + a.h + 40);
+    const t2 = say(W.missiles.lines[1], c, t1.bottom + 25, ink.strong);
     return { parts: [...art, t1.svg, t2.svg], bottom: t2.bottom };
   },
 };
 
 const timeBombs: Page = {
   file: "HELP UI 7.png",
-  title: "TIME BOMBS",
+  title: W.timeBombs.title,
   draw: (c) => {
     const cx = c.x + c.w / 2;
     const a: Box = { x: c.x, y: c.y, w: c.w, h: 400 };
@@ -183,7 +176,7 @@ const timeBombs: Page = {
       ...(["R", "B", "G", "Y"] as const).map((k, i) =>
         timeBomb(k, c.x + gap + i * (size + gap), a.y + 40, size),
       ),
-      word(`LIVES DROP TO ${facts.timeBombLives}`, cx, a.y + 325, { size: 80, fill: ink.bad, shadow: 6 }),
+      word(W.timeBombs.lines[0], cx, a.y + 325, { size: 80, fill: ink.bad, shadow: 6 }),
     ];
     const b: Box = { x: c.x + c.w * 0.12, y: a.y + a.h + 40, w: c.w * 0.76, h: 200 };
     const row = [
@@ -192,23 +185,23 @@ const timeBombs: Page = {
       arrow(cx, b.y + b.h / 2, 60, "right", { fill: palette.emberLight }),
       livesPlate(cx + 170, b.y + b.h / 2, facts.timeBombLives, 160),
     ];
-    const t1 = say("Touch a time bomb and you are down to your last life.", c, b.y + b.h + 40);
-    const t2 = say("Go and find a heart!", c, t1.bottom + 25, ink.strong);
+    const t1 = say(W.timeBombs.lines[1], c, b.y + b.h + 40);
+    const t2 = say(W.timeBombs.lines[2], c, t1.bottom + 25, ink.strong);
     return { parts: [...art, ...row, t1.svg, t2.svg], bottom: t2.bottom };
   },
 };
 
 const pickups: Page = {
   file: "HELP UI 8.png",
-  title: "HEARTS AND 1-UPS",
+  title: W.pickups.title,
   draw: (c) => {
     const cx = c.x + c.w / 2;
     const a: Box = { x: c.x, y: c.y, w: c.w, h: 430 };
     const h1 = [
       card(a),
       heart(c.x + 50, a.y + 45, 240),
-      word("BACK TO FULL", cx + 150, a.y + 130, {
-        size: fitSize("BACK TO FULL", c.w * 0.55, 76),
+      word(W.pickups.lines[0], cx + 150, a.y + 130, {
+        size: fitSize(W.pickups.lines[0], c.w * 0.55, 76),
         fill: ink.good,
       }),
       livesPlate(cx + 150, a.y + 290, facts.startLives, 190),
@@ -217,17 +210,17 @@ const pickups: Page = {
     const h2 = [
       card(b),
       oneUp(c.x + 50, b.y + 45, 240),
-      points(lifeText(facts.oneUpLives), cx + 150, b.y + 140, 110),
-      word(`up to ${facts.startLives} lives`, cx + 150, b.y + 280, { size: TEXT }),
+      points(W.pickups.lines[1], cx + 150, b.y + 140, 110),
+      word(W.pickups.lines[2], cx + 150, b.y + 280, { size: TEXT }),
     ];
-    const t = say("Catch them with your basket: they fall now and then.", c, b.y + b.h + 40);
+    const t = say(W.pickups.lines[3], c, b.y + b.h + 40);
     return { parts: [...h1, ...h2, t.svg], bottom: t.bottom };
   },
 };
 
 const speed: Page = {
   file: "HELP UI 9.png",
-  title: "FASTER AND FASTER",
+  title: W.speed.title,
   draw: (c) => {
     const cx = c.x + c.w / 2;
     const a: Box = { x: c.x, y: c.y, w: c.w, h: 560 };
@@ -239,19 +232,15 @@ const speed: Page = {
       streaks(c.x + c.w - 110, a.y + 40, a.y + 210, 26),
       bomb(2, c.x + c.w - 175, a.y + 210, 130),
     ];
-    const t1 = say(
-      "Everything falls slowly at first, then faster and faster the longer you play.",
-      c,
-      a.y + a.h + 40,
-    );
-    const t2 = say("Keep your eyes open!", c, t1.bottom + 25, ink.strong);
+    const t1 = say(W.speed.lines[0], c, a.y + a.h + 40);
+    const t2 = say(W.speed.lines[1], c, t1.bottom + 25, ink.strong);
     return { parts: [...art, t1.svg, t2.svg], bottom: t2.bottom };
   },
 };
 
 const medals: Page = {
   file: "HELP UI 10.png",
-  title: "MEDALS",
+  title: W.medals.title,
   draw: (c) => {
     const rowH = 150;
     const size = 120;
@@ -268,7 +257,7 @@ const medals: Page = {
     });
     const top = c.y + facts.medals.length * (rowH + 12) + 24;
     const plate: Box = { x: c.x + c.w * 0.06, y: top, w: c.w * 0.88, h: 220 };
-    const pass = `SCORE ${facts.passScore} OR MORE: PASS!`;
+    const pass = W.medals.lines[facts.medals.length] ?? "";
     out.push(
       // A deep green, so even the pink "FAIL" line keeps 4.5:1 on it.
       card(plate, "#123f26"),
@@ -276,7 +265,10 @@ const medals: Page = {
         size: fitSize(pass, plate.w * 0.9, 68),
         shadow: 6,
       }),
-      word("Any less: FAIL", c.x + c.w / 2, plate.y + 160, { size: 58, fill: ink.bad }),
+      word(W.medals.lines[facts.medals.length + 1] ?? "", c.x + c.w / 2, plate.y + 160, {
+        size: 58,
+        fill: ink.bad,
+      }),
     );
     return { parts: out, bottom: plate.y + plate.h };
   },
@@ -284,7 +276,7 @@ const medals: Page = {
 
 const cover: Page = {
   file: "HELP UI 1.png",
-  title: "HOW TO PLAY",
+  title: W.cover.title,
   draw: (c) => {
     const cx = c.x + c.w / 2;
     const a: Box = { x: c.x, y: c.y, w: c.w, h: 650 };
@@ -296,21 +288,21 @@ const cover: Page = {
       heart(cx + 60, a.y + 40, 100),
       basket(cx - 160, a.y + 380, 320, 283),
     ];
-    const t1 = say("Catch the balls, dodge the bombs and stay alive!", c, a.y + a.h + 50, ink.text, 68);
-    const t2 = say("Turn the pages to learn how.", c, t1.bottom + 30, ink.strong);
+    const t1 = say(W.cover.lines[0], c, a.y + a.h + 50, ink.text, 68);
+    const t2 = say(W.cover.lines[1], c, t1.bottom + 30, ink.strong);
     return { parts: [...art, t1.svg, t2.svg], bottom: t2.bottom };
   },
 };
 
 const summary: Page = {
   file: "HELP UI 11.png",
-  title: "READY?",
+  title: W.summary.title,
   draw: (c) => {
     const rows = [
-      [(x: number, y: number) => ball(4, x, y, 110), `CATCH: ${catchText}`, ink.good],
-      [(x: number, y: number) => ball(6, x, y, 110), `MISS: ${missText}`, ink.bad],
-      [(x: number, y: number) => bomb(3, x, y, 110), `BOMB: ${lifeText(-facts.bombDamage)}`, ink.bad],
-      [(x: number, y: number) => oneUp(x, y, 110), `1-UP: ${lifeText(facts.oneUpLives)}`, ink.good],
+      [(x: number, y: number) => ball(4, x, y, 110), W.summary.lines[0], ink.good],
+      [(x: number, y: number) => ball(6, x, y, 110), W.summary.lines[1], ink.bad],
+      [(x: number, y: number) => bomb(3, x, y, 110), W.summary.lines[2], ink.bad],
+      [(x: number, y: number) => oneUp(x, y, 110), W.summary.lines[3], ink.good],
     ] as const;
     const out: string[] = [];
     rows.forEach(([art, text, fill], i) => {
@@ -322,7 +314,7 @@ const summary: Page = {
       );
     });
     const t = c.y + rows.length * 180 + 120;
-    out.push(display("GOOD LUCK!", c.x + c.w / 2, t, { size: 130, id: "gl" }));
+    out.push(display(W.summary.lines[4], c.x + c.w / 2, t, { size: 130, id: "gl" }));
     return { parts: out, bottom: t + 80 };
   },
 };

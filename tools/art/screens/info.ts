@@ -1,3 +1,4 @@
+import { infoWords } from "../../../src/screens/pageWords";
 import type { AssetJob } from "../../job";
 import { INFO_PAGE_COUNT } from "../../project/scenes/menus";
 import type { Box } from "../kit/button";
@@ -9,6 +10,9 @@ import { pngJob } from "./picture";
 import { flame, orb } from "./scenery";
 import { display, fitSize, paragraph, word } from "./words";
 
+const A = infoWords.about.lines;
+const C = infoWords.credits.lines;
+
 /** The info pages are shown 720 wide, from just under the title band to just above the page buttons. */
 const TOP = 60;
 const BOTTOM = 1455;
@@ -16,7 +20,7 @@ const BODY = 54;
 
 /** What the game is. */
 function aboutPage(w: number): string {
-  const f = pageFrame(w, TOP, BOTTOM, "ABOUT", "ab");
+  const f = pageFrame(w, TOP, BOTTOM, infoWords.about.title, "ab");
   const c = f.content;
   const cx = w / 2;
   const out = [f.svg];
@@ -34,14 +38,14 @@ function aboutPage(w: number): string {
   const gap = (row.w - cast.length * size) / (cast.length + 1);
   out.push(card(row), ...cast.map((draw, i) => draw(row.x + gap + i * (size + gap), row.y + 50)));
   let y = row.y + row.h + 40;
-  const title = fitSize("ORBS & EMBER!", c.w * 0.9, 110);
-  out.push(display("ORBS & EMBER!", cx, y + title / 2, { size: title, id: "abt" }));
+  const title = fitSize(A[0], c.w * 0.9, 110);
+  out.push(display(A[0], cx, y + title / 2, { size: title, id: "abt" }));
   y += title + 40;
   const blurb = [
-    ["Steer the basket and catch the falling balls.", ink.text],
-    ["Dodge bombs, missiles and time bombs.", ink.text],
-    ["Grab hearts and 1-ups to stay in the game.", ink.text],
-    ["The longer you last, the faster it gets!", ink.strong],
+    [A[1], ink.text],
+    [A[2], ink.text],
+    [A[3], ink.text],
+    [A[4], ink.strong],
   ] as const;
   for (const [text, fill] of blurb) {
     const p = paragraph(text, cx, y, c.w * 0.86, { size: BODY, fill, leading: 1.18 });
@@ -49,16 +53,13 @@ function aboutPage(w: number): string {
     y = p.bottom + 22;
   }
   const vb = { x: cx - 300, y: c.y + c.h - 130, w: 600, h: 110 };
-  out.push(
-    card(vb, palette.navy),
-    word("VERSION 1.0.0", cx, vb.y + vb.h / 2, { size: 58, fill: ink.strong }),
-  );
+  out.push(card(vb, palette.navy), word(A[5], cx, vb.y + vb.h / 2, { size: 58, fill: ink.strong }));
   return out.join("");
 }
 
 /** Who made it, and the font's credit and licence. */
 function creditsPage(w: number): string {
-  const f = pageFrame(w, TOP, BOTTOM, "CREDITS", "cr");
+  const f = pageFrame(w, TOP, BOTTOM, infoWords.credits.title, "cr");
   const c = f.content;
   const cx = w / 2;
   const out = [f.svg];
@@ -69,12 +70,12 @@ function creditsPage(w: number): string {
       out.push(word(l, cx, y + 140 + i * 70, { size: fitSize(l, c.w * 0.88, 54) }));
     });
   };
-  block(c.y + 10, 300, "GAME, ART AND SOUND", ["TQ42", "Made with love and embers"]);
-  block(c.y + 350, 370, "FONT", ["Fredoka", "SIL Open Font License 1.1", "Free to use and share"]);
-  block(c.y + 760, 230, "VERSION", ["1.0.0"]);
+  block(c.y + 10, 300, C[0], [C[1], C[2]]);
+  block(c.y + 350, 370, C[3], [C[4], C[5], C[6]]);
+  block(c.y + 760, 230, C[7], [C[8]]);
   out.push(
-    word("THANK YOU FOR PLAYING!", cx, c.y + c.h - 40, {
-      size: fitSize("THANK YOU FOR PLAYING!", c.w, 60),
+    word(C[9], cx, c.y + c.h - 40, {
+      size: fitSize(C[9], c.w, 60),
       fill: palette.emberLight,
     }),
   );
@@ -83,19 +84,13 @@ function creditsPage(w: number): string {
 
 /** A page that no screen turns to: a short thank-you. */
 function thanksPage(w: number): string {
-  const f = pageFrame(w, TOP, BOTTOM, "THANK YOU!", "ty");
+  const f = pageFrame(w, TOP, BOTTOM, infoWords.thanks.title, "ty");
   const c = f.content;
   const cx = w / 2;
-  const p = paragraph(
-    "Thanks for playing Orbs & Ember! More fiery fun is on the way.",
-    cx,
-    c.y + 420,
-    c.w * 0.8,
-    {
-      size: 62,
-      leading: 1.25,
-    },
-  );
+  const p = paragraph(infoWords.thanks.lines[0], cx, c.y + 420, c.w * 0.8, {
+    size: 62,
+    leading: 1.25,
+  });
   return [f.svg, flame(cx, c.y + 330, 260, "tyf"), orb(cx, c.y + 250, 85, palette.ember, "tyo"), p.svg].join(
     "",
   );

@@ -1,4 +1,5 @@
 import type { ObjectRecord, SceneRecord } from "../../../src/content/schema";
+import { basketHealth } from "../../../src/gameplay/basketHealth";
 import {
   AVATAR,
   AVATAR_FRAME,
@@ -64,9 +65,9 @@ const LABEL_YELLOW = { r: 248, g: 231, b: 28 };
 export const HEALTH = {
   name: "Health",
   type: "Health::Health",
-  Health: 4,
-  MaxHealth: 4,
-  DamageCooldown: 0.8,
+  Health: basketHealth.health,
+  MaxHealth: basketHealth.maxHealth,
+  DamageCooldown: basketHealth.damageCooldown,
 } as const;
 
 function looping(name: string, frames: readonly string[], timeBetweenFrames?: number) {

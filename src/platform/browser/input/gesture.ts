@@ -4,11 +4,19 @@ const PASS_KEYS: ReadonlySet<string> = new Set(["Enter", " "]);
 /**
  * Waits for a tap or click on the canvas, or Enter or Space, and runs the gesture's work inside the
  * event: only there may a page start its audio or go full screen. A cancelled touch passes nothing.
+ * `offer` gets a way to pass from elsewhere, inside an activation of its own (an assistive tool's button).
  */
-export function waitForGesture(canvas: HTMLCanvasElement, inGesture: () => void): Promise<void> {
+export function waitForGesture(
+  canvas: HTMLCanvasElement,
+  inGesture: () => void,
+  offer?: (pass: () => void) => void,
+): Promise<void> {
   return new Promise((resolve) => {
-    const pass = (e: Event): void => {
-      e.preventDefault();
+    let passed = false;
+    const pass = (e?: Event): void => {
+      e?.preventDefault();
+      if (passed) return;
+      passed = true;
       canvas.removeEventListener("pointerup", pass);
       window.removeEventListener("keydown", onKey);
       inGesture();
@@ -19,5 +27,6 @@ export function waitForGesture(canvas: HTMLCanvasElement, inGesture: () => void)
     };
     canvas.addEventListener("pointerup", pass);
     window.addEventListener("keydown", onKey);
+    offer?.(() => pass());
   });
 }

@@ -1,6 +1,9 @@
 import type { Input } from "../../../shell/platform";
 import type { Surface } from "../draw/surface";
 
+/** The owner id of a press made by a key or an assistive tool: real pointers have ids from 0 up. */
+const KEYED = -2;
+
 const KEY_NAMES: Readonly<Record<string, string>> = {
   ArrowLeft: "Left",
   ArrowRight: "Right",
@@ -27,6 +30,8 @@ export class InputGatherer {
   /** A touch or pen leaves the surface when lifted; a mouse stays where it is. */
   private leaveOnRelease = false;
   private readonly keys = new Set<string>();
+  /** A tap from an assistive tool lifts after the frame that saw it go down. */
+  private liftAfterTake = false;
   private focused = document.hasFocus();
 
   constructor(
@@ -109,12 +114,38 @@ export class InputGatherer {
     else this.keys.delete(name);
   }
 
+  /**
+   * A button pressed by a key or an assistive tool: the pointer goes down over the point and owns it, as a
+   * touch would, so that a finger landing meanwhile is ignored; it leaves the surface once lifted.
+   */
+  press(at: { x: number; y: number }): void {
+    if (this.held) return;
+    this.owner = KEYED;
+    this.pointer = at;
+    this.leaveOnRelease = true;
+    this.focused = true;
+  }
+
+  lift(): void {
+    if (this.owner !== KEYED) return;
+    this.owner = null;
+    this.released = true;
+  }
+
+  /** Down for one frame and up on the next, as a quick tap. */
+  tap(at: { x: number; y: number }): void {
+    if (this.held) return;
+    this.press(at);
+    this.liftAfterTake = true;
+  }
+
   /** Losing focus drops held keys and the pointer, so nothing stays pressed behind the player's back. */
   private clear(focused: boolean): void {
     this.focused = focused;
     this.keys.clear();
     this.owner = null;
     this.released = false;
+    this.liftAfterTake = false;
     this.pointer = undefined;
   }
 
@@ -129,6 +160,10 @@ export class InputGatherer {
     };
     if (this.released && this.leaveOnRelease && !this.held) this.pointer = undefined;
     this.released = false;
+    if (this.liftAfterTake) {
+      this.liftAfterTake = false;
+      this.lift();
+    }
     return input;
   }
 }

@@ -1,0 +1,171 @@
+import type { Game } from "../../../index";
+import type { GameFacts } from "../../../sceneFacts";
+import type { Platform } from "../../../shell/platform";
+import type { Surface } from "../draw/surface";
+import type { InputGatherer } from "../input/input";
+import { listenForKeys } from "../input/keys";
+import { currentPhase } from "../page";
+import { Announcer } from "./announcer";
+import { drawFocusRing } from "./focusRing";
+import { BUZZ, haptics } from "./haptics";
+import { Hint } from "./hint";
+import type { Holdable } from "./holds";
+import { Holds } from "./holds";
+import { Mirror } from "./mirror";
+import { type Box, centreOf, type Reading, readScreen, sameScreen } from "./reading";
+
+/** The running game as keys, assistive tools and interruptions reach it. */
+export interface AccessGame {
+  readonly game: Game;
+  readonly input: InputGatherer;
+  readonly surface: Surface;
+  /** Paints the last frame again, before anything is laid over it. */
+  readonly repaint: () => void;
+  /** The frame clock; null where frames come only from automation. */
+  readonly clock: Holdable | null;
+  /** Whether the first game's hint may show: never in automation. */
+  readonly hints: boolean;
+}
+
+const TITLE = "Orbs & Ember!";
+/** A snapshot costs a little: the screen is read this long after a frame, at most once per span. */
+const READ_AFTER_MS = 150;
+
+/**
+ * What every player gets beyond the picture: the screen mirrored for assistive tools, a live region
+ * for the game, the focus ring and keys, haptics, the first game's hint, and the holds.
+ */
+export class AccessLayer {
+  private readonly mirror = new Mirror(document);
+  private readonly announcer = new Announcer();
+  private readonly buzz = haptics();
+  private readonly holds = new Holds(() => {
+    this.read();
+    return this.reading?.running ? (this.running?.clock ?? null) : null;
+  });
+  private readonly hint = new Hint((text) => this.holds.cards.showHint(text));
+  private running: AccessGame | null = null;
+  private reading: Reading | null = null;
+  private timer = 0;
+  /** The last input came from a key: a new screen then puts the focus on its first button. */
+  private keyed = false;
+
+  constructor(private readonly facts: GameFacts) {
+    this.mirror.show(TITLE, ["Loading…"], []);
+    window.addEventListener("keydown", () => (this.keyed = true), true);
+    window.addEventListener("pointerdown", () => (this.keyed = false), true);
+    listenForKeys({
+      count: () => this.mirror.count,
+      focused: () => this.mirror.focused(),
+      focus: (i) => {
+        this.mirror.focus(i);
+        this.refresh();
+      },
+      steering: () => this.reading?.running === true,
+      blocked: () => this.running === null || this.holds.blocking,
+      press: (i) => this.pressAt(i, false),
+      lift: () => this.running?.input.lift(),
+      back: () => this.running?.game.back(),
+    });
+  }
+
+  /** A card passed by a tap, a key or the mirror's one button: tap to play, play again. */
+  offer(label: string, text: string, pass: () => void): void {
+    this.running = null;
+    this.reading = null;
+    this.mirror.show(TITLE, [text], [{ label, activate: pass }]);
+  }
+
+  attach(running: AccessGame): void {
+    this.running = running;
+    this.read();
+  }
+
+  /** The platform as the game sees it, with a buzz for each hit the running scene plays. */
+  heard(platform: Platform): Platform {
+    return {
+      handle: (r) => {
+        if (r.kind === "sound" && this.scene()?.play?.hits.includes(r.name)) this.buzz(BUZZ.hit);
+        platform.handle(r);
+      },
+      draw: (view) => platform.draw(view),
+      ready: (scene) => platform.ready?.(scene) ?? true,
+    };
+  }
+
+  /** After every frame: the ring over the picture, the hint's time, and a reading soon after. */
+  framed(dt: number): void {
+    if (this.timer === 0) {
+      this.timer = window.setTimeout(() => {
+        this.timer = 0;
+        this.read();
+      }, READ_AFTER_MS);
+    }
+    if (this.reading?.running) this.hint.elapse(dt);
+    this.paintOver();
+  }
+
+  /** Draws what the platform lays over the frame just painted. */
+  paintOver(): void {
+    const box = this.ringBox();
+    if (box && this.running && currentPhase() === "playing") drawFocusRing(this.running.surface, box);
+  }
+
+  private ringBox(): Box | null {
+    if (!this.mirror.focusVisible()) return null;
+    return this.reading?.buttons[this.mirror.focused()]?.box ?? null;
+  }
+
+  private refresh(): void {
+    this.running?.repaint();
+    this.paintOver();
+  }
+
+  private scene() {
+    return this.facts[this.reading?.scene ?? ""]?.access ?? null;
+  }
+
+  private pressAt(index: number, tap: boolean): void {
+    const box = this.reading?.buttons[index]?.box;
+    if (!box || !this.running) return;
+    if (tap) this.running.input.tap(centreOf(box));
+    else this.running.input.press(centreOf(box));
+  }
+
+  private read(): void {
+    const r = this.running;
+    if (!r) return;
+    // A scene still waiting for its files runs no frame: its buttons would press nothing yet.
+    if (currentPhase() === "loading") {
+      if (this.reading !== null) this.mirror.show(TITLE, ["Loading…"], []);
+      this.reading = null;
+      return;
+    }
+    const snapshot = r.game.snapshot();
+    const before = this.reading;
+    const now = readScreen(snapshot, this.facts[snapshot.scene ?? ""]?.access ?? null);
+    this.reading = now;
+    if (!sameScreen(before, now)) this.rebuild(before, now);
+    const said = this.announcer.next(now?.status ?? null, performance.now());
+    if (said) this.mirror.say(said);
+    if (now?.status?.result && !before?.status?.result) this.buzz(BUZZ.gameOver);
+    const hint = this.scene()?.play?.hint;
+    if (!now?.running) this.hint.end();
+    else if (hint && r.hints)
+      this.hint.firstGame(matchMedia("(pointer: coarse)").matches ? hint.touch : hint.keys);
+  }
+
+  private rebuild(before: Reading | null, now: Reading | null): void {
+    const at = this.mirror.focused();
+    const buttons = (now?.buttons ?? []).map((b, i) => ({
+      label: b.label,
+      activate: () => this.pressAt(i, true),
+    }));
+    this.mirror.show(now?.title ?? TITLE, now?.text ?? [], buttons);
+    const sameScene = before?.scene === now?.scene;
+    if (now && !now.running && this.mirror.focused() < 0 && (at >= 0 || this.keyed)) {
+      this.mirror.focus(sameScene ? Math.min(Math.max(at, 0), buttons.length - 1) : 0);
+    }
+    this.refresh();
+  }
+}
