@@ -1,9 +1,13 @@
 import { createHash } from "node:crypto";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import sharp from "sharp";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { startingScene } from "./src/content/startingScene";
+import { openShippedGame } from "./src/node";
+import { loadPlan } from "./src/platform/browser/load/loadPlan";
+import { gameFacts } from "./src/sceneFacts";
 
 const THEME = "#14183d";
 const MASKABLE = "assets/maskable-icon-512.png";
@@ -28,6 +32,68 @@ function maskableIcon(): Plugin {
         .png()
         .toBuffer();
       this.emitFile({ type: "asset", fileName: MASKABLE, source });
+    },
+  };
+}
+
+/**
+ * The data files go out without indentation (a host that does not compress sends a quarter of the
+ * bytes); the committed files stay readable. Written before the offline worker's record is made, so
+ * that record holds the shipped bytes.
+ */
+function compactDataFiles(): Plugin {
+  let outDir = "";
+  let publicDir = "";
+  return {
+    name: "compact-data-files",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      publicDir = config.publicDir;
+    },
+    writeBundle() {
+      for (const file of readdirSync(publicDir).filter((f) => f.endsWith(".json"))) {
+        const text = readFileSync(join(publicDir, file), "utf8");
+        writeFileSync(join(outDir, file), JSON.stringify(JSON.parse(text)));
+      }
+    },
+  };
+}
+
+/** The first scene's pictures, by the loader's own plan, as the page's addresses. */
+function firstPictures(): string[] {
+  const { project, imageSizes } = openShippedGame();
+  const plan = loadPlan(project, imageSizes, gameFacts, startingScene(project));
+  return plan.first.filter((f) => f.kind === "image").map((f) => `assets/${encodeURIComponent(f.file)}`);
+}
+
+/**
+ * The files the first frame waits for, asked for by the page itself: the data files, the first scene's
+ * pictures and the font would otherwise start only once the code has come and run (and the data files
+ * been read), a round trip or two later each on a slow line. Fetched as the game fetches them, so that
+ * each is downloaded once.
+ */
+function preloadFirstFiles(): Plugin {
+  return {
+    name: "preload-first-files",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_, ctx) {
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((f) => f.endsWith(".woff2"));
+        return [
+          ...["project.json", "image-sizes.json", "music-loop.json", ...firstPictures()].map((href) => ({
+            tag: "link",
+            attrs: { rel: "preload", href, as: "fetch", crossorigin: "" },
+            injectTo: "head" as const,
+          })),
+          ...fonts.map((f) => ({
+            tag: "link",
+            attrs: { rel: "preload", href: `./${f}`, as: "font", type: "font/woff2", crossorigin: "" },
+            injectTo: "head" as const,
+          })),
+        ];
+      },
     },
   };
 }
@@ -113,6 +179,8 @@ export default defineConfig({
   server: { host: "127.0.0.1" },
   plugins: [
     maskableIcon(),
+    compactDataFiles(),
+    preloadFirstFiles(),
     contentSecurityPolicy(),
     shareAddresses(),
     VitePWA({

@@ -13,11 +13,14 @@ import {
   viewOf,
 } from "../e2e/player";
 import { names } from "../src/node";
+import { slowWorkers } from "./slowWorkers";
 
 const { COLLECTED, GAME_SCENE: GAME, RESTART_BUTTON, SCORE_PANEL, SPLASH_SCENE } = names;
 
 const ROOT = join(import.meta.dirname, "..");
 const OUT = join(ROOT, "out", "bench-dist");
+/** Where the benches build the game. */
+export const BUILD_DIR = OUT;
 /** A phone's screen in CSS pixels, at one device pixel per CSS pixel: Chromium here draws in software. */
 const VIEWPORT = { width: 412, height: 732 };
 
@@ -59,8 +62,11 @@ export async function newPage(
     viewport: VIEWPORT,
     deviceScaleFactor,
     serviceWorkers: "block",
+    // The slowed workers start from blob addresses, which the page's own policy refuses.
+    bypassCSP: throttle > 1,
   });
   await context.addInitScript(NAME_HELPER);
+  if (throttle > 1) await context.addInitScript(slowWorkers, throttle);
   await context.addInitScript(lockAudioUntilGesture);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -160,6 +166,8 @@ export interface PlayStats {
   /** Time in the frame's animation-frame callbacks, sorted, in ms. */
   readonly scripts: number[];
   readonly most: number;
+  /** The game canvas's backing-store width at the end (dynamic resolution may have stepped it down). */
+  readonly backing: number;
   readonly caught: number;
   readonly over: boolean;
 }
@@ -220,6 +228,7 @@ export async function throttledPlay(
         gaps,
         scripts: [...w.scriptTimes.values()],
         most,
+        backing: (document.getElementById("screen") as HTMLCanvasElement | null)?.width ?? 0,
         caught: s?.variables[collected] ?? 0,
         over: s?.instances.find((i) => i.object === panel)?.hidden === false,
       };
@@ -259,6 +268,53 @@ async function busyMinute(browser: Browser, url: string, seconds: number): Promi
 }
 
 /**
+ * Plays the game scene for this many minutes of game time stepped inside the page (faster than real
+ * time), the scripted player steering and a lost game replayed at once.
+ */
+export function playMinutes(
+  page: Page,
+  minutes: number,
+): Promise<{ games: number; instances: number; requests: number }> {
+  return page.evaluate(
+    ({ frames, choose, viewSource, names, replay }) => {
+      const chooseTarget = new Function(`return (${choose})`)() as (v: View, r: boolean) => number | null;
+      const viewOf = new Function(`return (${viewSource})`)() as (s: unknown, n: ViewNames) => View;
+      const game = window.game;
+      if (!game) return { games: 0, instances: 0, requests: 0 };
+      let games = 0;
+      let keys: string[] = [];
+      for (let f = 0; f < frames; f++) {
+        const s = game.snapshot();
+        const restart = s.instances.find((i) => i.object === replay);
+        if (restart && restart.x < 720) {
+          const at = { x: restart.x + restart.width / 2, y: restart.y + restart.height / 2 };
+          game.step(1 / 60, { pointer: at, leftHeld: true });
+          game.step(1 / 60, { pointer: at, leftReleased: true });
+          games++;
+          continue;
+        }
+        if (f % 3 === 0) {
+          const view = viewOf(s, names);
+          const basket = view.basket;
+          const target = chooseTarget(view, false);
+          const gap = basket && target !== null ? target - (basket.x + basket.w / 2) : 0;
+          keys = gap > 9 ? ["Right"] : gap < -9 ? ["Left"] : [];
+        }
+        game.step(1 / 60, { keys, focused: true });
+      }
+      return { games, instances: game.snapshot().instances.length, requests: game.requests().length };
+    },
+    {
+      frames: minutes * 3600,
+      choose: chooseTarget.toString(),
+      viewSource: viewOf.toString(),
+      names: VIEW_NAMES,
+      replay: RESTART_BUTTON,
+    },
+  );
+}
+
+/**
  * Ten minutes of game time stepped inside the page (faster than real time), the player steering and
  * a lost game replayed at once; the heap is measured after a forced collection at 1 and at 10 minutes.
  */
@@ -268,44 +324,7 @@ async function longGame(browser: Browser, url: string): Promise<Row[]> {
   await page.goto(`${url}?seed=13&scene=${encodeURIComponent(GAME)}`);
   await tapWhenAsked(page);
   await page.waitForFunction(() => document.body.dataset.phase === "playing");
-  const play = (minutes: number) =>
-    page.evaluate(
-      ({ frames, choose, viewSource, names, replay }) => {
-        const chooseTarget = new Function(`return (${choose})`)() as (v: View, r: boolean) => number | null;
-        const viewOf = new Function(`return (${viewSource})`)() as (s: unknown, n: ViewNames) => View;
-        const game = window.game;
-        if (!game) return { games: 0, instances: 0, requests: 0 };
-        let games = 0;
-        let keys: string[] = [];
-        for (let f = 0; f < frames; f++) {
-          const s = game.snapshot();
-          const restart = s.instances.find((i) => i.object === replay);
-          if (restart && restart.x < 720) {
-            const at = { x: restart.x + restart.width / 2, y: restart.y + restart.height / 2 };
-            game.step(1 / 60, { pointer: at, leftHeld: true });
-            game.step(1 / 60, { pointer: at, leftReleased: true });
-            games++;
-            continue;
-          }
-          if (f % 3 === 0) {
-            const view = viewOf(s, names);
-            const basket = view.basket;
-            const target = chooseTarget(view, false);
-            const gap = basket && target !== null ? target - (basket.x + basket.w / 2) : 0;
-            keys = gap > 9 ? ["Right"] : gap < -9 ? ["Left"] : [];
-          }
-          game.step(1 / 60, { keys, focused: true });
-        }
-        return { games, instances: game.snapshot().instances.length, requests: game.requests().length };
-      },
-      {
-        frames: minutes * 3600,
-        choose: chooseTarget.toString(),
-        viewSource: viewOf.toString(),
-        names: VIEW_NAMES,
-        replay: RESTART_BUTTON,
-      },
-    );
+  const play = (minutes: number) => playMinutes(page, minutes);
   const heap = async (): Promise<number> => {
     await cdp.send("HeapProfiler.collectGarbage");
     return (await cdp.send("Runtime.getHeapUsage")).usedSize;

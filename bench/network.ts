@@ -1,8 +1,9 @@
 import type { Browser } from "playwright-core";
+import { StaticHost } from "../e2e/staticHost";
 import { names, openShippedGame } from "../src/node";
 import { loadPlan } from "../src/platform/browser/load/loadPlan";
 import { gameFacts } from "../src/sceneFacts";
-import { newPage, type Row, tapWhenAsked, withServedGame } from "./browser";
+import { BUILD_DIR, newPage, type Row, tapWhenAsked, withServedGame } from "./browser";
 
 const { MENU_SCENE, SOUNDS, SPLASH_SCENE } = names;
 const shipped = openShippedGame();
@@ -141,4 +142,43 @@ export function networkRows(): Promise<Row[]> {
     ...visitRows(SLOW_4G, await firstVisit(browser, url, SLOW_4G)),
     ...visitRows(FAST_4G, await firstVisit(browser, url, FAST_4G)),
   ]);
+}
+
+/**
+ * Slow 4G from a host that sends every file as it is, without compression (the served build above is
+ * compressed on the fly): the first splash frame's goal is 2 s. With BENCH_BEFORE naming an earlier
+ * build's folder, that build takes turns with this one.
+ */
+export function plainHostRows(): Promise<Row[]> {
+  const before = process.env.BENCH_BEFORE;
+  return withServedGame(async (browser) => {
+    const builds = [
+      ["this build", process.env.BENCH_NOW ?? BUILD_DIR],
+      ...(before ? [["earlier build", before]] : []),
+    ] as const;
+    const host = new StaticHost("/game/");
+    await host.start();
+    const rows: Row[] = [];
+    try {
+      const seen = new Map<string, FirstVisit[]>();
+      for (let round = 0; round < 2; round++) {
+        for (const [name, dir] of builds) {
+          host.deploy(dir);
+          seen.set(name, [...(seen.get(name) ?? []), await firstVisit(browser, host.url, SLOW_4G)]);
+        }
+      }
+      for (const [name, visits] of seen) {
+        const frames = visits.map((v) => s(v.splashFrame)).join(", ");
+        const bytes = visits.map((v) => `${(v.bytesBeforeSplash / 1024).toFixed(0)} kB`).join(", ");
+        rows.push([
+          `first visit, slow 4G, host without compression, ${name}: first splash frame (goal < 2 s)`,
+          frames,
+        ]);
+        rows.push(["  same runs: transferred before the first splash frame", bytes]);
+      }
+    } finally {
+      await host.stop();
+    }
+    return rows;
+  });
 }

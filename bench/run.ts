@@ -6,7 +6,8 @@ import { engineFrameCost } from "./engine";
 import { gameplayRows } from "./gameplay";
 import { largeScreenRows } from "./largeScreen";
 import { printTable } from "./measure";
-import { networkRows } from "./network";
+import { memoryRows } from "./memoryTour";
+import { networkRows, plainHostRows } from "./network";
 import { throttledFrameRows } from "./throttledFrames";
 
 /** Prints the performance table. Run with npm run bench. */
@@ -27,5 +28,7 @@ rows.push(["asset folder", `${files.length} files, ${(bytes / 1024 / 1024).toFix
 rows.push(...(await browserRows()));
 rows.push(...(await largeScreenRows()));
 rows.push(...(await networkRows()));
+rows.push(...(await plainHostRows()));
+rows.push(...(await memoryRows()));
 rows.push(...(await throttledFrameRows()));
 printTable(rows);

@@ -1,13 +1,17 @@
 import type { Browser } from "playwright-core";
 import { missedVsyncs, type PlayStats, percentile, type Row, throttledPlay, withServedGame } from "./browser";
+import { describeCosts, type FrameCosts, traceFrames } from "./frameTrace";
 
 /**
  * Frame times with the CPU slowed 4x at one and at two device pixels per CSS pixel, the game's drawing
  * beside the same build's plain drawing (one canvas, every picture scaled and turned by the canvas),
  * and beside an earlier build when
  * BENCH_BEFORE names its output folder (for example main's, built with vite build --outDir).
- * The variants take turns, round after round, so that a machine busy with other work slows them
- * alike; each figure is the range over the rounds. BENCH_ROUNDS and BENCH_SECONDS change the length.
+ * The variants take turns, round after round and in the reverse order every other round, so that a
+ * machine busy with other work slows them alike; each figure is the range over the rounds.
+ * BENCH_ROUNDS and BENCH_SECONDS change the length. Then a short DevTools trace of each build at each
+ * ratio gives what a frame costs on the main thread: the script, and the commit that rasterises the
+ * canvas in software. The page's workers are slowed by the throttle's factor too (see slowWorkers).
  */
 export function throttledFrameRows(): Promise<Row[]> {
   const before = process.env.BENCH_BEFORE;
@@ -30,10 +34,19 @@ async function interleaved(browser: Browser, now: string, then: string | null): 
   const results = new Map<string, PlayStats[]>();
   for (let r = 0; r < rounds; r++) {
     for (const scale of scales) {
-      for (const v of variants) {
+      for (const v of r % 2 ? [...variants].reverse() : variants) {
         const stats = await throttledPlay(browser, v.url, seconds, scale, v.query);
         const key = `${scale}|${v.name}`;
         results.set(key, [...(results.get(key) ?? []), stats]);
+      }
+    }
+  }
+  const traced = new Map<string, FrameCosts[]>();
+  for (let r = 0; r < rounds; r++) {
+    for (const scale of scales) {
+      for (const v of variants.filter((x) => x.query === "")) {
+        const key = `${scale}|${v.name}`;
+        traced.set(key, [...(traced.get(key) ?? []), await traceFrames(browser, v.url, scale)]);
       }
     }
   }
@@ -45,6 +58,8 @@ async function interleaved(browser: Browser, now: string, then: string | null): 
         `CPU 4x, ${seconds} s, ${scale} device px per CSS px, ${v.name}: p99; frames over 16.7 ms (${runs.length} runs)`,
         describe(runs),
       ]);
+      const costs = traced.get(`${scale}|${v.name}`);
+      if (costs) rows.push(["  traced 8 s each, per frame", describeCosts(costs)]);
     }
   }
   return rows;
@@ -61,5 +76,6 @@ function describe(runs: readonly PlayStats[]): string {
   const p99 = runs.map((m) => percentile(m.gaps, 0.99));
   const over = runs.map((m) => (100 * missedVsyncs(m.gaps)) / Math.max(1, m.gaps.length));
   const p95raster = runs.map((m) => percentile(m.scripts, 0.95));
-  return `${range(p99, 1, " ms")}; ${range(over, 2, " %")} (script p95 ${range(p95raster, 1, " ms")})`;
+  const widths = runs.map((m) => m.backing);
+  return `${range(p99, 1, " ms")}; ${range(over, 2, " %")} (script p95 ${range(p95raster, 1, " ms")}; backing store ${range(widths, 0, " px")} wide at the end)`;
 }

@@ -36,7 +36,7 @@ export function makeSecondBuild(dir: string, newProject = false): void {
   relist(dir, "index.html");
   if (!newProject) return;
   const project = join(dir, "project.json");
-  writeFileSync(project, JSON.stringify(JSON.parse(readFileSync(project, "utf8"))));
+  writeFileSync(project, JSON.stringify(JSON.parse(readFileSync(project, "utf8")), null, 1));
   relist(dir, "project.json");
 }
 

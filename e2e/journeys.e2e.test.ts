@@ -132,8 +132,10 @@ async function expectSurface(page: Page): Promise<void> {
   expect(Math.abs(m.left - (m.vw - m.left - m.width))).toBeLessThanOrEqual(1);
   expect(Math.abs(m.top - (m.vh - m.top - m.height))).toBeLessThanOrEqual(1);
   expect(Math.min(m.vw - m.width, m.vh - m.height)).toBeLessThanOrEqual(1);
-  expect(Math.abs(m.backW - m.width * m.dpr)).toBeLessThanOrEqual(1);
-  expect(Math.abs(m.backH - m.height * m.dpr)).toBeLessThanOrEqual(1);
+  // A busy machine may have stepped the backing store down to a lower density (dynamic resolution).
+  const density = [m.dpr, 2, 1.5, 1.25].find((k) => k <= m.dpr && Math.abs(m.backW - m.width * k) <= 1);
+  expect(density, `${m.backW} backing pixels for ${m.width} CSS pixels`).toBeDefined();
+  expect(Math.abs(m.backH - m.height * (density ?? 0))).toBeLessThanOrEqual(1);
 }
 
 /**

@@ -216,13 +216,20 @@ describe("the cards after a refit", () => {
     });
   }
 
-  /** The letterboxed box's device pixels, capped at two backing pixels per logical pixel. */
-  function expectedBacking(width: number, height: number, ratio: number): [number, number] {
+  /**
+   * The letterboxed box's device pixels, capped at two backing pixels per logical pixel; a busy machine
+   * may have stepped the density down (dynamic resolution), so those sizes count too.
+   */
+  function expectedBackings(width: number, height: number, ratio: number): [number, number][] {
     const css = Math.min(width / 720, height / 1280);
-    const w = 720 * css * ratio;
-    const h = 1280 * css * ratio;
-    const k = Math.min(1, 1440 / w, 2560 / h);
-    return [w * k, h * k];
+    return [ratio, 2, 1.5, 1.25]
+      .filter((d) => d <= ratio)
+      .map((d) => {
+        const w = 720 * css * d;
+        const h = 1280 * css * d;
+        const k = Math.min(1, 1440 / w, 2560 / h);
+        return [w * k, h * k];
+      });
   }
 
   async function expectEachRefit(page: Page, card: string, withButton: boolean): Promise<void> {
@@ -239,9 +246,10 @@ describe("the cards after a refit", () => {
         const c = document.querySelector("canvas");
         return [c?.width ?? 0, c?.height ?? 0];
       });
-      const [w, h] = expectedBacking(width, height, ratio);
-      expect(Math.abs((backing[0] ?? 0) - w), `${label} width ${backing}`).toBeLessThanOrEqual(1.5);
-      expect(Math.abs((backing[1] ?? 0) - h), `${label} height ${backing}`).toBeLessThanOrEqual(1.5);
+      const fits = expectedBackings(width, height, ratio).some(
+        ([w, h]) => Math.abs((backing[0] ?? 0) - w) <= 1.5 && Math.abs((backing[1] ?? 0) - h) <= 1.5,
+      );
+      expect(fits, `${label} backing ${backing}`).toBe(true);
       await expectCard(page, withButton);
       // Playwright's own screenshot would put its viewport back first: the protocol shows what is set.
       if (label !== "large") {

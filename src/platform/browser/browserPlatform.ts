@@ -73,7 +73,8 @@ export class BrowserPlatform implements Platform {
     // A scene that waits shows the loading screen, never the scene before it again.
     if (!ready) this.last = null;
     this.onWait(ready ? null : scene);
-    return ready;
+    // Its files in, a scene may wait a moment more for pictures decoded again; the screen keeps its picture.
+    return ready && this.renderer.ready(scene);
   }
 
   repaint(): void {

@@ -48,8 +48,14 @@ export class GameHost implements BackTarget {
   private held = false;
 
   constructor(private readonly parts: HostParts) {
-    const { surface, sound, assets, params } = parts;
-    const renderer = new Renderer(surface, assets.images, params.fastDrawing);
+    const { surface, sound, assets, params, facts } = parts;
+    const scenes = {
+      needs: assets.plan.needs,
+      next: (s: string) => facts[s]?.next ?? [],
+      sizes: parts.data.sizes,
+    };
+    const pictures = { images: assets.images, files: assets.files, scenes };
+    const renderer = new Renderer(surface, pictures, params.fastDrawing);
     this.input = new InputGatherer(surface, () => void sound?.unlock());
     this.clock = new FrameClock((dt) => this.frame(dt, this.input.take()));
     this.platform = new BrowserPlatform(

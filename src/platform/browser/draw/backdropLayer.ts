@@ -1,19 +1,10 @@
 import "./backdropLayer.css";
 import type { Instance } from "../../../content/instance";
 import type { SceneView } from "../../../shell/platform";
-import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
+import { paintBackdrop } from "./backdropPaint";
 import { bottomPicture, splitIndex } from "./backdropSplit";
 import type { ImageTable } from "./imageTable";
 import type { Surface } from "./surface";
-
-/**
- * How far the surround's picture is shrunk before it is stretched back: the strength of its blur,
- * enough that a moon or a sun in the scenery melts into a glow instead of showing again, mirrored.
- */
-const SOFTEN = 28;
-/** How much of the surround's light and colour is kept, so the game stands out from its own scenery. */
-const SURROUND_LIGHT = 0.5;
-const SURROUND_COLOUR = 0.4;
 
 /**
  * An opaque canvas under the (transparent) game canvas that fills the whole viewport: the scene's
@@ -149,96 +140,9 @@ export class BackdropLayer {
   }
 
   private redraw(rgb: readonly [number, number, number], bottom: Instance | null): void {
-    const ctx = this.ctx;
-    const s = this.surface.scale;
-    const ox = this.offsetX;
-    const oy = this.offsetY;
-    const sw = VIEW_WIDTH * s;
-    const sh = VIEW_HEIGHT * s;
-    const colour = `rgb(${rgb[0]},${rgb[1]},${rgb[2]})`;
     const img = bottom?.frame ? this.images.get(bottom.frame.file) : undefined;
-    const alpha = Math.min(1, (bottom?.opacity ?? 0) / 255);
-
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = colour;
-    ctx.fillRect(0, 0, this.paint.width, this.paint.height);
-    if (bottom && img && alpha > 0) this.drawSurround(bottom, img, alpha, s, ox, oy);
-    ctx.save();
-    ctx.globalCompositeOperation = "saturation";
-    ctx.fillStyle = `rgba(128,128,128,${1 - SURROUND_COLOUR})`;
-    ctx.fillRect(0, 0, this.paint.width, this.paint.height);
-    ctx.restore();
-    ctx.fillStyle = `rgba(0,0,0,${1 - SURROUND_LIGHT})`;
-    ctx.fillRect(0, 0, this.paint.width, this.paint.height);
-
-    // The surface itself, exactly as the game canvas would have drawn it, with a soft shadow around.
-    ctx.save();
-    ctx.shadowColor = "rgba(0,0,0,0.8)";
-    ctx.shadowBlur = 32 * s;
-    ctx.fillStyle = colour;
-    ctx.fillRect(ox, oy, sw, sh);
-    ctx.restore();
-    if (bottom && img && alpha > 0) {
-      ctx.save();
-      ctx.beginPath();
-      ctx.rect(ox, oy, sw, sh);
-      ctx.clip();
-      ctx.setTransform(s, 0, 0, s, ox, oy);
-      ctx.imageSmoothingEnabled = true;
-      ctx.imageSmoothingQuality = "high";
-      ctx.globalAlpha = alpha;
-      ctx.drawImage(img, bottom.x, bottom.y, bottom.width, bottom.height);
-      ctx.restore();
-    }
+    const at = { x: this.offsetX, y: this.offsetY, scale: this.surface.scale };
+    paintBackdrop(this.ctx, this.soft, at, rgb, bottom, img);
     this.shown.transferFromImageBitmap(this.paint.transferToImageBitmap());
-  }
-
-  /**
-   * The bottom picture, blurred, mirrored at its edges and repeated until it covers the viewport: the
-   * scenery then runs on past the letterbox without a seam.
-   */
-  private drawSurround(
-    bottom: Instance,
-    img: CanvasImageSource,
-    alpha: number,
-    s: number,
-    ox: number,
-    oy: number,
-  ): void {
-    const ctx = this.ctx;
-    const left = ox + bottom.x * s;
-    const top = oy + bottom.y * s;
-    const w = bottom.width * s;
-    const h = bottom.height * s;
-    const source = this.softened(img, bottom.width, bottom.height);
-    ctx.save();
-    ctx.imageSmoothingEnabled = true;
-    ctx.imageSmoothingQuality = "high";
-    ctx.globalAlpha = alpha;
-    const W = this.paint.width;
-    const H = this.paint.height;
-    for (let i = Math.floor(-left / w); left + i * w < W; i++) {
-      for (let j = Math.floor(-top / h); top + j * h < H; j++) {
-        const fx = i % 2 === 0 ? 1 : -1;
-        const fy = j % 2 === 0 ? 1 : -1;
-        ctx.setTransform(fx, 0, 0, fy, left + (i + (fx < 0 ? 1 : 0)) * w, top + (j + (fy < 0 ? 1 : 0)) * h);
-        ctx.drawImage(source, 0, 0, w, h);
-      }
-    }
-    ctx.restore();
-  }
-
-  /** A small copy of the picture: stretched back up, it is a blur that costs next to nothing. */
-  private softened(img: CanvasImageSource, width: number, height: number): CanvasImageSource {
-    const soft = this.soft;
-    const c = soft.getContext("2d");
-    if (!c) return img;
-    soft.width = Math.max(1, Math.round(width / SOFTEN));
-    soft.height = Math.max(1, Math.round(height / SOFTEN));
-    c.imageSmoothingEnabled = true;
-    c.imageSmoothingQuality = "high";
-    c.drawImage(img, 0, 0, soft.width, soft.height);
-    return soft;
   }
 }

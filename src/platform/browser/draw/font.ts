@@ -11,7 +11,8 @@ export async function loadFont(): Promise<void> {
       new FontFace(FONT_FAMILY, `url(${bold})`, { weight: "700" }),
       new FontFace(FONT_FAMILY, `url(${medium})`, { weight: "500" }),
     ];
-    for (const face of faces) document.fonts.add(await face.load());
+    // Both at once: over a slow line one after the other costs a round trip more.
+    for (const face of await Promise.all(faces.map((f) => f.load()))) document.fonts.add(face);
   } catch {
     console.warn("The game font could not be loaded; text uses the system font.");
   }

@@ -1,2 +1,4 @@
-/** The decoded pictures by file name, as the loader fills it. */
-export type ImageTable = ReadonlyMap<string, CanvasImageSource>;
+/** The decoded pictures by file name. */
+export interface ImageTable {
+  get(file: string): CanvasImageSource | undefined;
+}

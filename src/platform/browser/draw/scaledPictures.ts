@@ -1,10 +1,7 @@
-/** What the copies may hold at once, in bytes of pixels; the least recently drawn go first. */
-const BUDGET_BYTES = 48 * 1024 * 1024;
+import type { BitmapBudget, Kept } from "./bitmapBudget";
 
-interface Copy {
+interface Copy extends Kept {
   bitmap: ImageBitmap | null;
-  readonly bytes: number;
-  lastUsed: number;
 }
 
 /**
@@ -15,14 +12,16 @@ interface Copy {
  */
 export class ScaledPictures {
   private readonly byFile = new Map<string, Map<number, Copy>>();
-  private bytes = 0;
-  private frame = 0;
   private scale = 0;
 
-  /** Marks the start of a frame, for choosing which copies were drawn least recently. */
-  nextFrame(scale: number): void {
-    if (scale !== this.scale) this.reset(scale);
-    this.frame++;
+  constructor(private readonly budget: BitmapBudget) {}
+
+  /** Forgets every copy when the backing store's pixels per logical pixel change. */
+  setScale(scale: number): void {
+    if (scale === this.scale) return;
+    for (const sizes of this.byFile.values()) for (const copy of sizes.values()) this.drop(copy);
+    this.byFile.clear();
+    this.scale = scale;
   }
 
   /**
@@ -41,22 +40,29 @@ export class ScaledPictures {
       this.byFile.set(file, sizes);
     }
     const key = dw * 65536 + dh;
-    const copy = sizes.get(key);
-    if (copy) {
-      copy.lastUsed = this.frame;
-      return copy.bitmap;
+    const have = sizes.get(key);
+    if (have) {
+      this.budget.use(have);
+      return have.bitmap;
     }
     const bytes = dw * dh * 4;
-    if (bytes > BUDGET_BYTES / 4) return null;
-    while (this.bytes + bytes > BUDGET_BYTES && this.evictOldest()) {}
-    if (this.bytes + bytes > BUDGET_BYTES) return null;
-    const made: Copy = { bitmap: null, bytes, lastUsed: this.frame };
+    if (!this.budget.makeRoom(bytes)) return null;
+    const owner = sizes;
+    const made: Copy = {
+      bitmap: null,
+      bytes,
+      lastUsed: this.budget.now,
+      release: () => {
+        owner.delete(key);
+        made.bitmap?.close();
+        made.bitmap = null;
+      },
+    };
     sizes.set(key, made);
-    this.bytes += bytes;
-    const forScale = this.scale;
+    this.budget.keep(made);
     createImageBitmap(src, { resizeWidth: dw, resizeHeight: dh, resizeQuality: "high" }).then(
       (bitmap) => {
-        if (this.scale === forScale && sizes.get(key) === made) made.bitmap = bitmap;
+        if (owner.get(key) === made && this.byFile.get(file) === owner) made.bitmap = bitmap;
         else bitmap.close();
       },
       () => {}, // The original keeps serving.
@@ -64,31 +70,9 @@ export class ScaledPictures {
     return null;
   }
 
-  /** Drops the copy drawn longest ago, but never one drawn this frame; false when there is none. */
-  private evictOldest(): boolean {
-    let oldest: Copy | undefined;
-    let from: Map<number, Copy> | undefined;
-    let oldestKey = 0;
-    for (const sizes of this.byFile.values()) {
-      for (const [key, copy] of sizes) {
-        if (copy.lastUsed < this.frame && (!oldest || copy.lastUsed < oldest.lastUsed)) {
-          oldest = copy;
-          from = sizes;
-          oldestKey = key;
-        }
-      }
-    }
-    if (!oldest || !from) return false;
-    from.delete(oldestKey);
-    oldest.bitmap?.close();
-    this.bytes -= oldest.bytes;
-    return true;
-  }
-
-  private reset(scale: number): void {
-    for (const sizes of this.byFile.values()) for (const copy of sizes.values()) copy.bitmap?.close();
-    this.byFile.clear();
-    this.bytes = 0;
-    this.scale = scale;
+  private drop(copy: Copy): void {
+    this.budget.forget(copy);
+    copy.bitmap?.close();
+    copy.bitmap = null;
   }
 }

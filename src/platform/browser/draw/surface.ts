@@ -1,5 +1,6 @@
 import "./surface.css";
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
+import { ResolutionSteps } from "./resolutionSteps";
 
 /**
  * Most backing-store pixels per logical pixel. A phone's screen needs no more; beyond it the browser
@@ -23,10 +24,11 @@ function backingSize(deviceWidth: number, deviceHeight: number): { width: number
  */
 export class Surface {
   readonly ctx: CanvasRenderingContext2D;
-  /** Backing-store pixels per logical pixel. */
+  /** Backing-store pixels per logical pixel, across and down (they differ by the rounding of the size). */
   scale = 1;
-  private scaleY = 1;
+  scaleY = 1;
   private painter: (() => void) | null = null;
+  private readonly steps = new ResolutionSteps(window.devicePixelRatio || 1);
 
   constructor(readonly canvas: HTMLCanvasElement) {
     // Transparent, so that the backdrop layer underneath shows through.
@@ -43,16 +45,22 @@ export class Surface {
     paint();
   }
 
-  private fit(): void {
+  /** Called as each frame starts: the backing store follows the frame rate (see ResolutionSteps). */
+  pace(): void {
+    // The frame about to be drawn paints the refitted canvas.
+    if (this.steps.frame(frameTime(), window.devicePixelRatio || 1)) this.fit(false);
+  }
+
+  private fit(paint = true): void {
     const r = this.canvas.getBoundingClientRect();
-    const dpr = window.devicePixelRatio || 1;
+    const dpr = Math.min(window.devicePixelRatio || 1, this.steps.cap);
     const { width, height } = backingSize(Math.round(r.width * dpr), Math.round(r.height * dpr));
     this.scale = width / VIEW_WIDTH;
     this.scaleY = height / VIEW_HEIGHT;
     if (this.canvas.width === width && this.canvas.height === height) return;
     this.canvas.width = width;
     this.canvas.height = height;
-    this.painter?.();
+    if (paint) this.painter?.();
   }
 
   /** Client (CSS) coordinates to logical coordinates, through the canvas rectangle as it stands now. */
@@ -75,6 +83,15 @@ export class Surface {
     ctx.globalAlpha = 1;
     return ctx;
   }
+}
+
+/**
+ * The animation frame's own time, the same for every draw in one task: frames stepped all at once (by
+ * tests and tools) never look like slow ones.
+ */
+function frameTime(): number {
+  const t = document.timeline?.currentTime;
+  return typeof t === "number" ? t : performance.now();
 }
 
 /**

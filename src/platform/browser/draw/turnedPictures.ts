@@ -1,19 +1,15 @@
+import type { BitmapBudget, Kept } from "./bitmapBudget";
 import type { TurnReply, TurnRequest } from "./turnWorker";
 
 /** Angles per whole turn that a turned copy is made at: 5.6° apart, under 3 device pixels at an item's rim. */
 export const ANGLE_STEPS = 64;
-/** What the turned copies may hold at once, in bytes of pixels; the least recently drawn go first. */
-const BUDGET_BYTES = 48 * 1024 * 1024;
 
-interface Turned {
+interface Turned extends Kept {
   readonly bitmap: ImageBitmap;
-  readonly bytes: number;
-  lastUsed: number;
 }
 
 interface Picture {
   readonly id: number;
-  readonly source: CanvasImageSource;
   readonly steps: (Turned | undefined)[];
   /** Steps asked of the worker and not yet back. */
   readonly asked: Uint8Array;
@@ -24,26 +20,27 @@ interface Picture {
  * plain 1:1 copy of pixels instead of a filtered, turned draw (the largest cost of a busy frame where
  * the canvas draws in software). A worker makes each copy the first time its angle is asked for, and
  * the next angle along with it, since items turn clockwise; until it is back the caller turns the
- * picture itself.
+ * picture itself. Pictures are known by file and on-screen size, so a copy made again finds its turns.
  */
 export class TurnedPictures {
   private readonly worker: Worker | null = startWorker((reply) => this.receive(reply));
-  private readonly pictures = new Map<CanvasImageSource, Picture>();
+  private readonly pictures = new Map<string, Map<number, Picture>>();
   private readonly byId = new Map<number, Picture>();
   private nextId = 1;
-  private bytes = 0;
-  private frame = 0;
 
-  nextFrame(): void {
-    this.frame++;
-  }
+  constructor(private readonly budget: BitmapBudget) {}
 
   /** Forgets every copy (the on-screen sizes changed). */
   clear(): void {
-    for (const p of this.pictures.values()) for (const t of p.steps) t?.bitmap.close();
+    for (const p of this.byId.values()) {
+      for (const t of p.steps) {
+        if (!t) continue;
+        this.budget.forget(t);
+        t.bitmap.close();
+      }
+    }
     this.pictures.clear();
     this.byId.clear();
-    this.bytes = 0;
     this.post({ kind: "clear" });
   }
 
@@ -51,25 +48,26 @@ export class TurnedPictures {
    * The picture (already at its on-screen size) turned by the angle nearest to `degrees` among the
    * steps, centred in a square of the returned bitmap's size; null while there is none yet.
    */
-  pick(img: CanvasImageSource, degrees: number): ImageBitmap | null {
+  pick(file: string, img: CanvasImageSource, degrees: number): ImageBitmap | null {
     if (!this.worker || !(img instanceof ImageBitmap)) return null;
     const step = ((Math.round((degrees * ANGLE_STEPS) / 360) % ANGLE_STEPS) + ANGLE_STEPS) % ANGLE_STEPS;
-    let picture = this.pictures.get(img);
+    let sizes = this.pictures.get(file);
+    if (!sizes) {
+      sizes = new Map();
+      this.pictures.set(file, sizes);
+    }
+    const key = img.width * 65536 + img.height;
+    let picture = sizes.get(key);
     if (!picture) {
-      picture = {
-        id: this.nextId++,
-        source: img,
-        steps: new Array(ANGLE_STEPS),
-        asked: new Uint8Array(ANGLE_STEPS),
-      };
-      this.pictures.set(img, picture);
+      picture = { id: this.nextId++, steps: new Array(ANGLE_STEPS), asked: new Uint8Array(ANGLE_STEPS) };
+      sizes.set(key, picture);
       this.byId.set(picture.id, picture);
       this.post({ kind: "source", id: picture.id, bitmap: img });
     }
     const have = picture.steps[step];
     this.ask(picture, (step + 1) % ANGLE_STEPS);
     if (have) {
-      have.lastUsed = this.frame;
+      this.budget.use(have);
       return have.bitmap;
     }
     this.ask(picture, step);
@@ -84,45 +82,34 @@ export class TurnedPictures {
 
   private receive(reply: TurnReply): void {
     const picture = this.byId.get(reply.id);
+    const bitmap = reply.bitmap;
     if (!picture) {
-      reply.bitmap.close();
+      bitmap.close();
       return;
     }
     picture.asked[reply.step] = 0;
-    const bytes = reply.bitmap.width * reply.bitmap.height * 4;
-    while (this.bytes + bytes > BUDGET_BYTES && this.evictOldest()) {}
-    if (this.bytes + bytes > BUDGET_BYTES) {
-      reply.bitmap.close();
+    const bytes = bitmap.width * bitmap.height * 4;
+    if (!this.budget.makeRoom(bytes)) {
+      bitmap.close();
       return;
     }
-    picture.steps[reply.step] = { bitmap: reply.bitmap, bytes, lastUsed: this.frame };
-    this.bytes += bytes;
+    const steps = picture.steps;
+    const at = reply.step;
+    const turned: Turned = {
+      bitmap,
+      bytes,
+      lastUsed: this.budget.now,
+      release: () => {
+        if (steps[at] === turned) steps[at] = undefined;
+        bitmap.close();
+      },
+    };
+    steps[at] = turned;
+    this.budget.keep(turned);
   }
 
   private post(request: TurnRequest): void {
     this.worker?.postMessage(request);
-  }
-
-  /** Drops the copy drawn longest ago, but never one drawn this frame; false when there is none. */
-  private evictOldest(): boolean {
-    let oldest: Turned | undefined;
-    let owner: Picture | undefined;
-    let at = 0;
-    for (const p of this.pictures.values()) {
-      for (let i = 0; i < p.steps.length; i++) {
-        const t = p.steps[i];
-        if (t && t.lastUsed < this.frame && (!oldest || t.lastUsed < oldest.lastUsed)) {
-          oldest = t;
-          owner = p;
-          at = i;
-        }
-      }
-    }
-    if (!oldest || !owner) return false;
-    owner.steps[at] = undefined;
-    oldest.bitmap.close();
-    this.bytes -= oldest.bytes;
-    return true;
   }
 }
 

@@ -25,11 +25,11 @@ async function fetchAsset(file: string): Promise<Blob | null> {
   }
 }
 
-export async function loadImage(file: string): Promise<CanvasImageSource | null> {
+export async function loadImage(file: string): Promise<{ blob: Blob; bitmap: ImageBitmap } | null> {
   const blob = await fetchAsset(file);
   if (!blob) return null;
   try {
-    return await createImageBitmap(blob);
+    return { blob, bitmap: await createImageBitmap(blob) };
   } catch {
     warnOnce(file, "could not be decoded");
     return null;

@@ -15,8 +15,10 @@ const BACKGROUND_FETCHES = 3;
  * stays out until `retry`: a scene that needs it waits, and says which file it waits for.
  */
 export class AssetLoader {
-  /** Decoded pictures by file name; the renderer reads it as they arrive. */
-  readonly images = new Map<string, CanvasImageSource>();
+  /** Decoded pictures by file name, as they arrive; the renderer closes and takes out those it lets go. */
+  readonly images = new Map<string, ImageBitmap>();
+  /** The pictures' files as downloaded, so that the renderer may let a decoded one go and decode it again. */
+  readonly files = new Map<string, Blob>();
   private readonly settled = new Set<string>();
   private readonly arrivals: ((key: string) => void)[] = [];
   private readonly readyScenes = new Set<string>();
@@ -24,7 +26,7 @@ export class AssetLoader {
   private rest: Promise<void> | null = null;
 
   constructor(
-    private readonly plan: LoadPlan,
+    readonly plan: LoadPlan,
     private readonly sound: SoundSystem | null,
   ) {}
 
@@ -105,7 +107,10 @@ export class AssetLoader {
     try {
       if (f.kind === "image") {
         const img = await loadImage(f.file);
-        if (img) this.images.set(f.key, img);
+        if (img) {
+          this.files.set(f.key, img.blob);
+          this.images.set(f.key, img.bitmap);
+        }
       } else if (this.sound) {
         await loadSound(f.file, f.key, this.sound);
       }
