@@ -14,6 +14,8 @@ export class BrowserPlatform implements Platform {
   private lateMusic: MusicRequest | null = null;
   /** The picture last drawn, to paint again when the surface is refitted between frames. */
   private last: SceneView | null = null;
+  /** The last frame was held for files or pictures: it ran no rules, so it saw no input. */
+  holding = false;
 
   constructor(
     private readonly renderer: Renderer,
@@ -74,7 +76,8 @@ export class BrowserPlatform implements Platform {
     if (!ready) this.last = null;
     this.onWait(ready ? null : scene);
     // Its files in, a scene may wait a moment more for pictures decoded again; the screen keeps its picture.
-    return ready && this.renderer.ready(scene);
+    this.holding = !(ready && this.renderer.ready(scene));
+    return !this.holding;
   }
 
   repaint(): void {

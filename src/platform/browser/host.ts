@@ -57,7 +57,10 @@ export class GameHost implements BackTarget {
     const pictures = { images: assets.images, files: assets.files, scenes };
     const renderer = new Renderer(surface, pictures, params.fastDrawing);
     this.input = new InputGatherer(surface, () => void sound?.unlock());
-    this.clock = new FrameClock((dt) => this.frame(dt, this.input.take()));
+    // A held scene runs no rules: the input waits with it, so a tap made meanwhile still presses.
+    this.clock = new FrameClock((dt) =>
+      this.frame(dt, this.platform.holding ? undefined : this.input.take()),
+    );
     this.platform = new BrowserPlatform(
       renderer,
       sound,
