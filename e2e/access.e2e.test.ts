@@ -135,6 +135,9 @@ describe("interruptions", () => {
     await page.waitForTimeout(600);
     expect((await snap(page)).frame).toBe(held.frame);
     expect(await shown(page, "resume")).toBe(true);
+    // The music waits with the game, not over its card.
+    const audioState = () => page.evaluate(() => window.game?.audio().state);
+    expect(await audioState()).toBe("suspended");
     await session.shot(page, "resume-card");
     const box = await page.locator("#resume").boundingBox();
     if (!box) throw new Error("no resume card");
@@ -142,6 +145,7 @@ describe("interruptions", () => {
     await waitFrames(page, 20);
     expect(await shown(page, "resume")).toBe(false);
     expect((await snap(page)).frame).toBeGreaterThan(held.frame);
+    expect(await audioState()).toBe("running");
     expect(await lives(page)).toBe(livesBefore);
     await page.context().close();
   });

@@ -2,13 +2,16 @@ import { createGame, type Game } from "../../index";
 import type { GameFacts } from "../../sceneFacts";
 import type { Input } from "../../shell/platform";
 import type { AccessLayer } from "./access/accessLayer";
+import type { Holdable } from "./access/holds";
 import type { SoundSystem } from "./audio/audio";
+import { exposeGame } from "./automation";
 import { type AdRouter, BrowserPlatform } from "./browserPlatform";
 import { FrameClock } from "./clock";
 import { drawClosed, drawLoading } from "./draw/cards";
 import { Renderer } from "./draw/renderer";
 import type { Surface } from "./draw/surface";
 import type { GameData } from "./gameData";
+import { heldWithSound } from "./heldClock";
 import type { BackTarget } from "./input/backPress";
 import { waitForGesture } from "./input/gesture";
 import { InputGatherer } from "./input/input";
@@ -16,12 +19,6 @@ import type { AssetLoader } from "./load/loader";
 import type { NativeShell } from "./native/nativeShell";
 import { currentPhase, hideRetryCard, setPhase, showRetryCard } from "./page";
 import type { LaunchParams } from "./params";
-
-declare global {
-  interface Window {
-    game?: Game & { audio(): { state: string; playing: string[] } };
-  }
-}
 
 /** What the boot has ready when the game may start. */
 export interface HostParts {
@@ -41,6 +38,7 @@ export interface HostParts {
 export class GameHost implements BackTarget {
   private readonly input: InputGatherer;
   private readonly clock: FrameClock;
+  private readonly pausable: Holdable;
   private readonly platform: BrowserPlatform;
   private game: Game | null = null;
   /** The scene whose files are still coming, while the loading bar shows in its place. */
@@ -61,6 +59,7 @@ export class GameHost implements BackTarget {
     this.clock = new FrameClock((dt) =>
       this.frame(dt, this.platform.holding ? undefined : this.input.take()),
     );
+    this.pausable = heldWithSound(this.clock, sound);
     this.platform = new BrowserPlatform(
       renderer,
       sound,
@@ -84,19 +83,13 @@ export class GameHost implements BackTarget {
       ...(params.scene ? { scene: params.scene } : {}),
     });
     this.game = game;
-    window.game = {
-      step: (dt, i) => this.frame(dt, i),
-      snapshot: () => game.snapshot(),
-      requests: () => game.requests(),
-      back: () => game.back(),
-      audio: () => ({ state: sound?.context.state ?? "none", playing: sound?.playing() ?? [] }),
-    };
+    exposeGame(game, (dt, i) => this.frame(dt, i), sound);
     this.parts.access.attach({
       game,
       input: this.input,
       surface,
       repaint: () => this.platform.repaint(),
-      clock: params.clock ? this.clock : null,
+      clock: params.clock ? this.pausable : null,
       hints: params.hints,
     });
     surface.show(() => this.paint());
@@ -116,14 +109,8 @@ export class GameHost implements BackTarget {
   hold(covered: boolean): void {
     if (covered === this.held) return;
     this.held = covered;
-    const { params, sound } = this.parts;
-    if (covered) {
-      this.clock.stop();
-      void sound?.context.suspend().catch(() => {});
-    } else {
-      if (params.clock) this.clock.start();
-      void sound?.unlock();
-    }
+    if (covered) this.pausable.stop();
+    else if (this.parts.params.clock) this.pausable.start();
   }
 
   /** Whether a reload now would lose nothing the player does: off the game's frames, or in a calm scene. */

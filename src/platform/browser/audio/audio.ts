@@ -51,8 +51,17 @@ export class SoundSystem {
     this.master.connect(limiter(context, context.destination));
     document.addEventListener("visibilitychange", () => {
       if (document.hidden) void this.context.suspend().catch(() => {});
-      else void this.context.resume().catch(() => {});
+      else if (!this.held) void this.context.resume().catch(() => {});
     });
+  }
+
+  /** A held game (waiting on its resume card) stays silent on return to the page, until it steps again. */
+  private held = false;
+
+  hold(on: boolean): void {
+    this.held = on;
+    if (on) void this.context.suspend().catch(() => {});
+    else void this.context.resume().catch(() => {});
   }
 
   get locked(): boolean {
