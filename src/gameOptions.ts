@@ -1,4 +1,5 @@
 import { readImageSizes } from "./content/jsonFile";
+import { picturesOf } from "./content/picturesOf";
 import type { ImageSizes, ProjectLike } from "./content/records";
 import type { Project } from "./content/schema";
 import { shown } from "./content/shown";
@@ -66,13 +67,7 @@ export function checkOptions(options: GameOptions): void {
 function unsizedPicture(project: ProjectLike, sizes: ImageSizes): string | undefined {
   const files = new Map(project.resources.resources.map((r) => [r.name, r.file]));
   for (const object of [...project.objects, ...project.layouts.flatMap((l) => l.objects)]) {
-    const images =
-      object.type === "sprite"
-        ? object.animations.flatMap((a) => a.directions.flatMap((d) => d.sprites.map((f) => f.image)))
-        : object.type === "emitter"
-          ? [object.textureParticleName]
-          : [];
-    for (const image of images) {
+    for (const image of picturesOf(object)) {
       const file = files.get(image) ?? image;
       if (!(file in sizes)) return file;
     }

@@ -1,3 +1,4 @@
+import { picturesOf } from "../../../content/picturesOf";
 import type { ImageSizes, ObjectLike, ProjectLike, SceneLike } from "../../../content/records";
 import type { GameFacts } from "../../../sceneFacts";
 
@@ -25,11 +26,7 @@ export interface LoadPlan {
 }
 
 function imagesOf(o: ObjectLike, out: Set<string>): void {
-  if (o.type === "sprite") {
-    for (const a of o.animations) for (const d of a.directions) for (const f of d.sprites) out.add(f.image);
-  } else if (o.type === "emitter") {
-    out.add(o.textureParticleName);
-  }
+  for (const image of picturesOf(o)) out.add(image);
 }
 
 /**
