@@ -97,8 +97,13 @@ export class GameHost implements BackTarget {
     setPhase("playing");
   }
 
+  /** The scene the game is in, whether or not its frames are showing. */
+  scene(): string | null {
+    return this.game?.snapshot().scene ?? null;
+  }
+
   runningScene(): string | null {
-    return currentPhase() === "playing" ? (this.game?.snapshot().scene ?? null) : null;
+    return currentPhase() === "playing" ? this.scene() : null;
   }
 
   back(): void {
@@ -116,8 +121,8 @@ export class GameHost implements BackTarget {
   /** Whether a reload now would lose nothing the player does: off the game's frames, or in a calm scene. */
   calm(): boolean {
     if (currentPhase() !== "playing") return true;
-    const scene = this.game?.snapshot().scene;
-    return scene != null && this.parts.facts[scene]?.calm === true;
+    const scene = this.scene();
+    return scene !== null && this.parts.facts[scene]?.calm === true;
   }
 
   /** One frame of the game, and what the platform lays over its picture. */

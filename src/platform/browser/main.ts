@@ -85,8 +85,7 @@ async function passTapCard(
 }
 
 /** Only a native shell carries an ad client; in a plain browser every ad request is without effect. */
-function adRouter(data: GameData, covered: (on: boolean) => void): AdRouter {
-  const scene = (): string | null => window.game?.snapshot().scene ?? null;
+function adRouter(data: GameData, scene: () => string | null, covered: (on: boolean) => void): AdRouter {
   return insideNativeShell()
     ? nativeAdRouter({ ...AD_PLACES, appId: data.project.adMobAppId, scene, covered })
     : () => {};
@@ -125,7 +124,11 @@ async function boot(): Promise<void> {
     sound,
     assets,
     shell,
-    ads: adRouter(data, (on) => host?.hold(on)),
+    ads: adRouter(
+      data,
+      () => host?.scene() ?? null,
+      (on) => host?.hold(on),
+    ),
     access,
   });
   host.start();
