@@ -1,5 +1,6 @@
 import { parseJsonFile } from "../../../content/jsonFile";
 import type { MusicLoop } from "../../../content/musicLoop";
+import { errorText } from "../page";
 import { download } from "./download";
 
 /**
@@ -25,7 +26,7 @@ export async function fetchMusicLoop(fromNetwork = false): Promise<MusicLoop | n
     if (read) return read;
     console.warn("music-loop.json: damaged; the music loops whole.");
   } catch (error) {
-    console.warn(`${error instanceof Error ? error.message : String(error)}; the music loops whole.`);
+    console.warn(`${errorText(error)}; the music loops whole.`);
   }
   return null;
 }
