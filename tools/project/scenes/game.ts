@@ -1,5 +1,6 @@
 import type { ObjectRecord, SceneRecord } from "../../../src/content/schema";
 import { basketHealth } from "../../../src/gameplay/basketHealth";
+import { HEALTH_TYPE } from "../../../src/gameplay/health";
 import {
   AVATAR,
   AVATAR_FRAME,
@@ -36,6 +37,7 @@ import {
   SCORE_PANEL,
   STAMP,
   TIME_BOMBS,
+  TOP_BAR,
 } from "../../../src/names";
 import {
   AVATAR_PICTURES,
@@ -64,7 +66,7 @@ const LABEL_YELLOW = { r: 248, g: 231, b: 28 };
 /** The basket's health component: it starts full. */
 export const HEALTH = {
   name: "Health",
-  type: "Health::Health",
+  type: HEALTH_TYPE,
   Health: basketHealth.health,
   MaxHealth: basketHealth.maxHealth,
   DamageCooldown: basketHealth.damageCooldown,
@@ -83,7 +85,7 @@ function gameObjects(): ObjectRecord[] {
     picture(DEADLINE, "DEAD LINE.png"),
     ...zip(BOMBS, BOMB_PICTURES).map(([name, frames]) => looping(name, frames)),
     ...zip(BLASTS, BALL_PICTURES).map(([name, image]) => blastEmitter(name, image)),
-    picture("GAMEUI", "ZR-UI.png"),
+    picture(TOP_BAR, "ZR-UI.png"),
     // As large as the score slot allows: three lines of 34 px in its 118 px.
     text(SCORE, "SCORE:", 34, LABEL_YELLOW),
     text(COLLECTED, "COLLECTED:", 34, LABEL_YELLOW),
@@ -122,7 +124,7 @@ export function gameScene(): SceneRecord {
     [
       [BACKGROUND, -15, -12, 1, 747, 1308],
       [BASKET, 290, 1121, 10, 145, 128],
-      ["GAMEUI", -5, -4, 12, 730, 262],
+      [TOP_BAR, -5, -4, 12, 730, 262],
       [DEADLINE, -15, 1255, 13, 750, 37],
       [SCORE, 204, 8, 14, 327, 36],
       [COLLECTED, 204, 45, 15, 322, 36],
@@ -139,6 +141,6 @@ export function gameScene(): SceneRecord {
       [STAMP, 1166, 20, 24, 309, 314],
       [PAUSE_BUTTON, 9, 172, 25],
     ],
-    [{ name: "Health", type: "Health::Health" }],
+    [{ name: "Health", type: HEALTH_TYPE }],
   );
 }
