@@ -85,6 +85,16 @@ const consentDone = (page: Page) =>
     timeout: 30_000,
     polling: 20,
   });
+/** Past consent and the ads' first minute, INFO and back to the menu: INFO's interstitial is on its way. */
+async function intoInfoAndBack(page: Page): Promise<void> {
+  await consentDone(page);
+  await page.evaluate((ms) => window.skipAhead?.(ms), LAUNCH_MINUTE);
+  await tap(page, INFO_BUTTON);
+  await inScene(page, INFO_SCENE);
+  await tap(page, BACK_BUTTON);
+  await inScene(page, MENU_SCENE);
+}
+
 const shows = (calls: readonly BridgeCall[]) => calls.filter((c) => c.method === "showInterstitial");
 
 describe("interstitials inside the phone shell", () => {
@@ -92,12 +102,7 @@ describe("interstitials inside the phone shell", () => {
     const rows: string[] = [];
     for (const linger of [0, 2500]) {
       const { context, page } = await openShell(SLOW_LOADS, MENU_SCENE);
-      await consentDone(page);
-      await page.evaluate((ms) => window.skipAhead?.(ms), LAUNCH_MINUTE);
-      await tap(page, INFO_BUTTON);
-      await inScene(page, INFO_SCENE);
-      await tap(page, BACK_BUTTON);
-      await inScene(page, MENU_SCENE);
+      await intoInfoAndBack(page);
       // Quick: the interstitial INFO began loading is not in yet. Slow: it is, before PLAY.
       await page.waitForTimeout(linger);
       await tap(page, PLAY_BUTTON);
@@ -122,12 +127,7 @@ describe("interstitials inside the phone shell", () => {
 
   it("QUIT, then YES with an interstitial ready: none on the confirmation and none after the app ends", async () => {
     const { context, page } = await openShell(SLOW_LOADS, MENU_SCENE);
-    await consentDone(page);
-    await page.evaluate((ms) => window.skipAhead?.(ms), LAUNCH_MINUTE);
-    await tap(page, INFO_BUTTON);
-    await inScene(page, INFO_SCENE);
-    await tap(page, BACK_BUTTON);
-    await inScene(page, MENU_SCENE);
+    await intoInfoAndBack(page);
     await page.waitForTimeout(2 * SLOW_LOADS.loadMs);
     await tap(page, MENU_QUIT_BUTTON);
     await inScene(page, QUIT_SCENE);
