@@ -1,16 +1,21 @@
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
 import sharp from "sharp";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { startingScene } from "./src/content/startingScene";
 import { openShippedGame } from "./src/node";
 import { loadPlan } from "./src/platform/browser/load/loadPlan";
+import { PACKED_DATA_FILES, packedName } from "./src/platform/browser/load/packedFile";
 import { gameFacts } from "./src/sceneFacts";
 
 const THEME = "#14183d";
 const MASKABLE = "assets/maskable-icon-512.png";
+const DATA_FILES = ["project.json", "image-sizes.json", "music-loop.json"];
+/** The address the page reads a data file from. */
+const shippedName = (file: string): string => (PACKED_DATA_FILES.includes(file) ? packedName(file) : file);
 
 /**
  * A launcher may cut an icon to any shape inside the middle 80 %, so the maskable icon is the desktop
@@ -38,11 +43,10 @@ function maskableIcon(): Plugin {
 
 /**
  * The data files go out without indentation (a host that does not compress sends a quarter of the
- * bytes); the committed files stay readable. Written before the offline worker's record is made, so
+ * bytes), the large ones gzip-packed beside them too; the committed files stay readable. Written before the offline worker's record is made, so
  * that record holds the shipped bytes.
  */
 function compactDataFiles(): Plugin {
-  let outDir = "";
   let publicDir = "";
   return {
     name: "compact-data-files",
@@ -54,7 +58,11 @@ function compactDataFiles(): Plugin {
     writeBundle() {
       for (const file of readdirSync(publicDir).filter((f) => f.endsWith(".json"))) {
         const text = readFileSync(join(publicDir, file), "utf8");
-        writeFileSync(join(outDir, file), JSON.stringify(JSON.parse(text)));
+        const compact = JSON.stringify(JSON.parse(text));
+        writeFileSync(join(outDir, file), compact);
+        if (PACKED_DATA_FILES.includes(file)) {
+          writeFileSync(join(outDir, packedName(file)), gzipSync(compact, { level: 9 }));
+        }
       }
     },
   };
@@ -82,7 +90,7 @@ function preloadFirstFiles(): Plugin {
       handler(_, ctx) {
         const fonts = Object.keys(ctx.bundle ?? {}).filter((f) => f.endsWith(".woff2"));
         return [
-          ...["project.json", "image-sizes.json", "music-loop.json", ...firstPictures()].map((href) => ({
+          ...[...DATA_FILES.map(shippedName), ...firstPictures()].map((href) => ({
             tag: "link",
             attrs: { rel: "preload", href, as: "fetch", crossorigin: "" },
             injectTo: "head" as const,
@@ -148,6 +156,8 @@ function contentSecurityPolicy(): Plugin {
 }
 
 const OUT_DIR = "dist";
+/** Where this build writes: dist/, unless the command line says otherwise (the benches build elsewhere). */
+let outDir = OUT_DIR;
 
 /**
  * Every file the offline copy stores carries a digest of the build's own bytes, and the browser refuses
@@ -158,7 +168,7 @@ const OUT_DIR = "dist";
 function withDigests<T extends { readonly url: string }>(entries: T[]): { manifest: T[] } {
   const digest = (url: string): string =>
     createHash("sha256")
-      .update(readFileSync(join(OUT_DIR, url)))
+      .update(readFileSync(join(outDir, url)))
       .digest("base64");
   return { manifest: entries.map((e) => ({ ...e, integrity: `sha256-${digest(e.url)}` })) };
 }
@@ -232,9 +242,8 @@ export default defineConfig({
           "manifest.webmanifest",
           "code/**/*.{js,css,woff2}",
           "assets/**/*",
-          "project.json",
-          "image-sizes.json",
-          "music-loop.json",
+          ...DATA_FILES,
+          ...PACKED_DATA_FILES.map(packedName),
         ],
         // The listing's pictures serve share previews and install prompts, never the game offline.
         globIgnores: ["assets/preview-*"],

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import type { Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { BASKET, GAME_SCENE, SOUNDS } from "../src/names";
@@ -71,7 +72,8 @@ describe("a damaged data file on the server", () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    await page.route(`**/${file}`, answer);
+    // The same answer for the packed copy, which a host may send unpacked.
+    await page.route(`**/${file}{,.gz}`, answer);
     await page.goto(session.url);
     await page.waitForFunction(() => document.body.dataset.phase === "failed", null, { timeout: 5000 });
     const shown = page.locator("#message");
@@ -79,6 +81,21 @@ describe("a damaged data file on the server", () => {
     expect(await shown.textContent()).toContain(message);
     expect(errors).toEqual([]);
     await session.shot(page, `bad-file-${file.replace(".json", "")}`);
+    await context.close();
+  });
+
+  it("plays from the plain project description when its packed copy is damaged", async () => {
+    const context = await session.browser.newContext();
+    const page = await context.newPage();
+    const warnings: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "warning") warnings.push(m.text());
+    });
+    const packed = gzipSync(projectText);
+    await page.route("**/project.json.gz", (route) => route.fulfill({ body: packed.subarray(0, 4000) }));
+    await page.goto(session.url);
+    await passLoading(page);
+    expect(warnings.some((w) => w.startsWith("The packed project.json could not be read"))).toBe(true);
     await context.close();
   });
 

@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { cpSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
 import { passLoading } from "./browser";
 import type { StaticHost } from "./staticHost";
@@ -14,7 +15,9 @@ function relist(dir: string, url: string): void {
   const digest = createHash("sha256")
     .update(readFileSync(join(dir, url)))
     .digest("base64");
-  const entry = new RegExp(`"integrity":"[^"]+","revision":"[0-9a-f]+","url":"${url.replace(".", "\\.")}"`);
+  const entry = new RegExp(
+    `"integrity":"[^"]+","revision":"[0-9a-f]+","url":"${url.replaceAll(".", "\\.")}"`,
+  );
   const relisted = listed.replace(entry, `"integrity":"sha256-${digest}","revision":"second","url":"${url}"`);
   if (relisted === listed) throw new Error(`the built worker does not list ${url} as expected`);
   writeFileSync(worker, relisted);
@@ -36,8 +39,11 @@ export function makeSecondBuild(dir: string, newProject = false): void {
   relist(dir, "index.html");
   if (!newProject) return;
   const project = join(dir, "project.json");
-  writeFileSync(project, JSON.stringify(JSON.parse(readFileSync(project, "utf8")), null, 1));
+  const text = JSON.stringify(JSON.parse(readFileSync(project, "utf8")), null, 1);
+  writeFileSync(project, text);
+  writeFileSync(`${project}.gz`, gzipSync(text));
   relist(dir, "project.json");
+  relist(dir, "project.json.gz");
 }
 
 /** Which build the page runs; survives nothing but a reload of the same build. */

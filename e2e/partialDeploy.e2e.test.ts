@@ -14,6 +14,11 @@ const OLD_PROJECT = JSON.stringify({
   name: undefined,
 });
 const JSON_TYPE = "application/json";
+/** The host answers for the project description, plain and packed alike (a plain answer reads as unpacked). */
+const serveProject = (text: string): void => {
+  for (const file of ["project.json", "project.json.gz"])
+    host.serve(`${host.prefix}${file}`, text, JSON_TYPE);
+};
 
 let browser: Browser;
 const host = new StaticHost("/games/orbs/");
@@ -78,7 +83,7 @@ describe("a deploy that reaches the host in pieces", () => {
   it("never locks a returning player out: the old build plays until the new one is whole", async () => {
     const page = await returningPlayer(browser, host, FIRST, pageErrors);
     host.deploy(SECOND);
-    host.serve(`${host.prefix}project.json`, OLD_PROJECT, JSON_TYPE);
+    serveProject(OLD_PROJECT);
     const outcomes: string[] = [];
     for (let i = 0; i < 2; i++) outcomes.push(await loadAndSettle(page));
     // The host is whole again: the new build comes in at a calm moment or on one of the next loads.
@@ -100,7 +105,9 @@ describe("a deploy that reaches the host in pieces", () => {
         for (const name of await caches.keys()) {
           const cache = await caches.open(name);
           for (const key of await cache.keys()) {
-            if (new URL(key.url).pathname.endsWith("/project.json")) await cache.put(key, new Response("{}"));
+            if (/\/project\.json(\.gz)?$/.test(new URL(key.url).pathname)) {
+              await cache.put(key, new Response("{}"));
+            }
           }
         }
       });
@@ -110,7 +117,7 @@ describe("a deploy that reaches the host in pieces", () => {
 
     // Damaged on the host too: the message shows, and the worker is gone, so the next load is online.
     await damageStoredProject();
-    host.serve(`${host.prefix}project.json`, "{}", JSON_TYPE);
+    serveProject("{}");
     expect(await load(page)).toContain("project.json");
     await until(
       page,

@@ -1,7 +1,8 @@
 import { parseJsonFile } from "../../../content/jsonFile";
 import type { MusicLoop } from "../../../content/musicLoop";
 import { errorText } from "../page";
-import { download } from "./download";
+import { DownloadFailed, download } from "./download";
+import { packedName, readsPacked, unpackedText } from "./packedFile";
 
 /**
  * Fetches one of the game's data files and parses it. Fails with a message that names the file and
@@ -10,12 +11,31 @@ import { download } from "./download";
  * copy and by any cached answer.
  */
 export async function fetchDataFile(file: string, fromNetwork = false): Promise<unknown> {
-  // The offline copy answers only the address it stores: one with a query of its own goes to the network.
-  const url = fromNetwork ? `${file}?network=${Date.now()}` : file;
-  const body = await download(file, url, fromNetwork ? { cache: "no-store" } : {});
-  const parsed = parseJsonFile(file, await body.text());
+  const packed = readsPacked(file) ? await packedText(file, fromNetwork) : null;
+  const text = packed ?? (await (await fetchBody(file, file, fromNetwork)).text());
+  const parsed = parseJsonFile(file, text);
   if (!parsed.ok) throw new Error(parsed.message);
   return parsed.value;
+}
+
+function fetchBody(file: string, address: string, fromNetwork: boolean): Promise<Blob> {
+  // The offline copy answers only the address it stores: one with a query of its own goes to the network.
+  const url = fromNetwork ? `${address}?network=${Date.now()}` : address;
+  return download(file, url, fromNetwork ? { cache: "no-store" } : {});
+}
+
+/**
+ * The packed copy's text, or null when the host has none or it does not unpack (a host that lost or
+ * mangled it), so that the plain file is read instead. A line that fails every try still throws.
+ */
+async function packedText(file: string, fromNetwork: boolean): Promise<string | null> {
+  try {
+    return await unpackedText(await fetchBody(file, packedName(file), fromNetwork));
+  } catch (error) {
+    if (error instanceof DownloadFailed) throw error;
+    console.warn(`The packed ${file} could not be read (${errorText(error)}); reading the plain file.`);
+    return null;
+  }
 }
 
 /** The title music's loop points; without them (or with a damaged file) the music loops whole. */
