@@ -1,8 +1,8 @@
 /**
  * The DevTools throttle slows only the page's main thread, never its workers. Run in the page before
  * its code (the context must bypass the page's script policy, which refuses workers from blob URLs),
- * this starts every worker inside a wrapper that, after each message it handles, busy-waits for
- * (factor − 1) times the handling took: the worker then runs as slowly as the throttled page.
+ * this starts every worker inside a wrapper that, after each message or timer it handles, busy-waits
+ * for (factor − 1) times the handling took: the worker then runs as slowly as the throttled page.
  */
 export function slowWorkers(factor: number): void {
   const Real = window.Worker;
@@ -12,12 +12,18 @@ export function slowWorkers(factor: number): void {
       const factor = ${factor};
       let handler = null;
       const early = [];
-      const run = (e) => {
+      const slowed = (work) => {
         const t0 = performance.now();
-        handler.call(self, e);
-        const until = performance.now() + (performance.now() - t0) * (factor - 1);
-        while (performance.now() < until) {}
+        try {
+          work();
+        } finally {
+          const until = performance.now() + (performance.now() - t0) * (factor - 1);
+          while (performance.now() < until) {}
+        }
       };
+      const run = (e) => slowed(() => handler.call(self, e));
+      const timeout = self.setTimeout.bind(self);
+      self.setTimeout = (fn, ms, ...args) => timeout(() => slowed(() => fn(...args)), ms);
       Object.defineProperty(self, "onmessage", {
         configurable: true,
         get: () => handler,

@@ -8,7 +8,7 @@ interface Copy extends Kept {
  * Copies of pictures resized once, with high-quality filtering, to the device pixels they cover, so a
  * frame can draw them 1:1 on whole pixels: the cheapest draw where the canvas draws in software, and
  * sharper than bilinear shrinking. The drawn size is always the instance's, never the file's own.
- * Until a copy is ready, and when the screen scale changes, the original serves.
+ * Until a copy is ready, the original serves.
  */
 export class ScaledPictures {
   private readonly byFile = new Map<string, Map<number, Copy>>();
@@ -16,11 +16,11 @@ export class ScaledPictures {
 
   constructor(private readonly budget: BitmapBudget) {}
 
-  /** Forgets every copy when the backing store's pixels per logical pixel change. */
+  /**
+   * The backing store's pixels per logical pixel. Copies made at another scale stay until the budget
+   * needs their room: the resolution steps back and forth, and each copy is known by its size.
+   */
   setScale(scale: number): void {
-    if (scale === this.scale) return;
-    for (const sizes of this.byFile.values()) for (const copy of sizes.values()) this.drop(copy);
-    this.byFile.clear();
     this.scale = scale;
   }
 
@@ -62,17 +62,11 @@ export class ScaledPictures {
     this.budget.keep(made);
     createImageBitmap(src, { resizeWidth: dw, resizeHeight: dh, resizeQuality: "high" }).then(
       (bitmap) => {
-        if (owner.get(key) === made && this.byFile.get(file) === owner) made.bitmap = bitmap;
+        if (owner.get(key) === made) made.bitmap = bitmap;
         else bitmap.close();
       },
       () => {}, // The original keeps serving.
     );
     return null;
-  }
-
-  private drop(copy: Copy): void {
-    this.budget.forget(copy);
-    copy.bitmap?.close();
-    copy.bitmap = null;
   }
 }

@@ -17,7 +17,6 @@ export class SpriteDrawer {
   private readonly budget: BitmapBudget | null;
   private readonly scaled: ScaledPictures | null;
   private readonly turned: TurnedPictures | null;
-  private scale = 0;
 
   constructor(
     private readonly surface: Surface,
@@ -29,14 +28,9 @@ export class SpriteDrawer {
     this.turned = this.budget ? new TurnedPictures(this.budget) : null;
   }
 
-  /** Marks the start of a frame; copies made for another surface scale are let go. */
+  /** Marks the start of a frame, at the surface's scale as it stands. */
   nextFrame(): void {
-    const scale = this.surface.scale;
-    if (scale !== this.scale) {
-      this.scaled?.setScale(scale);
-      this.turned?.clear();
-      this.scale = scale;
-    }
+    this.scaled?.setScale(this.surface.scale);
     this.budget?.nextFrame();
   }
 

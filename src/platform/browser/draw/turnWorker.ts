@@ -2,7 +2,7 @@
 export type TurnRequest =
   | { readonly kind: "source"; readonly id: number; readonly bitmap: ImageBitmap }
   | { readonly kind: "turn"; readonly id: number; readonly step: number; readonly steps: number }
-  | { readonly kind: "clear" };
+  | { readonly kind: "forget"; readonly id: number };
 export interface TurnReply {
   readonly id: number;
   readonly step: number;
@@ -77,10 +77,28 @@ function turn(source: Source, radians: number): ImageBitmap | null {
 }
 
 const scope = self as unknown as Scope;
+/**
+ * Turns asked for and not yet made, the newest last. They are made one per task, newest first, so that
+ * the angles items stand at now come before older ones.
+ */
+const pending: { readonly id: number; readonly step: number; readonly steps: number }[] = [];
+let working = false;
+
+function work(): void {
+  const m = pending.pop();
+  const source = m && sources.get(m.id);
+  if (m && source) {
+    const bitmap = turn(source, (m.step * 2 * Math.PI) / m.steps);
+    if (bitmap) scope.postMessage({ id: m.id, step: m.step, bitmap }, [bitmap]);
+  }
+  working = pending.length > 0;
+  if (working) setTimeout(work, 0);
+}
+
 scope.onmessage = (e) => {
   const m = e.data;
-  if (m.kind === "clear") {
-    sources.clear();
+  if (m.kind === "forget") {
+    sources.delete(m.id);
   } else if (m.kind === "source") {
     const side = sideOf(m.bitmap);
     // Drawn from a canvas of its own: a bitmap sent over is unpacked again at every draw.
@@ -89,9 +107,10 @@ scope.onmessage = (e) => {
     m.bitmap.close();
     if (side > 0) sources.set(m.id, { bitmap: own, side });
   } else {
-    const source = sources.get(m.id);
-    if (!source) return;
-    const bitmap = turn(source, (m.step * 2 * Math.PI) / m.steps);
-    if (bitmap) scope.postMessage({ id: m.id, step: m.step, bitmap }, [bitmap]);
+    pending.push(m);
+    if (!working) {
+      working = true;
+      setTimeout(work, 0);
+    }
   }
 };

@@ -4,12 +4,21 @@ import type { TurnReply, TurnRequest } from "./turnWorker";
 /** Angles per whole turn that a turned copy is made at: 5.6° apart, under 3 device pixels at an item's rim. */
 export const ANGLE_STEPS = 64;
 
+/**
+ * How many steps either way a ready copy may stand in while its own angle is being made: a turning
+ * item a few degrees off for a frame or two shows less than the frames a turned draw on the page costs.
+ */
+const STAND_IN_STEPS = 2;
+
 interface Turned extends Kept {
   readonly bitmap: ImageBitmap;
 }
 
 interface Picture {
   readonly id: number;
+  readonly file: string;
+  /** Its on-screen size, as the key among the file's pictures. */
+  readonly size: number;
   readonly steps: (Turned | undefined)[];
   /** Steps asked of the worker and not yet back. */
   readonly asked: Uint8Array;
@@ -30,20 +39,6 @@ export class TurnedPictures {
 
   constructor(private readonly budget: BitmapBudget) {}
 
-  /** Forgets every copy (the on-screen sizes changed). */
-  clear(): void {
-    for (const p of this.byId.values()) {
-      for (const t of p.steps) {
-        if (!t) continue;
-        this.budget.forget(t);
-        t.bitmap.close();
-      }
-    }
-    this.pictures.clear();
-    this.byId.clear();
-    this.post({ kind: "clear" });
-  }
-
   /**
    * The picture (already at its on-screen size) turned by the angle nearest to `degrees` among the
    * steps, centred in a square of the returned bitmap's size; null while there is none yet.
@@ -59,19 +54,23 @@ export class TurnedPictures {
     const key = img.width * 65536 + img.height;
     let picture = sizes.get(key);
     if (!picture) {
-      picture = { id: this.nextId++, steps: new Array(ANGLE_STEPS), asked: new Uint8Array(ANGLE_STEPS) };
+      picture = {
+        id: this.nextId++,
+        file,
+        size: key,
+        steps: new Array(ANGLE_STEPS),
+        asked: new Uint8Array(ANGLE_STEPS),
+      };
       sizes.set(key, picture);
       this.byId.set(picture.id, picture);
       this.post({ kind: "source", id: picture.id, bitmap: img });
     }
-    const have = picture.steps[step];
     this.ask(picture, (step + 1) % ANGLE_STEPS);
-    if (have) {
-      this.budget.use(have);
-      return have.bitmap;
-    }
-    this.ask(picture, step);
-    return null;
+    const have = picture.steps[step] ?? nearby(picture.steps, step);
+    if (!picture.steps[step]) this.ask(picture, step);
+    if (!have) return null;
+    this.budget.use(have);
+    return have.bitmap;
   }
 
   private ask(picture: Picture, step: number): void {
@@ -102,15 +101,32 @@ export class TurnedPictures {
       release: () => {
         if (steps[at] === turned) steps[at] = undefined;
         bitmap.close();
+        // A picture with no copy left (one of another screen scale, a size no longer shown) is let go.
+        if (steps.every((t) => !t)) this.forget(picture);
       },
     };
     steps[at] = turned;
     this.budget.keep(turned);
   }
 
+  private forget(picture: Picture): void {
+    this.byId.delete(picture.id);
+    this.pictures.get(picture.file)?.delete(picture.size);
+    this.post({ kind: "forget", id: picture.id });
+  }
+
   private post(request: TurnRequest): void {
     this.worker?.postMessage(request);
   }
+}
+
+/** The ready copy nearest to `step`, within STAND_IN_STEPS either way. */
+function nearby(steps: readonly (Turned | undefined)[], step: number): Turned | undefined {
+  for (let d = 1; d <= STAND_IN_STEPS; d++) {
+    const found = steps[(step + ANGLE_STEPS - d) % ANGLE_STEPS] ?? steps[(step + d) % ANGLE_STEPS];
+    if (found) return found;
+  }
+  return undefined;
 }
 
 /** The worker, or null where workers or off-screen canvases are missing (pictures are then turned as drawn). */
