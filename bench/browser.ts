@@ -13,6 +13,7 @@ import {
   viewOf,
 } from "../e2e/player";
 import { names } from "../src/node";
+import { MISSED_MS } from "../src/platform/browser/draw/resolutionSteps";
 import { slowWorkers } from "./slowWorkers";
 
 const { COLLECTED, GAME_SCENE: GAME, RESTART_BUTTON, SCORE_PANEL, SPLASH_SCENE } = names;
@@ -173,7 +174,8 @@ export interface PlayStats {
 }
 
 /** At 60 Hz a frame is 16.7 ms; one that took a further vsync or more is counted as over. */
-export const missedVsyncs = (gaps: readonly number[]): number => gaps.filter((g) => g > 16.7 * 1.5).length;
+/** Frames later than the game itself counts as late (see its dynamic resolution). */
+export const missedVsyncs = (gaps: readonly number[]): number => gaps.filter((g) => g > MISSED_MS).length;
 
 /**
  * Play with the CPU slowed 4x. Frame times are the intervals between animation frames, what the

@@ -18,9 +18,12 @@ export interface FrameCosts {
   readonly script: readonly [number, number];
   /** The commit, where the canvas is rasterised in software and handed to the compositor. */
   readonly commit: readonly [number, number];
-  /** Time the page's workers spent handling messages, per frame on average. */
+  /** Time the page's workers spent handling messages and timers, per frame on average. */
   readonly workers: number;
 }
+
+/** A worker's own tasks: the messages it handles and its timers (which never nest in each other). */
+const WORKER_TASKS = new Set(["HandlePostMessage", "TimerFire"]);
 
 const CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "cc", "toplevel"];
 
@@ -55,7 +58,7 @@ export async function traceFrames(
     if (e.ph !== "X" || e.dur === undefined) continue;
     const thread = threads.get(`${e.pid}:${e.tid}`) ?? "";
     if (thread === "CrRendererMain") on.set(e.name, [...(on.get(e.name) ?? []), e.dur / 1000]);
-    else if (thread.startsWith("DedicatedWorker") && e.name === "HandlePostMessage") workers += e.dur / 1000;
+    else if (thread.startsWith("DedicatedWorker") && WORKER_TASKS.has(e.name)) workers += e.dur / 1000;
   }
   const spread = (name: string): [number, number] => {
     const v = [...(on.get(name) ?? [])].sort((a, b) => a - b);

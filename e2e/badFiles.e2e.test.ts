@@ -73,7 +73,7 @@ describe("a damaged data file on the server", () => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     // The same answer for the packed copy, which a host may send unpacked.
-    await page.route(`**/${file}{,.gz}`, answer);
+    await page.route(`**/${file}{,.packed}`, answer);
     await page.goto(session.url);
     await page.waitForFunction(() => document.body.dataset.phase === "failed", null, { timeout: 5000 });
     const shown = page.locator("#message");
@@ -92,7 +92,7 @@ describe("a damaged data file on the server", () => {
       if (m.type() === "warning") warnings.push(m.text());
     });
     const packed = gzipSync(projectText);
-    await page.route("**/project.json.gz", (route) => route.fulfill({ body: packed.subarray(0, 4000) }));
+    await page.route("**/project.json.packed", (route) => route.fulfill({ body: packed.subarray(0, 4000) }));
     await page.goto(session.url);
     await passLoading(page);
     expect(warnings.some((w) => w.startsWith("The packed project.json could not be read"))).toBe(true);

@@ -41,9 +41,9 @@ export function makeSecondBuild(dir: string, newProject = false): void {
   const project = join(dir, "project.json");
   const text = JSON.stringify(JSON.parse(readFileSync(project, "utf8")), null, 1);
   writeFileSync(project, text);
-  writeFileSync(`${project}.gz`, gzipSync(text));
+  writeFileSync(`${project}.packed`, gzipSync(text));
   relist(dir, "project.json");
-  relist(dir, "project.json.gz");
+  relist(dir, "project.json.packed");
 }
 
 /** Which build the page runs; survives nothing but a reload of the same build. */

@@ -28,9 +28,14 @@ describe("the built game in Chromium", () => {
   it("shows the reader's message, naming the bad field, when the project description is damaged", async () => {
     const context = await session.browser.newContext();
     const page = await context.newPage();
-    await page.route("**/project.json{,.gz}", async (route) => {
+    await page.route("**/project.json{,.packed}", async (route) => {
       // Answered plain for the packed address too, as a host that unpacks it would.
-      const res = await route.fetch({ url: route.request().url().replace(/\.gz$/, "") });
+      const res = await route.fetch({
+        url: route
+          .request()
+          .url()
+          .replace(/\.packed$/, ""),
+      });
       const json = await res.json();
       json.layouts[2].instances[1].x = "abc";
       await route.fulfill({ response: res, json });

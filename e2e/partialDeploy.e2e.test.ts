@@ -16,7 +16,7 @@ const OLD_PROJECT = JSON.stringify({
 const JSON_TYPE = "application/json";
 /** The host answers for the project description, plain and packed alike (a plain answer reads as unpacked). */
 const serveProject = (text: string): void => {
-  for (const file of ["project.json", "project.json.gz"])
+  for (const file of ["project.json", "project.json.packed"])
     host.serve(`${host.prefix}${file}`, text, JSON_TYPE);
 };
 
@@ -105,7 +105,7 @@ describe("a deploy that reaches the host in pieces", () => {
         for (const name of await caches.keys()) {
           const cache = await caches.open(name);
           for (const key of await cache.keys()) {
-            if (/\/project\.json(\.gz)?$/.test(new URL(key.url).pathname)) {
+            if (/\/project\.json(\.packed)?$/.test(new URL(key.url).pathname)) {
               await cache.put(key, new Response("{}"));
             }
           }

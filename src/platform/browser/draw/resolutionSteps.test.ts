@@ -32,6 +32,11 @@ describe("dynamic resolution", () => {
     expect(steps.cap).toBe(1.25);
   });
 
+  it("steps down too when frames come late without missing a whole vsync, as where no vsync holds them", () => {
+    expect(play(new ResolutionSteps(2), paced(40, 22))).toEqual([1.5]);
+    expect(play(new ResolutionSteps(2), paced(2000, 18))).toEqual([]);
+  });
+
   it("does not count a pause or frames stepped all at once as missed", () => {
     const gaps = Array.from({ length: 3000 }, (_, i) => (i % 7 === 0 ? 300 : i % 2 ? 0.2 : 1000 / 60));
     expect(play(new ResolutionSteps(2), gaps)).toEqual([]);

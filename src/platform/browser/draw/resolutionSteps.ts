@@ -1,7 +1,11 @@
 /** Device pixels per CSS pixel that the game canvas steps down to when frames start missing. */
 const LEVELS = [2, 1.5, 1.25] as const;
-/** A frame this much longer than a vsync at 60 Hz missed one. */
-const MISSED_MS = 1000 / 60 + 8;
+/**
+ * A frame a quarter longer than a vsync at 60 Hz was late. Where frames are not held to a vsync (a
+ * browser drawing without one) a slow frame shows as 20–25 ms rather than a whole second vsync, and
+ * the game would otherwise run on at forty-odd frames a second at full resolution.
+ */
+export const MISSED_MS = (1000 / 60) * 1.25;
 /** Gaps outside these did not come from frames at the display's pace (a pause, or frames stepped at once). */
 const PACED_MIN_MS = 10;
 const PACED_MAX_MS = 100;

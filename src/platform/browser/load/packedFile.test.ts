@@ -30,22 +30,22 @@ describe("reading the project description from a built game", () => {
     vi.stubGlobal("console", { ...console, warn: () => {} });
     vi.stubGlobal("fetch", async (url: string) => {
       asked.push(url);
-      return url.endsWith(".gz") ? packed : new Response(TEXT);
+      return url.endsWith(".packed") ? packed : new Response(TEXT);
     });
     return asked;
   };
 
   it.each<[string, () => Response, string[]]>([
-    ["takes the packed copy alone when it unpacks", () => new Response(PACKED), ["project.json.gz"]],
+    ["takes the packed copy alone when it unpacks", () => new Response(PACKED), ["project.json.packed"]],
     [
       "reads the plain file when the host has no packed copy",
       () => new Response("", { status: 404 }),
-      ["project.json.gz", "project.json"],
+      ["project.json.packed", "project.json"],
     ],
     [
       "reads the plain file when the packed copy is damaged",
       () => new Response(PACKED.subarray(0, 40)),
-      ["project.json.gz", "project.json"],
+      ["project.json.packed", "project.json"],
     ],
   ])("%s", async (_, packed, expected) => {
     const asked = answers(packed());

@@ -1,15 +1,17 @@
 /**
- * Data files the build also ships gzip-packed, as `<name>.gz`: a host that does not compress would
- * otherwise send the project description at fifteen times its packed size before the first frame.
+ * Data files the build also ships gzip-packed, as `<name>.packed`: a host that does not compress would
+ * otherwise send the project description at fifteen times its packed size before the first frame. Not
+ * `.gz`, which some hosts send as gzip-encoded: the browser would unpack it on the way, and the offline
+ * copy's digest of the packed bytes would no longer match.
  */
 export const PACKED_DATA_FILES: readonly string[] = ["project.json"];
 
 /** The address of a file's packed copy. */
-export const packedName = (file: string): string => `${file}.gz`;
+export const packedName = (file: string): string => `${file}.packed`;
 
 /**
- * A packed copy's text. Its bytes come unpacked already from a host that labels `.gz` files as
- * gzip-encoded (the browser undoes that itself), so they are unpacked only when they start as gzip does.
+ * A packed copy's text. Its bytes may come unpacked already, from a host that sends them gzip-encoded
+ * (the browser undoes that itself), so they are unpacked only when they start as gzip does.
  * Throws when a gzip stream is damaged or cut short.
  */
 export async function unpackedText(body: Blob): Promise<string> {
