@@ -43,8 +43,8 @@ function maskableIcon(): Plugin {
 
 /**
  * The data files go out without indentation (a host that does not compress sends a quarter of the
- * bytes), the large ones gzip-packed beside them too; the committed files stay readable. Written before the offline worker's record is made, so
- * that record holds the shipped bytes.
+ * bytes), the large ones gzip-packed beside them too; the committed files stay readable. Written
+ * before the offline worker's record is made, so that record holds the shipped bytes.
  */
 function compactDataFiles(): Plugin {
   let publicDir = "";

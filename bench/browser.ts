@@ -173,7 +173,6 @@ export interface PlayStats {
   readonly over: boolean;
 }
 
-/** At 60 Hz a frame is 16.7 ms; one that took a further vsync or more is counted as over. */
 /** Frames later than the game itself counts as late (see its dynamic resolution). */
 export const missedVsyncs = (gaps: readonly number[]): number => gaps.filter((g) => g > MISSED_MS).length;
 

@@ -4,17 +4,11 @@ import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { GAME_SCENE, LIFE, MENU_SCENE, SCORE } from "../src/names";
 import { focused, runOut } from "./access";
-import { passLoading, SCREENSHOTS, setPageHidden, snap, useSession, waitFrames } from "./browser";
+import { PHONE, passLoading, SCREENSHOTS, setPageHidden, snap, useSession, waitFrames } from "./browser";
 import { lockAudioUntilGesture } from "./player";
 
 const session = useSession();
 
-const PHONE: BrowserContextOptions = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.6,
-  hasTouch: true,
-  isMobile: true,
-};
 const PHONE_ON_ITS_SIDE: BrowserContextOptions = { ...PHONE, viewport: { width: 915, height: 412 } };
 const DESKTOP: BrowserContextOptions = { viewport: { width: 900, height: 900 } };
 

@@ -84,13 +84,19 @@ describe("a damaged data file on the server", () => {
     await context.close();
   });
 
-  it("plays from the plain project description when its packed copy is damaged", async () => {
+  /** A page in a context of its own, and the warnings its console gives. */
+  async function watchedPage() {
     const context = await session.browser.newContext();
     const page = await context.newPage();
     const warnings: string[] = [];
     page.on("console", (m) => {
       if (m.type() === "warning") warnings.push(m.text());
     });
+    return { context, page, warnings };
+  }
+
+  it("plays from the plain project description when its packed copy is damaged", async () => {
+    const { context, page, warnings } = await watchedPage();
     const packed = gzipSync(projectText);
     await page.route("**/project.json.packed", (route) => route.fulfill({ body: packed.subarray(0, 4000) }));
     await page.goto(session.url);
@@ -100,12 +106,7 @@ describe("a damaged data file on the server", () => {
   });
 
   it("plays without the music's loop points when that file is damaged", async () => {
-    const context = await session.browser.newContext();
-    const page = await context.newPage();
-    const warnings: string[] = [];
-    page.on("console", (m) => {
-      if (m.type() === "warning") warnings.push(m.text());
-    });
+    const { context, page, warnings } = await watchedPage();
     await page.route("**/music-loop.json", json(JSON.stringify({ file: SOUNDS.title, loopStart: "soon" })));
     await page.goto(session.url);
     await passLoading(page);

@@ -29,6 +29,14 @@ export function chromiumPath(): string {
 const ROOT = join(import.meta.dirname, "..");
 export const SCREENSHOTS = join(ROOT, "out", "screenshots");
 
+/** A phone as the browser tests hold one: 412 × 915 CSS px at 2.6 device pixels per CSS pixel, touch. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.6,
+  hasTouch: true,
+  isMobile: true,
+};
+
 /** Headless Chromium as every browser test and benchmark runs it. */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({

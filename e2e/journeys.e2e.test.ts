@@ -32,7 +32,7 @@ import {
   SPLASH_SCENE,
   YES_BUTTON,
 } from "../src/names";
-import { setPageHidden, snap, useSession, waitFrames } from "./browser";
+import { PHONE, setPageHidden, snap, useSession, waitFrames } from "./browser";
 import { type Hand, lockAudioUntilGesture, mouseHand, playStepped, touchHand } from "./player";
 
 interface Profile {
@@ -46,12 +46,7 @@ interface Profile {
 const PROFILES: readonly Profile[] = [
   {
     name: "phone",
-    context: {
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.6,
-      hasTouch: true,
-      isMobile: true,
-    },
+    context: PHONE,
     sizes: [
       [360, 640],
       [915, 412],

@@ -2,17 +2,10 @@ import type { BrowserContextOptions, Page } from "playwright-core";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { BACKGROUND, GAME_SCENE, MENU_SCENE, QUIT_SCENE, SPLASH_SCENE } from "../src/names";
-import { passLoading, useSession } from "./browser";
+import { PHONE, passLoading, useSession } from "./browser";
 import { playStepped, stepTo } from "./player";
 
 const session = useSession();
-
-const PHONE: BrowserContextOptions = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.6,
-  hasTouch: true,
-  isMobile: true,
-};
 
 /** Opens a scene whose frames come only from game.step, so that two pages given the same steps show the same frame. */
 async function openHeld(scene: string, query: string, options: BrowserContextOptions): Promise<Page> {

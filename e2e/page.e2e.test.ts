@@ -2,16 +2,9 @@ import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { GAME_SCENE } from "../src/names";
-import { passLoading, useSession } from "./browser";
+import { PHONE, passLoading, useSession } from "./browser";
 
 const session = useSession();
-
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.6,
-  hasTouch: true,
-  isMobile: true,
-};
 
 /** How far the page has been zoomed or moved: 1 and 0s for a page that stayed put. */
 const viewportState = (page: Page) =>

@@ -14,15 +14,8 @@ import {
   SOUNDS,
   YES_BUTTON,
 } from "../src/names";
-import { passLoading, SCREENSHOTS, setPageHidden, snap, useSession, waitFrames } from "./browser";
+import { PHONE, passLoading, SCREENSHOTS, setPageHidden, snap, useSession, waitFrames } from "./browser";
 import { lockAudioUntilGesture } from "./player";
-
-const PHONE: BrowserContextOptions = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.6,
-  hasTouch: true,
-  isMobile: true,
-};
 
 const session = useSession();
 

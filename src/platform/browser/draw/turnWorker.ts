@@ -81,7 +81,7 @@ const scope = self as unknown as Scope;
  * Turns asked for and not yet made, the newest last. They are made one per task, newest first, so that
  * the angles items stand at now come before older ones.
  */
-const pending: { readonly id: number; readonly step: number; readonly steps: number }[] = [];
+const pending: Extract<TurnRequest, { kind: "turn" }>[] = [];
 let working = false;
 
 function work(): void {
