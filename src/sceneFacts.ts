@@ -20,7 +20,7 @@ export interface SceneFacts {
 
 export type GameFacts = Readonly<Record<string, SceneFacts>>;
 
-export function factsOf(logics: Readonly<Record<string, SceneLogic>>): GameFacts {
+function factsOf(logics: Readonly<Record<string, SceneLogic>>): GameFacts {
   return Object.fromEntries(
     Object.entries(logics).map(([name, logic]) => [
       name,

@@ -2,7 +2,7 @@ import type { BitmapBudget, Kept } from "./bitmapBudget";
 import type { TurnReply, TurnRequest } from "./turnWorker";
 
 /** Angles per whole turn that a turned copy is made at: 5.6° apart, under 3 device pixels at an item's rim. */
-export const ANGLE_STEPS = 64;
+const ANGLE_STEPS = 64;
 
 /**
  * How many steps either way a ready copy may stand in while its own angle is being made: a turning

@@ -1,7 +1,7 @@
 import type { GameFacts } from "../../../sceneFacts";
 
 /** How long after a first back press in play a second one opens the quit confirmation. */
-export const BACK_AGAIN_MS = 3000;
+const BACK_AGAIN_MS = 3000;
 
 export const BACK_AGAIN_TEXT = "Press back again to leave the game";
 

@@ -3,10 +3,10 @@
  * (1.6 Mbit/s, 150 ms round trips, as browsers' network presets give it, several times that on a busy
  * cell) a file's first byte takes up to about two seconds; once it flows, bytes come many times a second.
  */
-export const STALL_MS = 6000;
+const STALL_MS = 6000;
 
 /** Waits before each new try of a failed or stalled download: most files come during play, over mobile data. */
-export const RETRY_DELAYS_MS: readonly number[] = [1000, 3000];
+const RETRY_DELAYS_MS: readonly number[] = [1000, 3000];
 
 /** A download that failed every try, for want of a connection or an answer. */
 export class DownloadFailed extends Error {

@@ -47,7 +47,7 @@ function sceneImages(project: ProjectLike, scene: SceneLike): Set<string> {
  * First the scene a player starts in, then the scenes reachable from it nearest first, each scene's
  * next ones in the order its rules list them; then any others in project order.
  */
-export function sceneOrder(project: ProjectLike, facts: GameFacts, first: string): string[] {
+function sceneOrder(project: ProjectLike, facts: GameFacts, first: string): string[] {
   const names = project.layouts.map((l) => l.name);
   const order = names.includes(first) ? [first] : [];
   for (let i = 0; i < order.length; i++) {

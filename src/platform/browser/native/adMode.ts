@@ -10,7 +10,7 @@ export const AD_MODE_FILE = "native-ads.json";
 export const TEST_MODE: AdMode = { live: false, testDevices: [] };
 
 /** Reads the build's ad mode; anything missing or malformed means test ads, never live ones by mistake. */
-export function adModeOf(value: unknown): AdMode {
+function adModeOf(value: unknown): AdMode {
   if (typeof value !== "object" || value === null) return TEST_MODE;
   const { live, testDevices } = value as Record<string, unknown>;
   const devices = Array.isArray(testDevices) ? testDevices.filter((d) => typeof d === "string") : [];

@@ -32,7 +32,7 @@ export function insideNativeShell(): boolean {
  * imported only here, on demand, so the web build never loads it. The plugin's native half is bundled
  * by the phone app itself, so the game reaches it by name and ships none of its web code.
  */
-export async function loadNativeAdClient(
+async function loadNativeAdClient(
   appId: string,
   covered: (on: boolean) => void = () => {},
 ): Promise<NativeAdClient | null> {
