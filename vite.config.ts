@@ -97,7 +97,7 @@ function preloadFirstFiles(): Plugin {
           })),
           ...fonts.map((f) => ({
             tag: "link",
-            attrs: { rel: "preload", href: `./${f}`, as: "font", type: "font/woff2", crossorigin: "" },
+            attrs: { rel: "preload", href: `./${f}`, as: "fetch", crossorigin: "" },
             injectTo: "head" as const,
           })),
         ];

@@ -162,7 +162,7 @@ function installPlayer(page: Page): Promise<void> {
 }
 
 export interface PlayStats {
-  /** Intervals between animation frames, sorted, in ms. */
+  /** Intervals between the frames drawn (between animation frames where the page draws), sorted, in ms. */
   readonly gaps: number[];
   /** Time in the frame's animation-frame callbacks, sorted, in ms. */
   readonly scripts: number[];
@@ -212,24 +212,32 @@ export async function throttledPlay(
       const w = window as unknown as { scriptTimes: Map<number, number> };
       w.scriptTimes.clear();
       const stamps: number[] = [];
+      // Where the canvas is drawn by a worker, the frames are timed where they are drawn; a build
+      // that draws on the page has no such record, and its animation frames are its drawn frames.
+      const drawn: number[] = [];
+      const canvas = window.gameCanvas;
+      canvas?.drawn();
       let most = 0;
       await new Promise<void>((done) => {
         const end = performance.now() + ms;
         const tick = (ts: number): void => {
           stamps.push(ts);
+          if (canvas) drawn.push(...canvas.drawn());
           most = Math.max(most, window.game?.snapshot().instances.length ?? 0);
           if (performance.now() < end) requestAnimationFrame(tick);
           else done();
         };
         requestAnimationFrame(tick);
       });
-      const gaps = stamps.slice(1).map((t, i) => t - (stamps[i] ?? t));
+      const times = canvas ? drawn : stamps;
+      const gaps = times.slice(1).map((t, i) => t - (times[i] ?? t));
+      const image = await canvas?.pixels();
       const s = window.game?.snapshot();
       return {
         gaps,
         scripts: [...w.scriptTimes.values()],
         most,
-        backing: (document.getElementById("screen") as HTMLCanvasElement | null)?.width ?? 0,
+        backing: image?.width ?? (document.getElementById("screen") as HTMLCanvasElement | null)?.width ?? 0,
         caught: s?.variables[collected] ?? 0,
         over: s?.instances.find((i) => i.object === panel)?.hidden === false,
       };

@@ -2,14 +2,27 @@
  * The DevTools throttle slows only the page's main thread, never its workers. Run in the page before
  * its code (the context must bypass the page's script policy, which refuses workers from blob URLs),
  * this starts every worker inside a wrapper that, after each message or timer it handles, busy-waits
- * for (factor − 1) times the handling took: the worker then runs as slowly as the throttled page.
+ * for (factor − 1) times the handling took: the worker then runs as slowly as the throttled page. A
+ * worker's own workers are wrapped alike, and addresses it resolves against its own are resolved
+ * against its real script, not the wrapper's.
  */
 export function slowWorkers(factor: number): void {
-  const Real = window.Worker;
+  const scope = self as unknown as { Worker: typeof Worker; location: Location };
+  const Real = scope.Worker;
+  if (typeof Real !== "function") return;
+  const install = String(slowWorkers);
   const wrapper = (url: string | URL): string => {
-    const real = new URL(url, location.href).href;
+    const real = new URL(url, scope.location.href).href;
     const source = `
       const factor = ${factor};
+      const real = ${JSON.stringify(real)};
+      const BaseURL = self.URL;
+      self.URL = class extends BaseURL {
+        constructor(u, base) {
+          super(u, base === self.location.href ? real : base);
+        }
+      };
+      (${install})(factor);
       let handler = null;
       const early = [];
       const slowed = (work) => {
@@ -33,10 +46,10 @@ export function slowWorkers(factor: number): void {
         },
       });
       self.addEventListener("message", (e) => (handler ? run(e) : early.push(e)));
-      await import(${JSON.stringify(real)});`;
+      await import(real);`;
     return URL.createObjectURL(new Blob([source], { type: "text/javascript" }));
   };
-  window.Worker = class extends Real {
+  scope.Worker = class extends Real {
     constructor(url: string | URL, options?: WorkerOptions) {
       super(wrapper(url), { ...options, type: "module" });
     }

@@ -107,9 +107,11 @@ async function expectMusic(page: Page): Promise<void> {
 
 /** Letterboxed: 9:16, centred, touching two opposite edges; sharp: one backing pixel per device pixel. */
 async function expectSurface(page: Page): Promise<void> {
-  const m = await page.evaluate(() => {
+  const m = await page.evaluate(async () => {
     const c = document.querySelector("canvas");
-    if (!c) throw new Error("no canvas");
+    // The backing store as drawn: the canvas element learns a new size only once that frame is shown.
+    const drawn = await window.gameCanvas?.pixels();
+    if (!c || !drawn) throw new Error("no canvas");
     const r = c.getBoundingClientRect();
     return {
       left: r.left,
@@ -119,8 +121,8 @@ async function expectSurface(page: Page): Promise<void> {
       vw: window.innerWidth,
       vh: window.innerHeight,
       dpr: window.devicePixelRatio,
-      backW: c.width,
-      backH: c.height,
+      backW: drawn.width,
+      backH: drawn.height,
     };
   });
   expect(m.width / m.height).toBeCloseTo(720 / 1280, 2);

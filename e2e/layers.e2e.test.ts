@@ -8,8 +8,17 @@ import { playStepped, stepTo } from "./player";
 const session = useSession();
 
 /** Opens a scene whose frames come only from game.step, so that two pages given the same steps show the same frame. */
-async function openHeld(scene: string, query: string, options: BrowserContextOptions): Promise<Page> {
-  const page = await session.open(`?seed=5&clock=off&scene=${encodeURIComponent(scene)}${query}`, options);
+async function openHeld(
+  scene: string,
+  query: string,
+  options: BrowserContextOptions,
+  before?: () => void,
+): Promise<Page> {
+  const page = await session.open(
+    `?seed=5&clock=off&scene=${encodeURIComponent(scene)}${query}`,
+    options,
+    before,
+  );
   await passLoading(page);
   return page;
 }
@@ -110,6 +119,36 @@ describe("the layered drawing from ready-made copies", () => {
     expect(d.off).toBeLessThan(0.025);
     for (const page of [fast, plain]) await page.context().close();
   });
+
+  it.each([
+    [MENU_SCENE, 30],
+    [GAME_SCENE, 600],
+  ])(
+    "draws %s on the page itself, as the worker does, where the canvas cannot be handed to one",
+    async (scene, frame) => {
+      const worker = await openHeld(scene, "", PHONE);
+      const page = await openHeld(scene, "", PHONE, () => {
+        // As in browsers without it (Safari before 16.4).
+        Reflect.deleteProperty(HTMLCanvasElement.prototype, "transferControlToOffscreen");
+      });
+      await Promise.all([stepTo(worker, frame), stepTo(page, frame)]);
+      // A canvas handed to a worker has no context on the page.
+      const drawsHere = (p: Page) =>
+        p.evaluate(() => {
+          try {
+            return document.querySelector("canvas")?.getContext("2d") != null;
+          } catch {
+            return false;
+          }
+        });
+      expect([await drawsHere(worker), await drawsHere(page)]).toEqual([false, true]);
+      const d = await difference(worker, page);
+      expect(d.mean).toBeLessThan(1);
+      expect(d.off).toBeLessThan(0.01);
+      for (const p of [worker, page]) await p.context().close();
+      expect(session.errors).toEqual([]);
+    },
+  );
 
   it.each([
     ["phone", PHONE],

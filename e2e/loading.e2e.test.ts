@@ -32,11 +32,12 @@ async function holdFiles(page: Page, files: readonly string[]): Promise<() => vo
 /** The colour of the canvas at a point in game coordinates. */
 function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
   return page.evaluate(
-    ([gx, gy]) => {
-      const canvas = document.querySelector("canvas") as HTMLCanvasElement;
-      const k = canvas.width / 720;
-      const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
-      return [...ctx.getImageData(Math.round((gx as number) * k), Math.round((gy as number) * k), 1, 1).data];
+    async ([gx, gy]) => {
+      const image = await window.gameCanvas?.pixels();
+      if (!image) throw new Error("no canvas");
+      const k = image.width / 720;
+      const at = (Math.round((gy as number) * k) * image.width + Math.round((gx as number) * k)) * 4;
+      return [...image.data.subarray(at, at + 4)];
     },
     [x, y],
   );

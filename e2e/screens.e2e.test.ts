@@ -93,11 +93,10 @@ async function shoot(page: Page, name: string, digests: Map<string, string>, set
   const digest = createHash("sha256").update(readFileSync(file)).digest("hex");
   expect([...digests.values()], `${name} looks like an earlier screen (${file})`).not.toContain(digest);
   digests.set(name, digest);
-  const colours = await page.evaluate(() => {
-    const c = document.querySelector("canvas");
-    const ctx = c?.getContext("2d");
-    if (!c || !ctx) return 0;
-    const data = ctx.getImageData(0, 0, c.width, c.height).data;
+  const colours = await page.evaluate(async () => {
+    const image = await window.gameCanvas?.pixels();
+    if (!image) return 0;
+    const data = image.data;
     const seen = new Set<number>();
     for (let i = 0; i < data.length; i += 4 * 97)
       seen.add(((data[i] ?? 0) << 16) | ((data[i + 1] ?? 0) << 8) | (data[i + 2] ?? 0));

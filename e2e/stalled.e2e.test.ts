@@ -38,6 +38,19 @@ async function untilCard(page: Page): Promise<number> {
   throw new Error("no retry card after a minute of stalling");
 }
 
+/**
+ * Moves the page's clock on until the scene runs: files still to come (those queued behind the stalled
+ * one) arrive in real time, however far the clock has gone.
+ */
+async function untilRunning(page: Page): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    await page.clock.runFor(100);
+    if ((await page.evaluate(() => document.body.dataset.phase)) === "playing") return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error("the scene never ran");
+}
+
 const MENU = `?scene=${encodeURIComponent(MENU_SCENE)}`;
 
 describe("a download that never answers", () => {
@@ -76,7 +89,7 @@ describe("a download that never answers", () => {
 
     // Back does what it does elsewhere: the quit confirmation, then the menu.
     await page.evaluate(() => window.game?.back());
-    await page.clock.runFor(2000);
+    await untilRunning(page);
     expect((await snap(page)).scene).toBe(QUIT_SCENE);
     expect(await card(page).isVisible()).toBe(false);
     await page.evaluate(() => window.game?.back());

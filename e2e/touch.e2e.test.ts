@@ -160,17 +160,13 @@ describe("the first finger owns the pointer", () => {
 /** A colour of the canvas's backing store at a logical point. */
 async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
   return page.evaluate(
-    ([lx, ly]) => {
-      const c = document.querySelector("canvas");
-      const ctx = c?.getContext("2d");
-      if (!c || !ctx) throw new Error("no canvas");
-      const d = ctx.getImageData(
-        Math.floor((lx * c.width) / 720),
-        Math.floor((ly * c.height) / 1280),
-        1,
-        1,
-      ).data;
-      return [d[0] ?? 0, d[1] ?? 0, d[2] ?? 0] as [number, number, number];
+    async ([lx, ly]) => {
+      const image = await window.gameCanvas?.pixels();
+      if (!image) throw new Error("no canvas");
+      const at =
+        (Math.floor((ly * image.height) / 1280) * image.width + Math.floor((lx * image.width) / 720)) * 4;
+      const d = image.data;
+      return [d[at] ?? 0, d[at + 1] ?? 0, d[at + 2] ?? 0] as [number, number, number];
     },
     [x, y] as const,
   );
@@ -235,9 +231,9 @@ describe("the cards after a refit", () => {
       ] as const);
       // Two animation frames: the refit has been laid out, observed and painted.
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-      const backing = await page.evaluate(() => {
-        const c = document.querySelector("canvas");
-        return [c?.width ?? 0, c?.height ?? 0];
+      const backing = await page.evaluate(async () => {
+        const drawn = await window.gameCanvas?.pixels();
+        return [drawn?.width ?? 0, drawn?.height ?? 0];
       });
       const fits = expectedBackings(width, height, ratio).some(
         ([w, h]) => Math.abs((backing[0] ?? 0) - w) <= 1.5 && Math.abs((backing[1] ?? 0) - h) <= 1.5,

@@ -1,9 +1,16 @@
 import type { Game, Input } from "../../index";
 import type { SoundSystem } from "./audio/audio";
+import type { Surface } from "./draw/surface";
 
 declare global {
   interface Window {
     game?: Game & { audio(): { state: string; playing: string[] } };
+    gameCanvas?: {
+      /** What the game canvas shows, once the frames asked for before are drawn. */
+      pixels(): Promise<ImageData | null>;
+      /** When each frame since the last call was drawn, ms since the epoch. */
+      drawn(): number[];
+    };
   }
 }
 
@@ -20,4 +27,9 @@ export function exposeGame(
     back: () => game.back(),
     audio: () => ({ state: sound?.context.state ?? "none", playing: sound?.playing() ?? [] }),
   };
+}
+
+/** The game canvas as tests and benches read it, wherever it is drawn. */
+export function exposeCanvas(surface: Surface): void {
+  window.gameCanvas = { pixels: () => surface.pixels(), drawn: () => surface.drawn.take() };
 }

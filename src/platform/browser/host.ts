@@ -46,14 +46,14 @@ export class GameHost implements BackTarget {
   private held = false;
 
   constructor(private readonly parts: HostParts) {
-    const { surface, sound, assets, params, facts } = parts;
+    const { surface, sound, assets, facts } = parts;
     const scenes = {
       needs: assets.plan.needs,
       next: (s: string) => facts[s]?.next ?? [],
       sizes: parts.data.sizes,
     };
     const pictures = { images: assets.images, files: assets.files, scenes };
-    const renderer = new Renderer(surface, pictures, params.fastDrawing);
+    const renderer = new Renderer(surface, pictures);
     this.input = new InputGatherer(surface, () => void sound?.unlock());
     // A held scene runs no rules: the input waits with it, so a tap made meanwhile still presses.
     this.clock = new FrameClock((dt) =>

@@ -3,9 +3,9 @@ import { startingScene } from "../../content/startingScene";
 import { gameFacts } from "../../sceneFacts";
 import { AccessLayer } from "./access/accessLayer";
 import { type MusicLoop, SoundSystem } from "./audio/audio";
+import { exposeCanvas } from "./automation";
 import type { AdRouter } from "./browserPlatform";
 import { drawLoading, drawTapToPlay } from "./draw/cards";
-import { loadFont } from "./draw/font";
 import { Surface } from "./draw/surface";
 import { fetchGameData, type GameData } from "./gameData";
 import { GameHost } from "./host";
@@ -20,10 +20,11 @@ import { connectNativeShell } from "./native/nativeShell";
 import { errorText, requestFullscreenQuietly, setPhase, showMessage, showNotice } from "./page";
 import { type LaunchParams, launchParams } from "./params";
 
-function openSurface(): { canvas: HTMLCanvasElement; surface: Surface } {
+function openSurface(params: LaunchParams): { canvas: HTMLCanvasElement; surface: Surface } {
   const canvas = document.getElementById("screen");
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error("The page has no game canvas.");
-  return { canvas, surface: new Surface(canvas) };
+  const failed = (why: string): void => showMessage(`The game could not be drawn.\n\n${why}`);
+  return { canvas, surface: new Surface(canvas, params.fastDrawing, failed) };
 }
 
 function createSound(loop: MusicLoop | null): SoundSystem | null {
@@ -56,7 +57,7 @@ async function loadFirstScene(
 ): Promise<AssetLoader> {
   const first = startingScene(data.project, params.scene);
   const assets = new AssetLoader(loadPlan(data.project, data.sizes, gameFacts, first), sound);
-  await Promise.all([loadFont(), assets.start((done, total) => drawLoading(surface, done, total))]);
+  await Promise.all([surface.fontsReady, assets.start((done, total) => drawLoading(surface, done, total))]);
   for (let file = assets.stalled(first); file !== null; file = assets.stalled(first)) {
     await askToRetry(file);
     await assets.retry();
@@ -92,7 +93,9 @@ function adRouter(data: GameData, scene: () => string | null, covered: (on: bool
 }
 
 async function boot(): Promise<void> {
-  const { canvas, surface } = openSurface();
+  const params = launchParams(location.search, (Math.random() * 2 ** 32) >>> 0, navigator.webdriver);
+  const { canvas, surface } = openSurface(params);
+  exposeCanvas(surface);
   let host: GameHost | null = null;
   // The one answer to the back gesture, whatever stands for it (the phone's button, Escape). Taken over
   // at once, so that a back press while loading does not end the app either.
@@ -110,7 +113,6 @@ async function boot(): Promise<void> {
     showMessage(data.refused);
     return;
   }
-  const params = launchParams(location.search, (Math.random() * 2 ** 32) >>> 0, navigator.webdriver);
   const sound = createSound(data.loop);
   const assets = await loadFirstScene(surface, data, params, sound);
   if (!returning) void assets.allIn().then(startOffline);

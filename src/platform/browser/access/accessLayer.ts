@@ -6,7 +6,6 @@ import type { InputGatherer } from "../input/input";
 import { listenForKeys } from "../input/keys";
 import { currentPhase } from "../page";
 import { Announcer } from "./announcer";
-import { drawFocusRing } from "./focusRing";
 import { BUZZ, haptics } from "./haptics";
 import { Hint } from "./hint";
 import type { Holdable } from "./holds";
@@ -111,7 +110,7 @@ export class AccessLayer {
   /** Draws what the platform lays over the frame just painted. */
   paintOver(): void {
     const box = this.ringBox();
-    if (box && this.running && currentPhase() === "playing") drawFocusRing(this.running.surface, box);
+    if (box && this.running && currentPhase() === "playing") this.running.surface.ring(box);
   }
 
   private ringBox(): Box | null {

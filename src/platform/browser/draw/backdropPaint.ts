@@ -1,4 +1,3 @@
-import type { Instance } from "../../../content/instance";
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
 
 /**
@@ -9,6 +8,15 @@ const SOFTEN = 28;
 /** How much of the surround's light and colour is kept, so the game stands out from its own scenery. */
 const SURROUND_LIGHT = 0.5;
 const SURROUND_COLOUR = 0.4;
+
+/** Where a picture lies on the surface, in logical pixels, and how opaque it is (0–255). */
+export interface Placed {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly opacity: number;
+}
 
 /** Where the surface sits on the layer's canvas, in the layer's pixels, and its pixels per logical pixel. */
 export interface Placement {
@@ -26,7 +34,7 @@ export function paintBackdrop(
   soft: OffscreenCanvas,
   at: Placement,
   rgb: readonly [number, number, number],
-  bottom: Instance | null,
+  bottom: Placed | null,
   img: CanvasImageSource | undefined,
 ): void {
   const { x: ox, y: oy, scale: s } = at;
@@ -77,7 +85,7 @@ export function paintBackdrop(
 function paintSurround(
   ctx: OffscreenCanvasRenderingContext2D,
   source: CanvasImageSource,
-  bottom: Instance,
+  bottom: Placed,
   alpha: number,
   at: Placement,
 ): void {
@@ -104,7 +112,7 @@ function paintSurround(
 }
 
 /** A small copy of the picture: stretched back up, it is a blur that costs next to nothing. */
-function softened(soft: OffscreenCanvas, img: CanvasImageSource, bottom: Instance): CanvasImageSource {
+function softened(soft: OffscreenCanvas, img: CanvasImageSource, bottom: Placed): CanvasImageSource {
   const c = soft.getContext("2d");
   if (!c) return img;
   soft.width = Math.max(1, Math.round(bottom.width / SOFTEN));

@@ -1,31 +1,30 @@
-import type { Instance } from "../../../content/instance";
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
+import { entrySize, H_END, HEADER, PARTICLES, SPRITE } from "./frameRecord";
 
 /**
- * The frame's bottom picture when it can stand as the backdrop: the lowest drawn instance, if it is an
- * unturned sprite that covers the whole surface. Anything else (a logo on a plain colour, a picture
- * that leaves gaps) is drawn with the rest of the frame over the background colour.
+ * Whether the frame's bottom picture can stand as the backdrop: its first entry an unturned sprite that
+ * covers the whole surface. Anything else (a logo on a plain colour, a picture that leaves gaps) is drawn
+ * with the rest of the frame over the background colour.
  */
-export function bottomPicture(drawList: readonly Instance[]): Instance | null {
-  const first = drawList[0];
-  if (first?.object.kind !== "sprite" || !first.frame || first.angle % 360 !== 0) return null;
-  const covers =
-    first.x <= 0 &&
-    first.y <= 0 &&
-    first.x + first.width >= VIEW_WIDTH &&
-    first.y + first.height >= VIEW_HEIGHT;
-  return covers ? first : null;
+export function hasBottomPicture(frame: Float64Array): boolean {
+  const at = HEADER;
+  if ((frame[H_END] ?? 0) <= at || frame[at] !== SPRITE || (frame[at + 6] ?? 0) % 360 !== 0) return false;
+  const x = frame[at + 2] ?? 0;
+  const y = frame[at + 3] ?? 0;
+  return (
+    x <= 0 && y <= 0 && x + (frame[at + 4] ?? 0) >= VIEW_WIDTH && y + (frame[at + 5] ?? 0) >= VIEW_HEIGHT
+  );
 }
 
 /**
- * Where the game canvas takes over: the draw list's first entry not held by the backdrop, or -1 when
- * the frame cannot be split. Drawing a prefix underneath is the same picture because plain "over"
- * compositing groups freely, but additive particles must add onto the backdrop itself.
+ * How many of the frame's first entries the backdrop holds (0 or 1), or -1 when the frame cannot be
+ * split. Drawing a prefix underneath is the same picture because plain "over" compositing groups
+ * freely, but additive particles must add onto the backdrop itself.
  */
-export function splitIndex(drawList: readonly Instance[]): number {
-  for (let i = 0; i < drawList.length; i++) {
-    const o = (drawList[i] as Instance).object;
-    if (o.kind === "emitter" && o.record.additive === true) return -1;
+export function splitIndex(frame: Float64Array): number {
+  const end = frame[H_END] ?? 0;
+  for (let at = HEADER; at < end; at += entrySize(frame, at)) {
+    if (frame[at] === PARTICLES && frame[at + 2] === 1) return -1;
   }
-  return bottomPicture(drawList) ? 1 : 0;
+  return hasBottomPicture(frame) ? 1 : 0;
 }

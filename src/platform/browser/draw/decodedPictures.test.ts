@@ -23,8 +23,14 @@ function setUp() {
     bitmap(sizes[(await blob.text()) as keyof typeof sizes][1] / 512),
   );
   vi.stubGlobal("createImageBitmap", decoded);
-  const pictures = new DecodedPictures(images, files, { needs, next: (s) => next[s] ?? [], sizes });
-  return { images, pictures, decoded };
+  // What the canvas has been handed to draw, as it would keep it.
+  const canvas = new Map<string, ImageBitmap>();
+  const sink = {
+    picture: (file: string, bitmap: ImageBitmap) => void canvas.set(file, bitmap),
+    letGo: (file: string) => void canvas.delete(file),
+  };
+  const pictures = new DecodedPictures(images, files, { needs, next: (s) => next[s] ?? [], sizes }, sink);
+  return { images, pictures, decoded, canvas };
 }
 
 afterEach(() => {
@@ -33,30 +39,34 @@ afterEach(() => {
 
 describe("decoded pictures kept for the scene that shows them", () => {
   it("keeps the running scene's and the likely next scenes' that fit the budget, and closes the rest", () => {
-    const { images, pictures } = setUp();
+    const { images, pictures, canvas } = setUp();
     const help = images.get("help.png");
     expect(pictures.ready("menu")).toBe(true);
     // 20 + 70 fit in 100 MB, the help's 60 do not, the quit's 5 still do.
     expect([...images.keys()].sort()).toEqual(["game.png", "menu.png", "quit.png"]);
     expect(help?.close).toHaveBeenCalledOnce();
+    expect(new Map(canvas)).toEqual(images);
   });
 
   it("holds a scene whose pictures were let go until they are decoded again from their files", async () => {
-    const { images, pictures, decoded } = setUp();
+    const { images, pictures, decoded, canvas } = setUp();
     pictures.ready("menu");
     expect(pictures.ready("help")).toBe(false);
     expect(decoded).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(pictures.ready("help")).toBe(true));
     expect([...images.keys()].sort()).toEqual(["help.png", "menu.png"]);
+    // The picture decoded again is handed over as it comes, not only at the next change of scene.
+    expect(new Map(canvas)).toEqual(images);
   });
 
   it("trims a picture the loader brings in later that no scene near the running one shows", () => {
-    const { images, pictures } = setUp();
+    const { images, pictures, canvas } = setUp();
     pictures.ready("help");
     const late = bitmap(1);
     images.set("quit.png", late);
     pictures.ready("help");
     expect(images.has("quit.png")).toBe(false);
     expect(late.close).toHaveBeenCalledOnce();
+    expect(canvas.has("quit.png")).toBe(false);
   });
 });

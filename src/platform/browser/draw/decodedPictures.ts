@@ -1,4 +1,5 @@
 import type { ImageSizes } from "../../../content/records";
+import type { PictureSink } from "./canvasLink";
 
 /** What decoded pictures may hold at once, in bytes of pixels (the running scene's always fit). */
 const DECODED_BUDGET = 100 * 1024 * 1024;
@@ -21,17 +22,16 @@ export class DecodedPictures {
   private seen = -1;
   private wanted = new Set<string>();
   private readonly decoding = new Set<string>();
+  /** The pictures handed to the canvas to draw. */
+  private readonly shared = new Set<string>();
 
   constructor(
     /** Filled by the loader as pictures arrive; pictures let go are taken out here. */
     private readonly images: Map<string, ImageBitmap>,
     private readonly files: ReadonlyMap<string, Blob>,
     private readonly scenes: SceneNeeds,
+    private readonly sink: PictureSink,
   ) {}
-
-  get(file: string): ImageBitmap | undefined {
-    return this.images.get(file);
-  }
 
   /** Asked before each frame of a scene; false while its own pictures are still being decoded. */
   ready(scene: string): boolean {
@@ -43,7 +43,11 @@ export class DecodedPictures {
     this.scene = scene;
     this.wanted = this.wantedFor(scene);
     for (const [file, img] of this.images) {
-      if (this.wanted.has(file)) continue;
+      if (this.wanted.has(file)) {
+        this.share(file, img);
+        continue;
+      }
+      if (this.shared.delete(file)) this.sink.letGo(file);
       img.close();
       this.images.delete(file);
     }
@@ -80,6 +84,13 @@ export class DecodedPictures {
     return n;
   }
 
+  /** Hands a picture over to the canvas; where that is a worker's, this page keeps only its place. */
+  private share(file: string, img: ImageBitmap): void {
+    if (this.shared.has(file)) return;
+    this.shared.add(file);
+    this.sink.picture(file, img);
+  }
+
   private decode(file: string): void {
     const blob = this.files.get(file);
     if (!blob || this.images.has(file) || this.decoding.has(file)) return;
@@ -92,6 +103,7 @@ export class DecodedPictures {
           return;
         }
         this.images.set(file, bitmap);
+        this.share(file, bitmap);
         this.seen = this.images.size;
       },
       () => this.decoding.delete(file), // Decoded once already: it draws nothing rather than failing the frame.

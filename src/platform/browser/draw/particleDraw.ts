@@ -1,28 +1,29 @@
-import type { Instance } from "../../../content/instance";
-import { ParticleEmitter, type ParticleView } from "../../../content/particles";
-import type { ImageTable } from "./imageTable";
+import type { Ctx2D } from "./canvas2d";
+import { PARTICLE_SIZE, PARTICLES_SIZE } from "./frameRecord";
 
 /** Draws an emitter's particles, each its texture scaled, turned and tinted, added on where it says so. */
 export class ParticleDrawer {
   private readonly tints = new Map<string, CanvasImageSource>();
-  private readonly ids = new Map<CanvasImageSource, number>();
 
-  constructor(private readonly images: ImageTable) {}
-
-  draw(ctx: CanvasRenderingContext2D, inst: Instance): void {
-    const emitter = inst.component(ParticleEmitter);
-    if (!emitter || inst.object.kind !== "emitter") return;
-    const img = this.images.get(emitter.texture.file);
-    if (!img) return;
-    if (inst.object.record.additive === true) ctx.globalCompositeOperation = "lighter";
-    for (const p of emitter.particles) {
-      if (p.opacity <= 0) continue;
-      const picture = p.red === 255 && p.green === 255 && p.blue === 255 ? img : this.tinted(img, p);
-      ctx.globalAlpha = Math.min(1, p.opacity / 255);
+  /** The particles entry at `at` of the frame, drawn from its texture. */
+  draw(ctx: Ctx2D, frame: Float64Array, at: number, file: string, img: ImageBitmap): void {
+    if (frame[at + 2] === 1) ctx.globalCompositeOperation = "lighter";
+    const count = frame[at + 3] ?? 0;
+    for (let i = 0, p = at + PARTICLES_SIZE; i < count; i++, p += PARTICLE_SIZE) {
+      const x = frame[p] ?? 0;
+      const y = frame[p + 1] ?? 0;
+      const w = frame[p + 2] ?? 0;
+      const h = frame[p + 3] ?? 0;
+      const angle = frame[p + 4] ?? 0;
+      const r = frame[p + 6] ?? 255;
+      const g = frame[p + 7] ?? 255;
+      const b = frame[p + 8] ?? 255;
+      const picture = r === 255 && g === 255 && b === 255 ? img : this.tinted(file, img, r, g, b);
+      ctx.globalAlpha = Math.min(1, (frame[p + 5] ?? 0) / 255);
       ctx.save();
-      ctx.translate(p.x, p.y);
-      if (p.angle !== 0) ctx.rotate((p.angle * Math.PI) / 180);
-      ctx.drawImage(picture, -p.width / 2, -p.height / 2, p.width, p.height);
+      ctx.translate(x, y);
+      if (angle !== 0) ctx.rotate((angle * Math.PI) / 180);
+      ctx.drawImage(picture, -w / 2, -h / 2, w, h);
       ctx.restore();
     }
     ctx.globalAlpha = 1;
@@ -30,14 +31,20 @@ export class ParticleDrawer {
   }
 
   /** The picture multiplied by a tint, cached per picture and tint (rounded to steps of 16). */
-  private tinted(img: CanvasImageSource, p: ParticleView): CanvasImageSource {
+  private tinted(
+    file: string,
+    img: ImageBitmap,
+    red: number,
+    green: number,
+    blue: number,
+  ): CanvasImageSource {
     const q = (v: number): number => Math.min(255, Math.round(v / 16) * 16);
-    const [r, g, b] = [q(p.red), q(p.green), q(p.blue)];
-    const key = `${this.idOf(img)}|${r}|${g}|${b}`;
+    const [r, g, b] = [q(red), q(green), q(blue)];
+    const key = `${file}|${r}|${g}|${b}`;
     let out = this.tints.get(key);
     if (!out) {
-      const w = (img as ImageBitmap).width;
-      const h = (img as ImageBitmap).height;
+      const w = img.width;
+      const h = img.height;
       const canvas = new OffscreenCanvas(Math.max(1, w), Math.max(1, h));
       const c = canvas.getContext("2d");
       if (!c) return img;
@@ -51,14 +58,5 @@ export class ParticleDrawer {
       this.tints.set(key, out);
     }
     return out;
-  }
-
-  private idOf(img: CanvasImageSource): number {
-    let id = this.ids.get(img);
-    if (id === undefined) {
-      id = this.ids.size;
-      this.ids.set(img, id);
-    }
-    return id;
   }
 }

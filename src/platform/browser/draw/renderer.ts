@@ -1,12 +1,10 @@
 import type { Instance } from "../../../content/instance";
+import { ParticleEmitter } from "../../../content/particles";
 import type { TextLike } from "../../../content/records";
 import type { SceneView } from "../../../shell/platform";
-import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
-import { BackdropLayer } from "./backdropLayer";
 import { DecodedPictures, type SceneNeeds } from "./decodedPictures";
 import { FONT_FAMILY } from "./font";
-import { ParticleDrawer } from "./particleDraw";
-import { SpriteDrawer } from "./spriteDraw";
+import { H_BACKGROUND, SHOWS_SCENE } from "./frameRecord";
 import type { Surface } from "./surface";
 
 /** The pictures as the loader fills them, their downloaded files, and what each scene shows. */
@@ -16,17 +14,8 @@ export interface PictureSources {
   readonly scenes: SceneNeeds;
 }
 
-/**
- * Draws a scene: its background colour, then its shown instances from the lowest z-order up. The fast
- * way puts the background and bottom picture on a backdrop layer under the game canvas, drawn again
- * only when they change, and draws pictures from copies made once at their on-screen size and angle.
- * The plain way (for checking the fast one against) draws everything on the game canvas, scaled and
- * turned by the canvas itself.
- */
+/** Writes a scene's frame for the surface: its background colour, then its shown instances from the lowest z-order up. */
 export class Renderer {
-  private readonly backdrop: BackdropLayer | null;
-  private readonly sprites: SpriteDrawer;
-  private readonly particles: ParticleDrawer;
   private readonly pictures: DecodedPictures;
   /** Each text look's font and colour, written once rather than every frame. */
   private readonly looks = new WeakMap<TextLike, { font: string; colour: string }>();
@@ -34,13 +23,8 @@ export class Renderer {
   constructor(
     private readonly surface: Surface,
     sources: PictureSources,
-    fast = true,
   ) {
-    const images = new DecodedPictures(sources.images, sources.files, sources.scenes);
-    this.pictures = images;
-    this.backdrop = fast ? BackdropLayer.create(surface, images) : null;
-    this.sprites = new SpriteDrawer(surface, images, fast);
-    this.particles = new ParticleDrawer(images);
+    this.pictures = new DecodedPictures(sources.images, sources.files, sources.scenes, surface.pictures);
   }
 
   /** Whether the scene's pictures are decoded; asking starts what it needs, and lets go of the others. */
@@ -49,41 +33,26 @@ export class Renderer {
   }
 
   draw(view: SceneView): void {
-    this.surface.pace();
-    const ctx = this.surface.begin();
-    this.sprites.nextFrame();
-    const from = this.backdrop ? this.backdrop.update(view) : -1;
-    if (from < 0) {
-      const [r, g, b] = view.background;
-      ctx.fillStyle = `rgb(${r},${g},${b})`;
-      ctx.fillRect(0, 0, VIEW_WIDTH, VIEW_HEIGHT);
-    } else {
-      // The whole backing store: its last row may lie just past the logical surface.
-      const canvas = this.surface.canvas;
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clearRect(0, 0, canvas.width, canvas.height);
-      this.surface.begin();
-    }
-    const list = view.drawList;
-    for (let i = Math.max(0, from); i < list.length; i++) {
-      const inst = list[i] as Instance;
-      switch (inst.object.kind) {
-        case "sprite":
-          this.sprites.draw(ctx, inst);
-          break;
-        case "text":
-          this.drawText(ctx, inst);
-          break;
-        case "emitter":
-          this.particles.draw(ctx, inst);
-          break;
+    const header = this.surface.frame(SHOWS_SCENE);
+    const [r, g, b] = view.background;
+    header[H_BACKGROUND] = (r << 16) | (g << 8) | b;
+    const out = this.surface.entries;
+    for (const inst of view.drawList as readonly Instance[]) {
+      const o = inst.object;
+      if (o.kind === "sprite") {
+        const frame = inst.frame;
+        if (frame) out.sprite(frame.file, inst.x, inst.y, inst.width, inst.height, inst.angle, inst.opacity);
+      } else if (o.kind === "text") {
+        const look = this.look(o.record);
+        out.text(inst.text, look.font, look.colour, inst.x, inst.y, inst.opacity);
+      } else {
+        const emitter = inst.component(ParticleEmitter);
+        if (emitter) out.particles(emitter.texture.file, o.record.additive === true, emitter.particles);
       }
     }
   }
 
-  private drawText(ctx: CanvasRenderingContext2D, inst: Instance): void {
-    if (inst.object.kind !== "text") return;
-    const rec = inst.object.record;
+  private look(rec: TextLike): { font: string; colour: string } {
     let look = this.looks.get(rec);
     if (!look) {
       const { r, g, b } = rec.color;
@@ -93,12 +62,6 @@ export class Renderer {
       };
       this.looks.set(rec, look);
     }
-    ctx.font = look.font;
-    ctx.textBaseline = "top";
-    ctx.textAlign = "left";
-    ctx.fillStyle = look.colour;
-    ctx.globalAlpha = Math.min(1, inst.opacity / 255);
-    ctx.fillText(inst.text, inst.x, inst.y);
-    ctx.globalAlpha = 1;
+    return look;
   }
 }

@@ -1,8 +1,6 @@
-import type { Instance } from "../../../content/instance";
 import { BitmapBudget } from "./bitmapBudget";
-import type { ImageTable } from "./imageTable";
+import type { Ctx2D, DrawTarget } from "./canvas2d";
 import { ScaledPictures } from "./scaledPictures";
-import type { Surface } from "./surface";
 import { TurnedPictures } from "./turnedPictures";
 
 /** What the on-screen-size and turned copies may hold together, in bytes of pixels. */
@@ -19,8 +17,7 @@ export class SpriteDrawer {
   private readonly turned: TurnedPictures | null;
 
   constructor(
-    private readonly surface: Surface,
-    private readonly images: ImageTable,
+    private readonly target: DrawTarget,
     fast: boolean,
   ) {
     this.budget = fast ? new BitmapBudget(COPIES_BUDGET) : null;
@@ -28,35 +25,39 @@ export class SpriteDrawer {
     this.turned = this.budget ? new TurnedPictures(this.budget) : null;
   }
 
-  /** Marks the start of a frame, at the surface's scale as it stands. */
+  /** Marks the start of a frame, at the target's scale as it stands. */
   nextFrame(): void {
-    this.scaled?.setScale(this.surface.scale);
+    this.scaled?.setScale(this.target.scale);
     this.budget?.nextFrame();
   }
 
-  draw(ctx: CanvasRenderingContext2D, inst: Instance): void {
-    const frame = inst.frame;
-    if (!frame || inst.opacity <= 0) return;
-    const original = this.images.get(frame.file);
-    if (!original) return;
-    const w = inst.width;
-    const h = inst.height;
-    const copy = this.scaled?.pick(frame.file, original, w, h) ?? null;
-    ctx.globalAlpha = Math.min(1, inst.opacity / 255);
-    if (inst.angle % 360 === 0) {
+  draw(
+    ctx: Ctx2D,
+    file: string,
+    original: ImageBitmap,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    angle: number,
+    opacity: number,
+  ): void {
+    const copy = this.scaled?.pick(file, original, w, h) ?? null;
+    ctx.globalAlpha = Math.min(1, opacity / 255);
+    if (angle % 360 === 0) {
       if (copy) {
         // Unscaled on whole device pixels: a plain copy of pixels, the cheapest draw in software.
-        const { scale, scaleY } = this.surface;
+        const { scale, scaleY } = this.target;
         ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.drawImage(copy, Math.round(inst.x * scale), Math.round(inst.y * scaleY));
-        this.surface.begin();
+        ctx.drawImage(copy, Math.round(x * scale), Math.round(y * scaleY));
+        this.target.begin();
       } else {
-        ctx.drawImage(original, inst.x, inst.y, w, h);
+        ctx.drawImage(original, x, y, w, h);
       }
-    } else if (!copy || !this.drawTurnedCopy(ctx, inst, frame.file, copy)) {
+    } else if (!copy || !this.drawTurnedCopy(ctx, file, copy, x + w / 2, y + h / 2, angle)) {
       ctx.save();
-      ctx.translate(inst.x + w / 2, inst.y + h / 2);
-      ctx.rotate((inst.angle * Math.PI) / 180);
+      ctx.translate(x + w / 2, y + h / 2);
+      ctx.rotate((angle * Math.PI) / 180);
       ctx.drawImage(copy ?? original, -w / 2, -h / 2, w, h);
       ctx.restore();
     }
@@ -65,22 +66,20 @@ export class SpriteDrawer {
 
   /** A copy turned once to the nearest angle step, centred on whole device pixels; false when there is none. */
   private drawTurnedCopy(
-    ctx: CanvasRenderingContext2D,
-    inst: Instance,
+    ctx: Ctx2D,
     file: string,
     copy: CanvasImageSource,
+    cx: number,
+    cy: number,
+    angle: number,
   ): boolean {
-    const turned = this.turned?.pick(file, copy, inst.angle);
+    const turned = this.turned?.pick(file, copy, angle);
     if (!turned) return false;
-    const { scale, scaleY } = this.surface;
+    const { scale, scaleY } = this.target;
     const half = turned.width / 2;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(
-      turned,
-      Math.round((inst.x + inst.width / 2) * scale - half),
-      Math.round((inst.y + inst.height / 2) * scaleY - half),
-    );
-    this.surface.begin();
+    ctx.drawImage(turned, Math.round(cx * scale - half), Math.round(cy * scaleY - half));
+    this.target.begin();
     return true;
   }
 }

@@ -1,66 +1,126 @@
 import "./surface.css";
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
-import { ResolutionSteps } from "./resolutionSteps";
+import type { Box } from "../access/reading";
+import { BackdropLayer } from "./backdropLayer";
+import { type CanvasLink, type DrawnTimes, openLink, type PictureSink } from "./canvasLink";
+import { addFont } from "./font";
+import { fetchFont } from "./fontFiles";
+import {
+  H_AT_X,
+  H_AT_Y,
+  H_BACKDROP_SHOWN,
+  H_CSS_H,
+  H_CSS_W,
+  H_RATIO,
+  H_RING_H,
+  H_RING_W,
+  H_RING_X,
+  H_RING_Y,
+  H_STAGE_H,
+  H_STAGE_W,
+  H_TIME,
+} from "./frameRecord";
+import { FrameWriter } from "./frameWriter";
 
 /**
- * Most backing-store pixels per logical pixel. A phone's screen needs no more; beyond it the browser
- * scales the canvas up, where drawing every pixel in full would cost far more than it shows.
- */
-const MAX_SCALE = 2;
-
-/** The backing store for a canvas of this many device pixels, capped at MAX_SCALE, its shape kept. */
-function backingSize(deviceWidth: number, deviceHeight: number): { width: number; height: number } {
-  const w = Math.max(1, deviceWidth);
-  const h = Math.max(1, deviceHeight);
-  const k = Math.min(1, (MAX_SCALE * VIEW_WIDTH) / w, (MAX_SCALE * VIEW_HEIGHT) / h);
-  return { width: Math.max(1, Math.round(w * k)), height: Math.max(1, Math.round(h * k)) };
-}
-
-/**
- * The canvas, letterboxed into the viewport by its style sheet (so it has its size before the first
- * paint), its backing store matched to the device pixels it covers, and the mapping from client
- * coordinates to the 720 × 1280 logical surface. Resizing a canvas clears it, so whatever picture is
- * shown is painted again at once after every refit (resize, rotation, pixel-ratio change).
+ * The game canvas as the page sees it: letterboxed into the viewport by its style sheet (so it has its
+ * size before the first paint), the mapping from client coordinates to the 720 × 1280 logical surface,
+ * and the frames it is to show, written during a task and drawn once at its end (by a worker where the
+ * browser can hand the canvas to one). Whatever picture is shown is painted again after every change
+ * of layout (resize, rotation, pixel-ratio change).
  */
 export class Surface {
-  readonly ctx: CanvasRenderingContext2D;
-  /** Backing-store pixels per logical pixel, across and down (they differ by the rounding of the size). */
-  scale = 1;
-  scaleY = 1;
+  private readonly writer = new FrameWriter();
+  private readonly link: CanvasLink;
+  private readonly backdrop: BackdropLayer | null;
+  /** Resolves once the font is in where text is drawn (or known missing). */
+  readonly fontsReady: Promise<void>;
   private painter: (() => void) | null = null;
-  private readonly steps = new ResolutionSteps(window.devicePixelRatio || 1);
+  private queued = false;
+  private cssW = VIEW_WIDTH;
+  private cssH = VIEW_HEIGHT;
+  private stageW = VIEW_WIDTH;
+  private stageH = VIEW_HEIGHT;
+  private atX = 0;
+  private atY = 0;
 
-  constructor(readonly canvas: HTMLCanvasElement) {
-    // Transparent, so that the backdrop layer underneath shows through.
-    const ctx = canvas.getContext("2d");
-    if (!ctx) throw new Error("This browser cannot draw the game (no 2D canvas).");
-    this.ctx = ctx;
-    this.fit();
-    watchSize(canvas, () => this.fit());
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    fast: boolean,
+    failed: (why: string) => void,
+  ) {
+    this.backdrop = fast ? BackdropLayer.create(canvas) : null;
+    this.link = openLink(canvas, fast, this.backdrop, { backdropShown: () => this.painter?.(), failed });
+    // The page's own messages and cards use the font too.
+    this.fontsReady = fetchFont().then(async (files) => {
+      await addFont(document.fonts, files);
+      await this.link.font(files);
+    });
+    this.measure();
+    watchSize(canvas, this.backdrop?.host ?? null, () => {
+      this.measure();
+      this.painter?.();
+    });
   }
 
-  /** Shows a picture, and paints it again whenever the surface is refitted, until another is shown. */
+  /** Where decoded pictures go to be drawn. */
+  get pictures(): PictureSink {
+    return this.link;
+  }
+
+  get drawn(): DrawnTimes {
+    return this.link.drawn;
+  }
+
+  /** Shows a picture, and paints it again whenever the layout changes, until another is shown. */
   show(paint: () => void): void {
     this.painter = paint;
     paint();
   }
 
-  /** Called as each frame starts: the backing store follows the frame rate (see ResolutionSteps). */
-  pace(): void {
-    // The frame about to be drawn paints the refitted canvas.
-    if (this.steps.frame(frameTime(), window.devicePixelRatio || 1)) this.fit(false);
+  /**
+   * Starts the frame the surface is to show, in place of any other written in this task; it is drawn
+   * as the task ends. Returns its header, for the caller's slots; its entries go through `entries`.
+   */
+  frame(shows: number): Float64Array {
+    const f = this.writer.begin(shows);
+    f[H_TIME] = frameTime();
+    f[H_CSS_W] = this.cssW;
+    f[H_CSS_H] = this.cssH;
+    f[H_RATIO] = window.devicePixelRatio || 1;
+    f[H_STAGE_W] = this.stageW;
+    f[H_STAGE_H] = this.stageH;
+    f[H_AT_X] = this.atX;
+    f[H_AT_Y] = this.atY;
+    f[H_BACKDROP_SHOWN] = this.backdrop?.shown ?? 0;
+    if (!this.queued) {
+      this.queued = true;
+      queueMicrotask(() => {
+        this.queued = false;
+        this.link.paint(this.writer);
+      });
+    }
+    return f;
   }
 
-  private fit(paint = true): void {
-    const r = this.canvas.getBoundingClientRect();
-    const dpr = Math.min(window.devicePixelRatio || 1, this.steps.cap);
-    const { width, height } = backingSize(Math.round(r.width * dpr), Math.round(r.height * dpr));
-    this.scale = width / VIEW_WIDTH;
-    this.scaleY = height / VIEW_HEIGHT;
-    if (this.canvas.width === width && this.canvas.height === height) return;
-    this.canvas.width = width;
-    this.canvas.height = height;
-    if (paint) this.painter?.();
+  /** The entries of the frame started last. */
+  get entries(): FrameWriter {
+    return this.writer;
+  }
+
+  /** The focus ring over the frame written in this task; without one there is nothing to lay it over. */
+  ring(box: Box): void {
+    if (!this.queued) return;
+    const f = this.writer.frame;
+    f[H_RING_X] = box.x;
+    f[H_RING_Y] = box.y;
+    f[H_RING_W] = box.w;
+    f[H_RING_H] = box.h;
+  }
+
+  /** What the canvas shows, once the frames before are drawn. */
+  pixels(): Promise<ImageData | null> {
+    return this.link.read();
   }
 
   /** Client (CSS) coordinates to logical coordinates, through the canvas rectangle as it stands now. */
@@ -72,16 +132,15 @@ export class Surface {
     };
   }
 
-  /** Resets the transform to logical coordinates with smoothing on. */
-  begin(): CanvasRenderingContext2D {
-    const ctx = this.ctx;
-    ctx.setTransform(this.scale, 0, 0, this.scaleY, 0, 0);
-    ctx.imageSmoothingEnabled = true;
-    // Plain bilinear, the linear scaling the game asks for: "medium" and "high" cost several times
-    // as much where the canvas draws in software, and the art is rarely shrunk by more than half.
-    ctx.imageSmoothingQuality = "low";
-    ctx.globalAlpha = 1;
-    return ctx;
+  private measure(): void {
+    const box = this.canvas.getBoundingClientRect();
+    const stage = this.backdrop?.host.getBoundingClientRect() ?? box;
+    this.cssW = box.width;
+    this.cssH = box.height;
+    this.stageW = stage.width;
+    this.stageH = stage.height;
+    this.atX = box.left - stage.left;
+    this.atY = box.top - stage.top;
   }
 }
 
@@ -95,13 +154,16 @@ function frameTime(): number {
 }
 
 /**
- * Calls back whenever the canvas's laid-out size or the pixel ratio may have changed (a rotation, a
- * window moved to another screen, a zoom). The device-pixel box of a resize observer would say both at
- * once, but Chromium's device emulation and Safari do not report it, so the CSS box times the ratio
- * stands in everywhere; the window's resize also comes when a new ratio lands after the new layout.
+ * Calls back whenever the canvas's or the stage's laid-out size or the pixel ratio may have changed (a
+ * rotation, a window moved to another screen, a zoom). The device-pixel box of a resize observer would
+ * say both at once, but Chromium's device emulation and Safari do not report it, so the CSS box times
+ * the ratio stands in everywhere; the window's resize also comes when a new ratio lands after the new
+ * layout.
  */
-function watchSize(canvas: HTMLCanvasElement, onChange: () => void): void {
-  new ResizeObserver(onChange).observe(canvas);
+function watchSize(canvas: HTMLCanvasElement, stage: HTMLElement | null, onChange: () => void): void {
+  const observer = new ResizeObserver(onChange);
+  observer.observe(canvas);
+  if (stage) observer.observe(stage);
   window.addEventListener("resize", onChange);
   const watchRatio = (): void => {
     // A narrow range rather than an exact ratio, which a float printed in full may fail to match.

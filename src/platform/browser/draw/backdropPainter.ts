@@ -1,0 +1,144 @@
+import { paintBackdrop } from "./backdropPaint";
+import { hasBottomPicture, splitIndex } from "./backdropSplit";
+import {
+  H_AT_X,
+  H_AT_Y,
+  H_BACKDROP_SHOWN,
+  H_BACKGROUND,
+  H_CSS_W,
+  H_RATIO,
+  H_STAGE_H,
+  H_STAGE_W,
+  HEADER,
+} from "./frameRecord";
+
+/** Where the page shows a painted backdrop; true when it is on screen at once (drawn on the page itself). */
+export type BackdropSink = (bitmap: ImageBitmap, serial: number) => boolean;
+
+/**
+ * The backdrop under the (transparent) game canvas, which fills the whole stage: the scene's background
+ * colour and bottom picture, exact inside the letterbox and softened and darkened around it. Where the
+ * canvas draws in software this takes the largest picture out of every frame's raster: it is painted
+ * again only when what it shows changes, off screen, and handed to the page as one bitmap.
+ */
+export class BackdropPainter {
+  private readonly paint = new OffscreenCanvas(1, 1);
+  private readonly ctx: OffscreenCanvasRenderingContext2D;
+  private readonly soft = new OffscreenCanvas(1, 1);
+  // What it shows now; a frame that shows something else paints it again.
+  private picture: ImageBitmap | undefined;
+  private readonly bottom = { x: 0, y: 0, width: 0, height: 0, opacity: 0 };
+  private hasBottom = false;
+  private background = -1;
+  // The layout it was painted for.
+  private stageW = 0;
+  private stageH = 0;
+  private atX = 0;
+  private atY = 0;
+  private cssW = 0;
+  private gameW = 0;
+  private offsetX = 0;
+  private offsetY = 0;
+  private painted = 0;
+  private shown = 0;
+
+  /** The painter, or null where the browser lacks what it needs (the game canvas then draws it all). */
+  static create(sink: BackdropSink): BackdropPainter | null {
+    const ctx = new OffscreenCanvas(1, 1).getContext("2d", { alpha: false });
+    return ctx ? new BackdropPainter(sink) : null;
+  }
+
+  private constructor(private readonly sink: BackdropSink) {
+    this.ctx = this.paint.getContext("2d", { alpha: false }) as OffscreenCanvasRenderingContext2D;
+  }
+
+  /**
+   * Brings the backdrop up to date with the frame and returns how many of its first entries it holds,
+   * or -1 when the game canvas must draw the whole frame itself: one that cannot be split, and every
+   * frame until the page shows the backdrop last painted.
+   */
+  update(frame: Float64Array, picture: ImageBitmap | undefined, gameW: number, scale: number): number {
+    this.shown = Math.max(this.shown, frame[H_BACKDROP_SHOWN] ?? 0);
+    const from = splitIndex(frame);
+    const bottom = hasBottomPicture(frame);
+    const background = frame[H_BACKGROUND] ?? 0;
+    const layoutChanged = this.measure(frame, gameW);
+    if (layoutChanged || background !== this.background || !this.shows(frame, bottom, picture)) {
+      this.remember(frame, bottom, picture, background);
+      this.redraw(scale);
+    }
+    return this.shown === this.painted ? from : -1;
+  }
+
+  private shows(frame: Float64Array, bottom: boolean, picture: ImageBitmap | undefined): boolean {
+    if (!bottom) return !this.hasBottom;
+    const b = this.bottom;
+    return (
+      this.hasBottom &&
+      picture === this.picture &&
+      frame[HEADER + 2] === b.x &&
+      frame[HEADER + 3] === b.y &&
+      frame[HEADER + 4] === b.width &&
+      frame[HEADER + 5] === b.height &&
+      frame[HEADER + 7] === b.opacity
+    );
+  }
+
+  private remember(
+    frame: Float64Array,
+    bottom: boolean,
+    picture: ImageBitmap | undefined,
+    background: number,
+  ): void {
+    const b = this.bottom;
+    this.hasBottom = bottom;
+    this.picture = bottom ? picture : undefined;
+    b.x = bottom ? (frame[HEADER + 2] ?? 0) : 0;
+    b.y = bottom ? (frame[HEADER + 3] ?? 0) : 0;
+    b.width = bottom ? (frame[HEADER + 4] ?? 0) : 0;
+    b.height = bottom ? (frame[HEADER + 5] ?? 0) : 0;
+    b.opacity = bottom ? (frame[HEADER + 7] ?? 0) : 0;
+    this.background = background;
+  }
+
+  /** True when the stage or the game canvas changed, and the backdrop must be laid out anew. */
+  private measure(frame: Float64Array, gameW: number): boolean {
+    const stageW = frame[H_STAGE_W] ?? 0;
+    const stageH = frame[H_STAGE_H] ?? 0;
+    const atX = frame[H_AT_X] ?? 0;
+    const atY = frame[H_AT_Y] ?? 0;
+    const cssW = frame[H_CSS_W] ?? 0;
+    if (
+      stageW === this.stageW &&
+      stageH === this.stageH &&
+      atX === this.atX &&
+      atY === this.atY &&
+      cssW === this.cssW &&
+      gameW === this.gameW
+    ) {
+      return false;
+    }
+    this.stageW = stageW;
+    this.stageH = stageH;
+    this.atX = atX;
+    this.atY = atY;
+    this.cssW = cssW;
+    this.gameW = gameW;
+    // The backdrop keeps the game canvas's own pixel density, so the letterboxed part lines up 1:1.
+    const perCss = cssW > 0 ? gameW / cssW : (frame[H_RATIO] ?? 1);
+    this.offsetX = Math.round(atX * perCss);
+    this.offsetY = Math.round(atY * perCss);
+    this.paint.width = Math.max(1, Math.round(stageW * perCss));
+    this.paint.height = Math.max(1, Math.round(stageH * perCss));
+    return true;
+  }
+
+  private redraw(scale: number): void {
+    const bg = this.background;
+    const rgb = [(bg >> 16) & 255, (bg >> 8) & 255, bg & 255] as const;
+    const at = { x: this.offsetX, y: this.offsetY, scale };
+    paintBackdrop(this.ctx, this.soft, at, rgb, this.hasBottom ? this.bottom : null, this.picture);
+    this.painted++;
+    if (this.sink(this.paint.transferToImageBitmap(), this.painted)) this.shown = this.painted;
+  }
+}

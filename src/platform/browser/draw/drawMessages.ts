@@ -1,0 +1,24 @@
+import type { FontFiles } from "./font";
+import type { NewNames } from "./frameRecord";
+
+/** Messages between the page and the worker that draws the game canvas. */
+export type ToDrawWorker =
+  | {
+      readonly kind: "start";
+      readonly canvas: OffscreenCanvas;
+      readonly fast: boolean;
+      readonly backdrop: boolean;
+    }
+  | { readonly kind: "font"; readonly files: FontFiles | null }
+  | { readonly kind: "picture"; readonly file: string; readonly bitmap: ImageBitmap }
+  | { readonly kind: "letGo"; readonly file: string }
+  | { readonly kind: "frame"; readonly frame: Float64Array; readonly names: NewNames | null }
+  | { readonly kind: "read" };
+
+export type FromDrawWorker =
+  | { readonly kind: "fonts" }
+  /** A frame drawn, its buffer handed back; `at` is when, in ms since the epoch. */
+  | { readonly kind: "drawn"; readonly frame: Float64Array; readonly at: number }
+  | { readonly kind: "backdrop"; readonly bitmap: ImageBitmap; readonly serial: number }
+  | { readonly kind: "pixels"; readonly image: ImageData | null }
+  | { readonly kind: "failed"; readonly message: string };

@@ -1,0 +1,68 @@
+import type { FromDrawWorker, ToDrawWorker } from "./drawMessages";
+import { addFont } from "./font";
+import { FramePainter } from "./framePainter";
+
+/** The worker that draws the game canvas, handed over by the page, so its raster never holds up the page. */
+
+interface Scope {
+  onmessage: ((e: MessageEvent<ToDrawWorker>) => void) | null;
+  postMessage(message: FromDrawWorker, transfer?: Transferable[]): void;
+  readonly fonts: FontFaceSet;
+}
+
+const scope = self as unknown as Scope;
+let painter: FramePainter | null = null;
+let failed = false;
+
+function post(message: FromDrawWorker, transfer: Transferable[] = []): void {
+  scope.postMessage(message, transfer);
+}
+
+/** A frame that throws is reported once; the frames after it still come. */
+function paint(frame: Float64Array): void {
+  try {
+    painter?.paint(frame);
+  } catch (error) {
+    if (failed) return;
+    failed = true;
+    post({ kind: "failed", message: error instanceof Error ? error.message : String(error) });
+  }
+}
+
+scope.onmessage = (e) => {
+  const m = e.data;
+  switch (m.kind) {
+    case "start": {
+      const sink = (bitmap: ImageBitmap, serial: number): boolean => {
+        post({ kind: "backdrop", bitmap, serial }, [bitmap]);
+        return false;
+      };
+      painter = new FramePainter(m.canvas, m.fast, m.backdrop ? sink : null);
+      break;
+    }
+    case "font":
+      void addFont(scope.fonts, m.files).then(() => {
+        painter?.fontIn();
+        post({ kind: "fonts" });
+      });
+      break;
+    case "picture":
+      painter?.picture(m.file, m.bitmap);
+      break;
+    case "letGo":
+      painter?.letGo(m.file);
+      break;
+    case "frame":
+      painter?.learn(m.names);
+      paint(m.frame);
+      post({ kind: "drawn", frame: m.frame, at: performance.timeOrigin + performance.now() }, [
+        m.frame.buffer,
+      ]);
+      break;
+    case "read": {
+      const image = painter?.read() ?? null;
+      post({ kind: "pixels", image }, image ? [image.data.buffer] : []);
+      break;
+    }
+  }
+};

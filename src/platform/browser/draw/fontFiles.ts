@@ -1,0 +1,21 @@
+import medium from "@fontsource/fredoka/files/fredoka-latin-500-normal.woff2?url";
+import bold from "@fontsource/fredoka/files/fredoka-latin-700-normal.woff2?url";
+import type { FontFiles } from "./font";
+
+async function bytes(url: string): Promise<ArrayBuffer> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${response.status}`);
+  return response.arrayBuffer();
+}
+
+/** The font's files, or null when they cannot be had: text then uses the system font. */
+export async function fetchFont(): Promise<FontFiles | null> {
+  try {
+    // Both at once: over a slow line one after the other costs a round trip more.
+    const [b, m] = await Promise.all([bytes(bold), bytes(medium)]);
+    return { bold: b, medium: m };
+  } catch {
+    console.warn("The game font could not be loaded; text uses the system font.");
+    return null;
+  }
+}

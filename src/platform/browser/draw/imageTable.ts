@@ -1,4 +1,0 @@
-/** The decoded pictures by file name. */
-export interface ImageTable {
-  get(file: string): CanvasImageSource | undefined;
-}
