@@ -14,6 +14,7 @@ import {
 } from "../e2e/player";
 import { names } from "../src/node";
 import { MISSED_MS } from "../src/platform/browser/draw/resolutionSteps";
+import { shownGaps } from "./shownGaps";
 import { slowWorkers } from "./slowWorkers";
 
 const { COLLECTED, GAME_SCENE: GAME, RESTART_BUTTON, SCORE_PANEL, SPLASH_SCENE } = names;
@@ -130,7 +131,7 @@ async function firstLoad(browser: Browser, url: string): Promise<Row[]> {
 }
 
 /** Steers from inside the page with the scripted player's choice, through the game's own key listener. */
-function installPlayer(page: Page): Promise<void> {
+export function installPlayer(page: Page): Promise<void> {
   return page.evaluate(
     ({ choose, viewSource, names }) => {
       const chooseTarget = new Function(`return (${choose})`)() as (v: View, r: boolean) => number | null;
@@ -177,8 +178,9 @@ export interface PlayStats {
 export const missedVsyncs = (gaps: readonly number[]): number => gaps.filter((g) => g > MISSED_MS).length;
 
 /**
- * Play with the CPU slowed 4x. Frame times are the intervals between animation frames, what the
- * player sees; script time is the time spent in the frame's animation-frame callbacks (the game's
+ * Play with the CPU slowed 4x. Frame times are the intervals between new pictures on screen, what the
+ * player sees: between animation frames where the page draws in them, else between the vsyncs its
+ * frames reach the screen at (see shownGaps); script time is the time spent in the frame's animation-frame callbacks (the game's
  * step and its drawing calls), timed by wrapping requestAnimationFrame before the game loads.
  */
 export async function throttledPlay(
@@ -212,8 +214,8 @@ export async function throttledPlay(
       const w = window as unknown as { scriptTimes: Map<number, number> };
       w.scriptTimes.clear();
       const stamps: number[] = [];
-      // Where the canvas is drawn by a worker, the frames are timed where they are drawn; a build
-      // that draws on the page has no such record, and its animation frames are its drawn frames.
+      // Where the game records when its frames are drawn (a worker may draw them), they are placed
+      // on the vsyncs; a build without that record draws in its animation frames.
       const drawn: number[] = [];
       const canvas = window.gameCanvas;
       canvas?.drawn();
@@ -221,7 +223,7 @@ export async function throttledPlay(
       await new Promise<void>((done) => {
         const end = performance.now() + ms;
         const tick = (ts: number): void => {
-          stamps.push(ts);
+          stamps.push(performance.timeOrigin + ts);
           if (canvas) drawn.push(...canvas.drawn());
           most = Math.max(most, window.game?.snapshot().instances.length ?? 0);
           if (performance.now() < end) requestAnimationFrame(tick);
@@ -229,12 +231,11 @@ export async function throttledPlay(
         };
         requestAnimationFrame(tick);
       });
-      const times = canvas ? drawn : stamps;
-      const gaps = times.slice(1).map((t, i) => t - (times[i] ?? t));
       const image = await canvas?.pixels();
       const s = window.game?.snapshot();
       return {
-        gaps,
+        stamps,
+        drawn: canvas ? drawn : null,
         scripts: [...w.scriptTimes.values()],
         most,
         backing: image?.width ?? (document.getElementById("screen") as HTMLCanvasElement | null)?.width ?? 0,
@@ -245,9 +246,11 @@ export async function throttledPlay(
     { ms: seconds * 1000, collected: COLLECTED, panel: SCORE_PANEL },
   );
   await page.context().close();
+  const { stamps, drawn, ...rest } = m;
+  const gaps = drawn ? shownGaps(stamps, drawn) : stamps.slice(1).map((t, i) => t - (stamps[i] ?? t));
   return {
-    ...m,
-    gaps: [...m.gaps].sort((a, b) => a - b),
+    ...rest,
+    gaps: gaps.sort((a, b) => a - b),
     scripts: [...m.scripts].sort((a, b) => a - b),
   };
 }

@@ -13,7 +13,9 @@ export function slowWorkers(factor: number): void {
   const install = String(slowWorkers);
   const wrapper = (url: string | URL): string => {
     const real = new URL(url, scope.location.href).href;
+    // The bench's own code may carry its compiler's name helper, which only the page defines.
     const source = `
+      self.__name = (f) => f;
       const factor = ${factor};
       const real = ${JSON.stringify(real)};
       const BaseURL = self.URL;

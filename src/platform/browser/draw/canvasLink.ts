@@ -179,12 +179,16 @@ class WorkerLink implements CanvasLink {
     writer.frame =
       this.spare && this.spare.length >= frame.length ? this.spare : new Float64Array(frame.length);
     this.spare = null;
+    for (; this.readsWaiting > 0; this.readsWaiting--) this.post({ kind: "read" });
   }
 
-  read(): Promise<ImageData | null> {
+  async read(): Promise<ImageData | null> {
+    // A frame written in this task is sent as it ends.
+    await Promise.resolve();
     return new Promise((resolve) => {
       this.reads.push(resolve);
-      this.post({ kind: "read" });
+      if (this.waiting) this.readsWaiting++;
+      else this.post({ kind: "read" });
     });
   }
 
