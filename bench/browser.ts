@@ -13,7 +13,7 @@ import {
   viewOf,
 } from "../e2e/player";
 import { names } from "../src/node";
-import { MISSED_MS } from "../src/platform/browser/draw/resolutionSteps";
+import { MISSED_MS } from "../src/platform/browser/draw/canvas/resolutionSteps";
 import { shownGaps } from "./shownGaps";
 import { slowWorkers } from "./slowWorkers";
 

@@ -1,4 +1,4 @@
-import { H_DONE, H_TOTAL, SHOWS_CLOSED, SHOWS_LOADING, SHOWS_TAP } from "./frameRecord";
+import { H_DONE, H_TOTAL, SHOWS_CLOSED, SHOWS_LOADING, SHOWS_TAP } from "./canvas/frameRecord";
 import type { Surface } from "./surface";
 
 /** Each card stays on the surface, painted again whenever the surface is refitted. */

@@ -1,6 +1,6 @@
 import medium from "@fontsource/fredoka/files/fredoka-latin-500-normal.woff2?url";
 import bold from "@fontsource/fredoka/files/fredoka-latin-700-normal.woff2?url";
-import type { FontFiles } from "./font";
+import type { FontFiles } from "./canvas/font";
 
 async function bytes(url: string): Promise<ArrayBuffer> {
   const response = await fetch(url);

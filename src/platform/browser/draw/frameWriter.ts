@@ -12,7 +12,7 @@ import {
   SPRITE_SIZE,
   TEXT,
   TEXT_SIZE,
-} from "./frameRecord";
+} from "./canvas/frameRecord";
 
 /** Past this many names both sides start their tables again: a long visit's scores would grow them without end. */
 const MOST_NAMES = 4096;

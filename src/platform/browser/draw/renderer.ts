@@ -2,9 +2,9 @@ import type { Instance } from "../../../content/instance";
 import { ParticleEmitter } from "../../../content/particles";
 import type { TextLike } from "../../../content/records";
 import type { SceneView } from "../../../shell/platform";
+import { FONT_FAMILY } from "./canvas/font";
+import { H_BACKGROUND, SHOWS_SCENE } from "./canvas/frameRecord";
 import { DecodedPictures, type SceneNeeds } from "./decodedPictures";
-import { FONT_FAMILY } from "./font";
-import { H_BACKGROUND, SHOWS_SCENE } from "./frameRecord";
 import type { Surface } from "./surface";
 
 /** The pictures as the loader fills them, their downloaded files, and what each scene shows. */

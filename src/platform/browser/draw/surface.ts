@@ -2,9 +2,7 @@ import "./surface.css";
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
 import type { Box } from "../access/reading";
 import { BackdropLayer } from "./backdropLayer";
-import { type CanvasLink, type DrawnTimes, openLink, type PictureSink } from "./canvasLink";
-import { addFont } from "./font";
-import { fetchFont } from "./fontFiles";
+import { addFont } from "./canvas/font";
 import {
   H_AT_X,
   H_AT_Y,
@@ -19,8 +17,11 @@ import {
   H_STAGE_H,
   H_STAGE_W,
   H_TIME,
-} from "./frameRecord";
+} from "./canvas/frameRecord";
+import type { CanvasLink, DrawnTimes, PictureSink } from "./canvasLink";
+import { fetchFont } from "./fontFiles";
 import { FrameWriter } from "./frameWriter";
+import { openLink } from "./openLink";
 
 /**
  * The game canvas as the page sees it: letterboxed into the viewport by its style sheet (so it has its

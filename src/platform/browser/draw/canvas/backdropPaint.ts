@@ -1,4 +1,4 @@
-import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
+import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../../shell/view";
 
 /**
  * How far the surround's picture is shrunk before it is stretched back: the strength of its blur,

@@ -1,4 +1,4 @@
-import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
+import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../../shell/view";
 import { entrySize, H_END, HEADER, PARTICLES, SPRITE } from "./frameRecord";
 
 /**

@@ -1,4 +1,4 @@
-import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
+import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../../shell/view";
 import { BackdropPainter, type BackdropSink } from "./backdropPainter";
 import type { AnyCanvas, Ctx2D, DrawTarget } from "./canvas2d";
 import { paintClosed, paintFocusRing, paintLoading, paintTapToPlay } from "./cardPaint";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { FrameWriter } from "../frameWriter";
 import { hasBottomPicture, splitIndex } from "./backdropSplit";
 import { SHOWS_SCENE } from "./frameRecord";
-import { FrameWriter } from "./frameWriter";
 
 type Entry = (w: FrameWriter) => void;
 /** The scenery picture, 750 × 1300, at (x, y). */

@@ -1,0 +1,110 @@
+import type { BackdropLayer } from "./backdropLayer";
+import type { FromDrawWorker, ToDrawWorker } from "./canvas/drawMessages";
+import type { FontFiles } from "./canvas/font";
+import { type CanvasLink, DrawnTimes, type LinkEvents } from "./canvasLink";
+import type { FrameWriter } from "./frameWriter";
+
+/**
+ * One frame at a time goes to the worker: a frame written while it draws the one before waits, and a
+ * newer one takes its place, so the worker never works through frames already out of date.
+ */
+export class WorkerLink implements CanvasLink {
+  readonly drawn = new DrawnTimes();
+  private readonly fonts: Promise<void>;
+  private fontsIn = (): void => {};
+  private busy = false;
+  private waiting: FrameWriter | null = null;
+  private spare: Float64Array | null = null;
+  private readonly reads: ((image: ImageData | null) => void)[] = [];
+  /** Reads asked for while a frame waited: they go after it. */
+  private readsWaiting = 0;
+
+  constructor(
+    private readonly worker: Worker,
+    canvas: HTMLCanvasElement,
+    fast: boolean,
+    private readonly backdrop: BackdropLayer | null,
+    private readonly events: LinkEvents,
+  ) {
+    this.fonts = new Promise((resolve) => {
+      this.fontsIn = resolve;
+    });
+    worker.onmessage = (e: MessageEvent<FromDrawWorker>) => this.receive(e.data);
+    // A worker that cannot start leaves the canvas blank; the page says so rather than showing nothing.
+    worker.onerror = (e) => {
+      e.preventDefault();
+      this.fontsIn();
+      events.failed(e.message || "The worker that draws it did not start.");
+    };
+    const offscreen = canvas.transferControlToOffscreen();
+    this.post({ kind: "start", canvas: offscreen, fast, backdrop: backdrop !== null }, [offscreen]);
+  }
+
+  picture(file: string, bitmap: ImageBitmap): void {
+    this.post({ kind: "picture", file, bitmap }, [bitmap]);
+  }
+
+  letGo(file: string): void {
+    this.post({ kind: "letGo", file });
+  }
+
+  font(files: FontFiles | null): Promise<void> {
+    this.post({ kind: "font", files });
+    return this.fonts;
+  }
+
+  paint(writer: FrameWriter): void {
+    if (this.busy) {
+      this.waiting = writer;
+      return;
+    }
+    const frame = writer.frame;
+    this.busy = true;
+    this.post({ kind: "frame", frame, names: writer.takeNames() }, [frame.buffer]);
+    writer.frame =
+      this.spare && this.spare.length >= frame.length ? this.spare : new Float64Array(frame.length);
+    this.spare = null;
+    for (; this.readsWaiting > 0; this.readsWaiting--) this.post({ kind: "read" });
+  }
+
+  async read(): Promise<ImageData | null> {
+    // A frame written in this task is sent as it ends.
+    await Promise.resolve();
+    return new Promise((resolve) => {
+      this.reads.push(resolve);
+      if (this.waiting) this.readsWaiting++;
+      else this.post({ kind: "read" });
+    });
+  }
+
+  private receive(m: FromDrawWorker): void {
+    switch (m.kind) {
+      case "drawn": {
+        this.busy = false;
+        this.spare = m.frame;
+        this.drawn.add(m.at);
+        const waiting = this.waiting;
+        this.waiting = null;
+        if (waiting) this.paint(waiting);
+        break;
+      }
+      case "backdrop":
+        this.backdrop?.show(m.bitmap, m.serial);
+        this.events.backdropShown();
+        break;
+      case "fonts":
+        this.fontsIn();
+        break;
+      case "pixels":
+        this.reads.shift()?.(m.image);
+        break;
+      case "failed":
+        console.error(`A frame could not be drawn: ${m.message}`);
+        break;
+    }
+  }
+
+  private post(message: ToDrawWorker, transfer: Transferable[] = []): void {
+    this.worker.postMessage(message, transfer);
+  }
+}
