@@ -84,6 +84,22 @@ describe("a damaged data file on the server", () => {
     await context.close();
   });
 
+  it("says the game could not start when the worker that draws it does not come", async () => {
+    const context = await session.browser.newContext();
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.route("**/code/drawWorker-*.js", (route) => route.fulfill({ status: 404, body: "" }));
+    await page.goto(session.url);
+    await page.waitForFunction(() => document.body.dataset.phase === "failed", null, { timeout: 5000 });
+    expect(await page.locator("#message").textContent()).toContain("The game could not start.");
+    // The boot stopped there: nothing drew over the message or went on to the tap card.
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => document.body.dataset.phase)).toBe("failed");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   /** A page in a context of its own, and the warnings its console gives. */
   async function watchedPage() {
     const context = await session.browser.newContext();

@@ -9,7 +9,7 @@ export interface PictureSink {
 
 /** The way from the page to wherever the game canvas is drawn. */
 export interface CanvasLink extends PictureSink {
-  /** Makes the font usable where text is drawn; the page itself has it already. */
+  /** Makes the font usable where text is drawn; rejects when the worker that would draw it never started. */
   font(files: FontFiles | null): Promise<void>;
   /** Draws the writer's frame: now, or as soon as the frame before it is done. */
   paint(writer: FrameWriter): void;
@@ -23,7 +23,7 @@ export interface CanvasLink extends PictureSink {
 export interface LinkEvents {
   /** A backdrop came and is shown: the frame on screen may draw less now. */
   readonly backdropShown: () => void;
-  /** The worker could not start: the canvas stays blank. */
+  /** The worker failed once the game had started: the canvas stays blank. */
   readonly failed: (why: string) => void;
 }
 

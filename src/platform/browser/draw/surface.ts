@@ -57,6 +57,8 @@ export class Surface {
       await addFont(document.fonts, files);
       await this.link.font(files);
     });
+    // The boot asks for it only once the data is in; a failure before that still reaches it then.
+    this.fontsReady.catch(() => {});
     this.measure();
     watchSize(canvas, this.backdrop?.host ?? null, () => {
       this.measure();

@@ -12,6 +12,8 @@ export class WorkerLink implements CanvasLink {
   readonly drawn = new DrawnTimes();
   private readonly fonts: Promise<void>;
   private fontsIn = (): void => {};
+  private fontsFailed = (_: Error): void => {};
+  private started = false;
   private busy = false;
   private waiting: FrameWriter | null = null;
   private spare: Float64Array | null = null;
@@ -26,15 +28,20 @@ export class WorkerLink implements CanvasLink {
     private readonly backdrop: BackdropLayer | null,
     private readonly events: LinkEvents,
   ) {
-    this.fonts = new Promise((resolve) => {
+    this.fonts = new Promise((resolve, reject) => {
       this.fontsIn = resolve;
+      this.fontsFailed = reject;
     });
+    // It may fail before the boot asks for it: the boot still hears of it then.
+    this.fonts.catch(() => {});
     worker.onmessage = (e: MessageEvent<FromDrawWorker>) => this.receive(e.data);
-    // A worker that cannot start leaves the canvas blank; the page says so rather than showing nothing.
+    // A worker that fails leaves the canvas blank: the page says so rather than showing nothing. One that
+    // never started holds the game's start, which then says why it could not.
     worker.onerror = (e) => {
       e.preventDefault();
-      this.fontsIn();
-      events.failed(e.message || "The worker that draws it did not start.");
+      const why = e.message || "The worker that draws the game did not start.";
+      if (this.started) events.failed(why);
+      else this.fontsFailed(new Error(why));
     };
     const offscreen = canvas.transferControlToOffscreen();
     this.post({ kind: "start", canvas: offscreen, fast, backdrop: backdrop !== null }, [offscreen]);
@@ -93,6 +100,7 @@ export class WorkerLink implements CanvasLink {
         this.events.backdropShown();
         break;
       case "fonts":
+        this.started = true;
         this.fontsIn();
         break;
       case "pixels":
