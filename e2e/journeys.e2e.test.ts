@@ -109,6 +109,8 @@ async function expectMusic(page: Page): Promise<void> {
 async function expectSurface(page: Page): Promise<void> {
   const m = await page.evaluate(async () => {
     const c = document.querySelector("canvas");
+    // Two animation frames: a layout change has been observed and the picture painted again at its size.
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     // The backing store as drawn: the canvas element learns a new size only once that frame is shown.
     const drawn = await window.gameCanvas?.pixels();
     if (!c || !drawn) throw new Error("no canvas");

@@ -34,6 +34,8 @@ export class FrameWriter {
       this.reset = true;
     }
     this.end = HEADER;
+    // A buffer too short for the header (one handed away and not replaced in full) is grown first.
+    this.room(0);
     this.frame[H_SHOWS] = shows;
     this.frame[H_RING_W] = 0;
     this.frame[H_END] = HEADER;

@@ -66,10 +66,11 @@ export class WorkerLink implements CanvasLink {
       return;
     }
     const frame = writer.frame;
+    // Read before the hand-over, which empties it.
+    const length = frame.length;
     this.busy = true;
     this.post({ kind: "frame", frame, names: writer.takeNames() }, [frame.buffer]);
-    writer.frame =
-      this.spare && this.spare.length >= frame.length ? this.spare : new Float64Array(frame.length);
+    writer.frame = this.spare && this.spare.length >= length ? this.spare : new Float64Array(length);
     this.spare = null;
     for (; this.readsWaiting > 0; this.readsWaiting--) this.post({ kind: "read" });
   }
