@@ -165,6 +165,8 @@ export function installPlayer(page: Page): Promise<void> {
 export interface PlayStats {
   /** Intervals between the frames drawn (between animation frames where the page draws), sorted, in ms. */
   readonly gaps: number[];
+  /** The same after the first seconds, once the script engine has warmed up to the game. */
+  readonly settledGaps: number[];
   /** Time in the frame's animation-frame callbacks, sorted, in ms. */
   readonly scripts: number[];
   readonly most: number;
@@ -173,6 +175,9 @@ export interface PlayStats {
   readonly caught: number;
   readonly over: boolean;
 }
+
+/** The first seconds of play, in which the script engine is still optimising the game's code. */
+const SETTLED_AFTER_MS = 3000;
 
 /** Frames later than the game itself counts as late (see its dynamic resolution). */
 export const missedVsyncs = (gaps: readonly number[]): number => gaps.filter((g) => g > MISSED_MS).length;
@@ -247,10 +252,20 @@ export async function throttledPlay(
   );
   await page.context().close();
   const { stamps, drawn, ...rest } = m;
-  const gaps = drawn ? shownGaps(stamps, drawn) : stamps.slice(1).map((t, i) => t - (stamps[i] ?? t));
+  const intervals = (from: number): number[] => {
+    const frames = stamps.filter((t) => t >= from);
+    if (drawn)
+      return shownGaps(
+        frames,
+        drawn.filter((t) => t >= from),
+      );
+    return frames.slice(1).map((t, i) => t - (frames[i] ?? t));
+  };
+  const start = stamps[0] ?? 0;
   return {
     ...rest,
-    gaps: gaps.sort((a, b) => a - b),
+    gaps: intervals(start).sort((a, b) => a - b),
+    settledGaps: intervals(start + SETTLED_AFTER_MS).sort((a, b) => a - b),
     scripts: [...m.scripts].sort((a, b) => a - b),
   };
 }

@@ -74,8 +74,10 @@ const range = (values: readonly number[], digits: number, unit: string): string 
 function describe(runs: readonly PlayStats[]): string {
   if (runs.length === 0) return "not measured";
   const p99 = runs.map((m) => percentile(m.gaps, 0.99));
-  const over = runs.map((m) => (100 * missedVsyncs(m.gaps)) / Math.max(1, m.gaps.length));
+  const late = (gaps: readonly number[]) => (100 * missedVsyncs(gaps)) / Math.max(1, gaps.length);
+  const over = runs.map((m) => late(m.gaps));
+  const settled = runs.map((m) => late(m.settledGaps));
   const p95raster = runs.map((m) => percentile(m.scripts, 0.95));
   const widths = runs.map((m) => m.backing);
-  return `${range(p99, 1, " ms")}; ${range(over, 2, " %")} (script p95 ${range(p95raster, 1, " ms")}; backing store ${range(widths, 0, " px")} wide at the end)`;
+  return `${range(p99, 1, " ms")}; ${range(over, 2, " %")}, after the first 3 s ${range(settled, 2, " %")} (script p95 ${range(p95raster, 1, " ms")}; backing store ${range(widths, 0, " px")} wide at the end)`;
 }
