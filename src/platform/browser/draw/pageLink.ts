@@ -37,9 +37,7 @@ export class PageLink implements CanvasLink {
     this.drawn.add(performance.timeOrigin + performance.now());
   }
 
-  async read(): Promise<ImageData | null> {
-    // A frame written in this task is drawn as it ends.
-    await Promise.resolve();
-    return this.painter.read();
+  read(): Promise<ImageData | null> {
+    return Promise.resolve(this.painter.read());
   }
 }

@@ -122,7 +122,9 @@ export class Surface {
   }
 
   /** What the canvas shows, once the frames before are drawn. */
-  pixels(): Promise<ImageData | null> {
+  async pixels(): Promise<ImageData | null> {
+    // A frame written in this task is handed on as it ends.
+    await Promise.resolve();
     return this.link.read();
   }
 

@@ -75,9 +75,7 @@ export class WorkerLink implements CanvasLink {
     for (; this.readsWaiting > 0; this.readsWaiting--) this.post({ kind: "read" });
   }
 
-  async read(): Promise<ImageData | null> {
-    // A frame written in this task is sent as it ends.
-    await Promise.resolve();
+  read(): Promise<ImageData | null> {
     return new Promise((resolve) => {
       this.reads.push(resolve);
       if (this.waiting) this.readsWaiting++;

@@ -22,8 +22,6 @@ export type BackdropSink = (bitmap: ImageBitmap, serial: number) => boolean;
  * again only when what it shows changes, off screen, and handed to the page as one bitmap.
  */
 export class BackdropPainter {
-  private readonly paint = new OffscreenCanvas(1, 1);
-  private readonly ctx: OffscreenCanvasRenderingContext2D;
   private readonly soft = new OffscreenCanvas(1, 1);
   // What it shows now; a frame that shows something else paints it again.
   private picture: ImageBitmap | undefined;
@@ -44,13 +42,16 @@ export class BackdropPainter {
 
   /** The painter, or null where the browser lacks what it needs (the game canvas then draws it all). */
   static create(sink: BackdropSink): BackdropPainter | null {
-    const ctx = new OffscreenCanvas(1, 1).getContext("2d", { alpha: false });
-    return ctx ? new BackdropPainter(sink) : null;
+    const paint = new OffscreenCanvas(1, 1);
+    const ctx = paint.getContext("2d", { alpha: false });
+    return ctx ? new BackdropPainter(sink, paint, ctx) : null;
   }
 
-  private constructor(private readonly sink: BackdropSink) {
-    this.ctx = this.paint.getContext("2d", { alpha: false }) as OffscreenCanvasRenderingContext2D;
-  }
+  private constructor(
+    private readonly sink: BackdropSink,
+    private readonly paint: OffscreenCanvas,
+    private readonly ctx: OffscreenCanvasRenderingContext2D,
+  ) {}
 
   /**
    * Brings the backdrop up to date with the frame and returns how many of its first entries it holds,

@@ -151,8 +151,10 @@ export class FramePainter implements DrawTarget {
 
   private scene(ctx: Ctx2D, frame: Float64Array): void {
     this.sprites.nextFrame();
-    const first = this.backdrop ? this.pictureAt(frame, HEADER) : undefined;
-    const from = this.backdrop ? this.backdrop.update(frame, first, this.canvas.width, this.scale) : -1;
+    const backdrop = this.backdrop;
+    const from = backdrop
+      ? backdrop.update(frame, this.pictureAt(frame, HEADER), this.canvas.width, this.scale)
+      : -1;
     if (from < 0) {
       const bg = frame[H_BACKGROUND] ?? 0;
       ctx.fillStyle = `rgb(${(bg >> 16) & 255},${(bg >> 8) & 255},${bg & 255})`;
