@@ -8,6 +8,7 @@ import { exposeGame } from "./automation";
 import { type AdRouter, BrowserPlatform } from "./browserPlatform";
 import { FrameClock } from "./clock";
 import { drawClosed, drawLoading } from "./draw/cards";
+import type { DecodedPictures } from "./draw/decodedPictures";
 import { Renderer } from "./draw/renderer";
 import type { Surface } from "./draw/surface";
 import type { GameData } from "./gameData";
@@ -29,6 +30,7 @@ export interface HostParts {
   readonly params: LaunchParams;
   readonly sound: SoundSystem | null;
   readonly assets: AssetLoader;
+  readonly pictures: DecodedPictures;
   readonly shell: Promise<NativeShell | null>;
   readonly ads: AdRouter;
   readonly access: AccessLayer;
@@ -46,14 +48,8 @@ export class GameHost implements BackTarget {
   private held = false;
 
   constructor(private readonly parts: HostParts) {
-    const { surface, sound, assets, facts } = parts;
-    const scenes = {
-      needs: assets.plan.needs,
-      next: (s: string) => facts[s]?.next ?? [],
-      sizes: parts.data.sizes,
-    };
-    const pictures = { images: assets.images, files: assets.files, scenes };
-    const renderer = new Renderer(surface, pictures);
+    const { surface, sound, assets } = parts;
+    const renderer = new Renderer(surface, parts.pictures);
     this.input = new InputGatherer(surface, () => void sound?.unlock());
     // A held scene runs no rules: the input waits with it, so a tap made meanwhile still presses.
     this.clock = new FrameClock((dt) =>

@@ -6,6 +6,7 @@ import { type MusicLoop, SoundSystem } from "./audio/audio";
 import { exposeCanvas } from "./automation";
 import type { AdRouter } from "./browserPlatform";
 import { drawLoading, drawTapToPlay } from "./draw/cards";
+import { DecodedPictures } from "./draw/decodedPictures";
 import { Surface } from "./draw/surface";
 import { fetchGameData, type GameData } from "./gameData";
 import { GameHost } from "./host";
@@ -54,15 +55,19 @@ async function loadFirstScene(
   data: GameData,
   params: LaunchParams,
   sound: SoundSystem | null,
-): Promise<AssetLoader> {
+): Promise<{ assets: AssetLoader; pictures: DecodedPictures }> {
   const first = startingScene(data.project, params.scene);
-  const assets = new AssetLoader(loadPlan(data.project, data.sizes, gameFacts, first), sound);
+  const plan = loadPlan(data.project, data.sizes, gameFacts, first);
+  const assets = new AssetLoader(plan, sound);
+  const scenes = { needs: plan.needs, next: (s: string) => gameFacts[s]?.next ?? [], sizes: data.sizes };
+  const pictures = new DecodedPictures(assets.files, scenes, surface.pictures, first);
+  assets.onArrival((key) => pictures.arrived(key));
   await Promise.all([surface.fontsReady, assets.start((done, total) => drawLoading(surface, done, total))]);
   for (let file = assets.stalled(first); file !== null; file = assets.stalled(first)) {
     await askToRetry(file);
     await assets.retry();
   }
-  return assets;
+  return { assets, pictures };
 }
 
 /** A page may start its audio only inside a gesture: the tap card asks for one where the browser needs it. */
@@ -114,7 +119,7 @@ async function boot(): Promise<void> {
     return;
   }
   const sound = createSound(data.loop);
-  const assets = await loadFirstScene(surface, data, params, sound);
+  const { assets, pictures } = await loadFirstScene(surface, data, params, sound);
   if (!returning) void assets.allIn().then(startOffline);
   await passTapCard(canvas, surface, sound, access);
   host = new GameHost({
@@ -125,6 +130,7 @@ async function boot(): Promise<void> {
     params,
     sound,
     assets,
+    pictures,
     shell,
     ads: adRouter(
       data,

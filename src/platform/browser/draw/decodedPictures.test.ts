@@ -16,12 +16,18 @@ const needs = new Map([
 ]);
 const next: Record<string, string[]> = { menu: ["game", "help", "quit"], help: ["menu"], game: ["menu"] };
 
-function setUp() {
-  const images = new Map(Object.entries(sizes).map(([file, [, h]]) => [file, bitmap(h / 512)]));
-  const files = new Map(Object.keys(sizes).map((f) => [f, new Blob([f])]));
-  const decoded = vi.fn(async (blob: Blob) =>
-    bitmap(sizes[(await blob.text()) as keyof typeof sizes][1] / 512),
-  );
+/** The pictures' files, each holding its own name, and a decoder that gives each its size. */
+function setUp(present: readonly string[] = Object.keys(sizes), first = "menu") {
+  const files = new Map(present.map((f) => [f, new Blob([f])]));
+  const made = new Map<string, ImageBitmap>();
+  let broken = false;
+  const decoded = vi.fn(async (blob: Blob) => {
+    const file = (await blob.text()) as keyof typeof sizes;
+    if (file === "quit.png" && broken) throw new Error("not a picture");
+    const picture = bitmap(sizes[file][1] / 512);
+    made.set(file, picture);
+    return picture;
+  });
   vi.stubGlobal("createImageBitmap", decoded);
   // What the canvas has been handed to draw, as it would keep it.
   const canvas = new Map<string, ImageBitmap>();
@@ -29,44 +35,70 @@ function setUp() {
     picture: (file: string, bitmap: ImageBitmap) => void canvas.set(file, bitmap),
     letGo: (file: string) => void canvas.delete(file),
   };
-  const pictures = new DecodedPictures(images, files, { needs, next: (s) => next[s] ?? [], sizes }, sink);
-  return { images, pictures, decoded, canvas };
+  const scenes = { needs, next: (s: string) => next[s] ?? [], sizes };
+  const pictures = new DecodedPictures(files, scenes, sink, first);
+  const decodedFiles = () => decoded.mock.calls.length;
+  return { files, made, pictures, decoded, decodedFiles, canvas, breakQuit: () => (broken = true) };
 }
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe("decoded pictures kept for the scene that shows them", () => {
-  it("keeps the running scene's and the likely next scenes' that fit the budget, and closes the rest", () => {
-    const { images, pictures, canvas } = setUp();
-    const help = images.get("help.png");
-    expect(pictures.ready("menu")).toBe(true);
+  it("decodes the running scene's and the likely next scenes' that fit the budget, and closes those a new scene leaves", async () => {
+    const { pictures, canvas, made } = setUp();
+    await vi.waitFor(() => expect(pictures.ready("menu")).toBe(true));
+    await settled();
     // 20 + 70 fit in 100 MB, the help's 60 do not, the quit's 5 still do.
-    expect([...images.keys()].sort()).toEqual(["game.png", "menu.png", "quit.png"]);
-    expect(help?.close).toHaveBeenCalledOnce();
-    expect(new Map(canvas)).toEqual(images);
+    expect([...canvas.keys()].sort()).toEqual(["game.png", "menu.png", "quit.png"]);
+    expect(made.has("help.png")).toBe(false);
+    pictures.ready("help");
+    expect(made.get("game.png")?.close).toHaveBeenCalledOnce();
+    expect(made.get("menu.png")?.close).not.toHaveBeenCalled();
+    expect(canvas.has("game.png")).toBe(false);
   });
 
   it("holds a scene whose pictures were let go until they are decoded again from their files", async () => {
-    const { images, pictures, decoded, canvas } = setUp();
-    pictures.ready("menu");
+    const { pictures, decoded, canvas } = setUp();
+    await vi.waitFor(() => expect(pictures.ready("menu")).toBe(true));
     expect(pictures.ready("help")).toBe(false);
-    expect(decoded).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(pictures.ready("help")).toBe(true));
-    expect([...images.keys()].sort()).toEqual(["help.png", "menu.png"]);
-    // The picture decoded again is handed over as it comes, not only at the next change of scene.
-    expect(new Map(canvas)).toEqual(images);
+    await settled();
+    expect(pictures.ready("game")).toBe(false);
+    await vi.waitFor(() => expect(pictures.ready("game")).toBe(true));
+    // The game's picture was decoded twice: at the start, and again once a player came back to it.
+    expect(decoded).toHaveBeenCalledTimes(5);
+    expect([...canvas.keys()].sort()).toEqual(["game.png", "menu.png"]);
   });
 
-  it("trims a picture the loader brings in later that no scene near the running one shows", () => {
-    const { images, pictures, canvas } = setUp();
+  it("decodes a file that arrives later only where a scene near the running one shows it", async () => {
+    const { files, pictures, canvas, decodedFiles } = setUp(["menu.png"]);
+    await vi.waitFor(() => expect(pictures.ready("menu")).toBe(true));
+    for (const file of ["help.png", "quit.png"]) {
+      files.set(file, new Blob([file]));
+      pictures.arrived(file);
+    }
+    await settled();
+    expect(decodedFiles()).toBe(2);
+    expect([...canvas.keys()].sort()).toEqual(["menu.png", "quit.png"]);
+  });
+
+  it("names a file that will not decode once, and neither holds the scene nor tries it again", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { pictures, breakQuit, decodedFiles } = setUp(["quit.png"], "help");
+    breakQuit();
+    expect(pictures.ready("quit")).toBe(false);
+    await vi.waitFor(() => expect(pictures.ready("quit")).toBe(true));
     pictures.ready("help");
-    const late = bitmap(1);
-    images.set("quit.png", late);
-    pictures.ready("help");
-    expect(images.has("quit.png")).toBe(false);
-    expect(late.close).toHaveBeenCalledOnce();
-    expect(canvas.has("quit.png")).toBe(false);
+    pictures.ready("quit");
+    await settled();
+    expect(decodedFiles()).toBe(1);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(
+      'Asset "quit.png" could not be decoded; it will draw or play nothing.',
+    );
   });
 });

@@ -1,4 +1,5 @@
 import type { ImageSizes } from "../../../content/records";
+import { warnOnce } from "../load/assetFile";
 import type { PictureSink } from "./canvasLink";
 
 /** What decoded pictures may hold at once, in bytes of pixels (the running scene's always fit). */
@@ -14,28 +15,40 @@ export interface SceneNeeds {
 /**
  * The decoded pictures, kept for the scene that shows them: the running scene's, then those of the scenes
  * a player likely goes to next, in the order its rules list them, while they fit the budget. The others
- * are let go (a phone ends a tab that holds every picture of the game decoded) and decoded again from
- * their downloaded files when a scene needs them; until they are in, that scene waits.
+ * are never decoded or are let go (a phone ends a tab that holds every picture of the game decoded), and
+ * decoded from their downloaded files when a scene needs them; until they are in, that scene waits.
+ * A file that arrives is decoded at once only where it is wanted: the rest of the game's pictures come
+ * in the background during play, and decoding each only to let it go costs frames.
  */
 export class DecodedPictures {
-  private scene = "";
-  private seen = -1;
-  private wanted = new Set<string>();
+  private readonly images = new Map<string, ImageBitmap>();
   private readonly decoding = new Set<string>();
+  /** Files that would not decode: named once, then drawn as nothing rather than tried every scene. */
+  private readonly broken = new Set<string>();
   /** The pictures handed to the canvas to draw. */
   private readonly shared = new Set<string>();
+  private scene = "";
+  private wanted = new Set<string>();
 
   constructor(
-    /** Filled by the loader as pictures arrive; pictures let go are taken out here. */
-    private readonly images: Map<string, ImageBitmap>,
+    /** Filled by the loader as pictures arrive, each to be told with `arrived`. */
     private readonly files: ReadonlyMap<string, Blob>,
     private readonly scenes: SceneNeeds,
     private readonly sink: PictureSink,
-  ) {}
+    /** The scene the game starts in, whose pictures are decoded as they arrive. */
+    first: string,
+  ) {
+    this.settle(first);
+  }
+
+  /** A picture's file has come in. */
+  arrived(file: string): void {
+    if (this.wanted.has(file)) this.decode(file);
+  }
 
   /** Asked before each frame of a scene; false while its own pictures are still being decoded. */
   ready(scene: string): boolean {
-    if (scene !== this.scene || this.images.size !== this.seen) this.settle(scene);
+    if (scene !== this.scene) this.settle(scene);
     return this.decoding.size === 0 || !this.anyMissing(scene);
   }
 
@@ -43,16 +56,12 @@ export class DecodedPictures {
     this.scene = scene;
     this.wanted = this.wantedFor(scene);
     for (const [file, img] of this.images) {
-      if (this.wanted.has(file)) {
-        this.share(file, img);
-        continue;
-      }
+      if (this.wanted.has(file)) continue;
       if (this.shared.delete(file)) this.sink.letGo(file);
       img.close();
       this.images.delete(file);
     }
     for (const file of this.wanted) this.decode(file);
-    this.seen = this.images.size;
   }
 
   private anyMissing(scene: string): boolean {
@@ -84,16 +93,9 @@ export class DecodedPictures {
     return n;
   }
 
-  /** Hands a picture over to the canvas; where that is a worker's, this page keeps only its place. */
-  private share(file: string, img: ImageBitmap): void {
-    if (this.shared.has(file)) return;
-    this.shared.add(file);
-    this.sink.picture(file, img);
-  }
-
   private decode(file: string): void {
     const blob = this.files.get(file);
-    if (!blob || this.images.has(file) || this.decoding.has(file)) return;
+    if (!blob || this.images.has(file) || this.decoding.has(file) || this.broken.has(file)) return;
     this.decoding.add(file);
     createImageBitmap(blob).then(
       (bitmap) => {
@@ -103,10 +105,15 @@ export class DecodedPictures {
           return;
         }
         this.images.set(file, bitmap);
-        this.share(file, bitmap);
-        this.seen = this.images.size;
+        // Where the canvas is a worker's, this page keeps only the picture's place.
+        this.shared.add(file);
+        this.sink.picture(file, bitmap);
       },
-      () => this.decoding.delete(file), // Decoded once already: it draws nothing rather than failing the frame.
+      () => {
+        this.decoding.delete(file);
+        this.broken.add(file);
+        warnOnce(file, "could not be decoded");
+      },
     );
   }
 }

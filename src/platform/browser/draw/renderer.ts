@@ -4,28 +4,18 @@ import type { TextLike } from "../../../content/records";
 import type { SceneView } from "../../../shell/platform";
 import { FONT_FAMILY } from "./canvas/font";
 import { H_BACKGROUND, SHOWS_SCENE } from "./canvas/frameRecord";
-import { DecodedPictures, type SceneNeeds } from "./decodedPictures";
+import type { DecodedPictures } from "./decodedPictures";
 import type { Surface } from "./surface";
-
-/** The pictures as the loader fills them, their downloaded files, and what each scene shows. */
-export interface PictureSources {
-  readonly images: Map<string, ImageBitmap>;
-  readonly files: ReadonlyMap<string, Blob>;
-  readonly scenes: SceneNeeds;
-}
 
 /** Writes a scene's frame for the surface: its background colour, then its shown instances from the lowest z-order up. */
 export class Renderer {
-  private readonly pictures: DecodedPictures;
   /** Each text look's font and colour, written once rather than every frame. */
   private readonly looks = new WeakMap<TextLike, { font: string; colour: string }>();
 
   constructor(
     private readonly surface: Surface,
-    sources: PictureSources,
-  ) {
-    this.pictures = new DecodedPictures(sources.images, sources.files, sources.scenes, surface.pictures);
-  }
+    private readonly pictures: DecodedPictures,
+  ) {}
 
   /** Whether the scene's pictures are decoded; asking starts what it needs, and lets go of the others. */
   ready(scene: string): boolean {

@@ -1,14 +1,15 @@
 import type { SoundSystem } from "../audio/audio";
 import { DownloadRefused, download } from "./download";
 
-/** One picture or sound, fetched and decoded. */
+/** One picture or sound, fetched; a sound decoded too. */
 
 function assetUrl(file: string): string {
   return `assets/${encodeURIComponent(file)}`;
 }
 
 const warned = new Set<string>();
-function warnOnce(file: string, why: string): void {
+/** A file that cannot be used is named once in the console, however often a scene asks for it. */
+export function warnOnce(file: string, why: string): void {
   if (warned.has(file)) return;
   warned.add(file);
   console.warn(`Asset "${file}" ${why}; it will draw or play nothing.`);
@@ -25,15 +26,9 @@ async function fetchAsset(file: string): Promise<Blob | null> {
   }
 }
 
-export async function loadImage(file: string): Promise<{ blob: Blob; bitmap: ImageBitmap } | null> {
-  const blob = await fetchAsset(file);
-  if (!blob) return null;
-  try {
-    return { blob, bitmap: await createImageBitmap(blob) };
-  } catch {
-    warnOnce(file, "could not be decoded");
-    return null;
-  }
+/** A picture's file as downloaded: it is decoded only for the scenes that show it (see DecodedPictures). */
+export function loadPicture(file: string): Promise<Blob | null> {
+  return fetchAsset(file);
 }
 
 export async function loadSound(file: string, name: string, sound: SoundSystem): Promise<void> {

@@ -1,5 +1,5 @@
 import type { SoundSystem } from "../audio/audio";
-import { loadImage, loadSound } from "./assetFile";
+import { loadPicture, loadSound } from "./assetFile";
 import { DownloadFailed } from "./download";
 import type { AssetFile, LoadPlan } from "./loadPlan";
 
@@ -10,14 +10,13 @@ const BACKGROUND_FETCHES = 3;
 
 /**
  * Loads pictures and sounds in the plan's order: the first scene's files together, then the rest in
- * the background, a few at a time. A file the server lacks or that cannot be decoded counts as in, so
- * that no scene waits on it for ever; it draws or plays nothing. A file whose download failed every try
+ * the background, a few at a time. Pictures are kept as downloaded: decoding them is the renderer's
+ * choice (see DecodedPictures). A file the server lacks or a sound that cannot be decoded counts as in,
+ * so that no scene waits on it for ever; it draws or plays nothing. A file whose download failed every try
  * stays out until `retry`: a scene that needs it waits, and says which file it waits for.
  */
 export class AssetLoader {
-  /** Decoded pictures by file name, as they arrive; the renderer closes and takes out those it lets go. */
-  readonly images = new Map<string, ImageBitmap>();
-  /** The pictures' files as downloaded, so that the renderer may let a decoded one go and decode it again. */
+  /** The pictures' files as downloaded, by file name, so that the renderer decodes those it needs, when it does. */
   readonly files = new Map<string, Blob>();
   private readonly settled = new Set<string>();
   private readonly arrivals: ((key: string) => void)[] = [];
@@ -106,11 +105,8 @@ export class AssetLoader {
   private async load(f: AssetFile): Promise<void> {
     try {
       if (f.kind === "image") {
-        const img = await loadImage(f.file);
-        if (img) {
-          this.files.set(f.key, img.blob);
-          this.images.set(f.key, img.bitmap);
-        }
+        const blob = await loadPicture(f.file);
+        if (blob) this.files.set(f.key, blob);
       } else if (this.sound) {
         await loadSound(f.file, f.key, this.sound);
       }
