@@ -1,5 +1,5 @@
 import type { SoundSystem } from "../audio/audio";
-import { DownloadRefused, download } from "./download";
+import { type Downloader, DownloadRefused } from "./download";
 
 /** One picture or sound, fetched; a sound decoded too. */
 
@@ -16,9 +16,9 @@ export function warnOnce(file: string, why: string): void {
 }
 
 /** The file, or null when it is known not to be had: its server said so, or it cannot be decoded. */
-async function fetchAsset(file: string): Promise<Blob | null> {
+async function fetchAsset(file: string, get: Downloader): Promise<Blob | null> {
   try {
-    return await download(file, assetUrl(file));
+    return await get(file, assetUrl(file));
   } catch (error) {
     if (!(error instanceof DownloadRefused)) throw error;
     warnOnce(file, `could not be loaded (${error.status})`);
@@ -27,12 +27,17 @@ async function fetchAsset(file: string): Promise<Blob | null> {
 }
 
 /** A picture's file as downloaded: it is decoded only for the scenes that show it (see DecodedPictures). */
-export function loadPicture(file: string): Promise<Blob | null> {
-  return fetchAsset(file);
+export function loadPicture(file: string, get: Downloader): Promise<Blob | null> {
+  return fetchAsset(file, get);
 }
 
-export async function loadSound(file: string, name: string, sound: SoundSystem): Promise<void> {
-  const blob = await fetchAsset(file);
+export async function loadSound(
+  file: string,
+  name: string,
+  sound: SoundSystem,
+  get: Downloader,
+): Promise<void> {
+  const blob = await fetchAsset(file, get);
   if (!blob) return;
   try {
     await sound.decode(name, await blob.arrayBuffer());

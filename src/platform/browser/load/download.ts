@@ -25,8 +25,40 @@ export class DownloadRefused extends Error {
   }
 }
 
+/**
+ * One try at a file's body: `progressed` is called when the answer comes and as its bytes do; it rejects
+ * once `signal` aborts, and with DownloadRefused on a server's error answer.
+ */
+export type Attempt = (signal: AbortSignal, progressed: () => void) => Promise<Blob>;
+
+/** Gets a file whole, with the tries and errors of `download`; `file` names it in messages. */
+export type Downloader = (file: string, url: string) => Promise<Blob>;
+
+/** A try made here: the body read chunk by chunk, so that a line that goes quiet midway is seen to. */
+export async function fetchBody(
+  file: string,
+  url: string,
+  init: RequestInit,
+  signal: AbortSignal,
+  progressed: () => void,
+): Promise<Blob> {
+  const res = await fetch(url, { ...init, signal });
+  if (!res.ok) throw new DownloadRefused(file, res.status);
+  progressed();
+  const reader = res.body?.getReader();
+  if (!reader) return await res.blob();
+  const parts: Uint8Array<ArrayBuffer>[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    progressed();
+  }
+  return new Blob(parts, { type: res.headers.get("content-type") ?? "" });
+}
+
 /** One try: the whole body, or a throw when the line drops or stays silent for STALL_MS. */
-async function downloadOnce(file: string, url: string, init: RequestInit): Promise<Blob> {
+async function once(attempt: Attempt): Promise<Blob> {
   const stop = new AbortController();
   let timer = setTimeout(() => stop.abort(), STALL_MS);
   const progressed = (): void => {
@@ -34,37 +66,31 @@ async function downloadOnce(file: string, url: string, init: RequestInit): Promi
     timer = setTimeout(() => stop.abort(), STALL_MS);
   };
   try {
-    const res = await fetch(url, { ...init, signal: stop.signal });
-    if (!res.ok) throw new DownloadRefused(file, res.status);
-    progressed();
-    const reader = res.body?.getReader();
-    if (!reader) return await res.blob();
-    const parts: Uint8Array<ArrayBuffer>[] = [];
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      parts.push(value);
-      progressed();
-    }
-    return new Blob(parts, { type: res.headers.get("content-type") ?? "" });
+    return await attempt(stop.signal, progressed);
   } finally {
     clearTimeout(timer);
   }
 }
 
 /**
- * Downloads a file whole, trying again after a dropped or stalled line (before or during the body).
- * Throws DownloadRefused on a server's error answer, DownloadFailed once every try has failed.
+ * Gets a file whole, trying again after a dropped or stalled line (before or during the body). Throws
+ * DownloadRefused on a server's error answer, DownloadFailed once every try has failed. The tries may
+ * be made elsewhere (see backgroundDownloads); the clock that judges them is kept here.
  */
-export async function download(file: string, url: string, init: RequestInit = {}): Promise<Blob> {
-  for (let attempt = 0; ; attempt++) {
+export async function downloadWith(file: string, attempt: Attempt): Promise<Blob> {
+  for (let tries = 0; ; tries++) {
     try {
-      return await downloadOnce(file, url, init);
+      return await once(attempt);
     } catch (error) {
       if (error instanceof DownloadRefused) throw error;
-      const delay = RETRY_DELAYS_MS[attempt];
+      const delay = RETRY_DELAYS_MS[tries];
       if (delay === undefined) throw new DownloadFailed(file);
       await new Promise((resolve) => setTimeout(resolve, delay));
     }
   }
+}
+
+/** A file downloaded by the page itself. */
+export function download(file: string, url: string, init: RequestInit = {}): Promise<Blob> {
+  return downloadWith(file, (signal, progressed) => fetchBody(file, url, init, signal, progressed));
 }

@@ -1,6 +1,7 @@
 import type { SoundSystem } from "../audio/audio";
 import { loadPicture, loadSound } from "./assetFile";
-import { DownloadFailed } from "./download";
+import { backgroundDownloads } from "./backgroundDownloads";
+import { type Downloader, DownloadFailed, download } from "./download";
 import type { AssetFile, LoadPlan } from "./loadPlan";
 
 export type Progress = (done: number, total: number) => void;
@@ -10,7 +11,7 @@ const BACKGROUND_FETCHES = 3;
 
 /**
  * Loads pictures and sounds in the plan's order: the first scene's files together, then the rest in
- * the background, a few at a time. Pictures are kept as downloaded: decoding them is the renderer's
+ * the background, a few at a time, by a worker where one starts. Pictures are kept as downloaded: decoding them is the renderer's
  * choice (see DecodedPictures). A file the server lacks or a sound that cannot be decoded counts as in,
  * so that no scene waits on it for ever; it draws or plays nothing. A file whose download failed every try
  * stays out until `retry`: a scene that needs it waits, and says which file it waits for.
@@ -23,6 +24,8 @@ export class AssetLoader {
   private readonly readyScenes = new Set<string>();
   private readonly failed = new Map<string, AssetFile>();
   private rest: Promise<void> | null = null;
+  /** The page downloads the first scene's files itself: a worker would start only after them. */
+  private get: Downloader = download;
 
   constructor(
     readonly plan: LoadPlan,
@@ -40,6 +43,7 @@ export class AssetLoader {
         if (this.settled.has(f.key)) progress(++done, first.length);
       }),
     );
+    this.get = backgroundDownloads();
     this.rest = this.loadGroups(this.plan.rest);
   }
 
@@ -105,10 +109,10 @@ export class AssetLoader {
   private async load(f: AssetFile): Promise<void> {
     try {
       if (f.kind === "image") {
-        const blob = await loadPicture(f.file);
+        const blob = await loadPicture(f.file, this.get);
         if (blob) this.files.set(f.key, blob);
       } else if (this.sound) {
-        await loadSound(f.file, f.key, this.sound);
+        await loadSound(f.file, f.key, this.sound, this.get);
       }
     } catch (error) {
       if (!(error instanceof DownloadFailed)) throw error;
