@@ -81,7 +81,7 @@ describe("downloads made by a worker, judged by the page's clock", () => {
     ["fails its first file", (w: FakeWorker) => w.answer({ kind: "failed", id: w.lastTry })],
     ["stops with an error", (w: FakeWorker) => w.onerror?.({ preventDefault: () => {} })],
   ])("tries from the page once the worker %s", async (_label, fail) => {
-    const fetched = vi.fn(async () => new Response(blob));
+    const fetched = vi.fn(async (_url: string | URL | Request) => new Response(blob));
     vi.stubGlobal("fetch", fetched);
     const get = backgroundDownloads();
     const w = FakeWorker.last;
