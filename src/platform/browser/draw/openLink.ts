@@ -1,6 +1,6 @@
 import type { BackdropLayer } from "./backdropLayer";
 import type { CanvasLink, LinkEvents } from "./canvasLink";
-import { PageLink } from "./pageLink";
+import { LazyPageLink } from "./lazyPageLink";
 import { WorkerLink } from "./workerLink";
 
 /**
@@ -16,7 +16,7 @@ export function openLink(
   const worker = canHandOver() ? startWorker() : null;
   return worker
     ? new WorkerLink(worker, canvas, fast, backdrop, events)
-    : new PageLink(canvas, fast, backdrop);
+    : new LazyPageLink(canvas, fast, backdrop);
 }
 
 function canHandOver(): boolean {
