@@ -53,7 +53,8 @@ async function rendererMemory(browser: Browser): Promise<number> {
 /**
  * At a phone's ratio: every screen visited from the menu, then ten minutes of play stepped in the
  * page (drawn at every step, real frames between the minutes so that copies come in); then the
- * picture bitmaps the page holds open and the renderer's resident memory.
+ * decoded pictures the page holds open, the copies held where the canvas is drawn, and the renderer's
+ * resident memory.
  */
 async function memoryTour(browser: Browser, url: string, build: string): Promise<Row[]> {
   const { page } = await newPage(browser, 1, 2.6);
@@ -88,13 +89,21 @@ async function memoryTour(browser: Browser, url: string, build: string): Promise
     await playMinutes(page, 1);
     await rest();
   }
-  const open = await page.evaluate(() =>
-    (window as unknown as { openBitmaps: () => { decoded: number[]; copies: number[] } }).openBitmaps(),
-  );
+  const open = await page.evaluate(async () => {
+    const counted = (
+      window as unknown as { openBitmaps: () => { decoded: number[]; copies: number[] } }
+    ).openBitmaps();
+    // The copies are made where the canvas is drawn, in a worker where there is one; a build that
+    // cannot say where has them counted on the page.
+    const held = await window.gameCanvas?.copies?.();
+    return {
+      decoded: { count: counted.decoded.length, bytes: counted.decoded.reduce((a, b) => a + b, 0) },
+      copies: held ?? { count: counted.copies.length, bytes: counted.copies.reduce((a, b) => a + b, 0) },
+    };
+  });
   const memory = await rendererMemory(browser);
   await page.context().close();
-  const MB = (v: readonly number[]) =>
-    `${v.length}, ${(v.reduce((a, b) => a + b, 0) / 1048576).toFixed(1)} MB`;
+  const MB = (v: { count: number; bytes: number }) => `${v.count}, ${(v.bytes / 1048576).toFixed(1)} MB`;
   return [
     [
       `every screen, then 10 min of play, ratio 2.6, ${build}: decoded pictures open / on-screen-size copies open`,

@@ -145,6 +145,12 @@ describe("the layered drawing from ready-made copies", () => {
       const d = await difference(worker, page);
       expect(d.mean).toBeLessThan(1);
       expect(d.off).toBeLessThan(0.01);
+      // Both draw from copies, and say how many they hold wherever they are made.
+      for (const p of [worker, page]) {
+        const held = await p.evaluate(() => window.gameCanvas?.copies());
+        expect(held?.count).toBeGreaterThan(0);
+        expect(held?.bytes).toBeGreaterThan(0);
+      }
       for (const p of [worker, page]) await p.context().close();
       expect(session.errors).toEqual([]);
     },

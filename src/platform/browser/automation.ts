@@ -10,6 +10,8 @@ declare global {
       pixels(): Promise<ImageData | null>;
       /** When each frame since the last call was drawn, ms since the epoch. */
       drawn(): number[];
+      /** The on-screen-size and turned copies held where the canvas is drawn. */
+      copies(): Promise<{ count: number; bytes: number }>;
     };
   }
 }
@@ -31,5 +33,9 @@ export function exposeGame(
 
 /** The game canvas as tests and benches read it, wherever it is drawn. */
 export function exposeCanvas(surface: Surface): void {
-  window.gameCanvas = { pixels: () => surface.pixels(), drawn: () => surface.drawn.take() };
+  window.gameCanvas = {
+    pixels: () => surface.pixels(),
+    drawn: () => surface.drawn.take(),
+    copies: () => surface.copies(),
+  };
 }

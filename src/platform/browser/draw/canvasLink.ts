@@ -1,3 +1,4 @@
+import type { HeldCopies } from "./canvas/bitmapBudget";
 import type { FontFiles } from "./canvas/font";
 import type { FrameWriter } from "./frameWriter";
 
@@ -15,6 +16,8 @@ export interface CanvasLink extends PictureSink {
   paint(writer: FrameWriter): void;
   /** What the canvas shows, once the frames asked for before are drawn. */
   read(): Promise<ImageData | null>;
+  /** The on-screen-size and turned copies held where the canvas is drawn, for the benches. */
+  copies(): Promise<HeldCopies>;
   /** When each frame was drawn, ms since the epoch, for the benches. */
   readonly drawn: DrawnTimes;
 }

@@ -1,4 +1,5 @@
 import type { BackdropLayer } from "./backdropLayer";
+import type { HeldCopies } from "./canvas/bitmapBudget";
 import type { FontFiles } from "./canvas/font";
 import { type CanvasLink, DrawnTimes } from "./canvasLink";
 import type { FrameWriter } from "./frameWriter";
@@ -49,6 +50,10 @@ export class LazyPageLink implements CanvasLink {
   paint(writer: FrameWriter): void {
     if (this.link) this.link.paint(writer);
     else this.writer = writer;
+  }
+
+  async copies(): Promise<HeldCopies> {
+    return (await this.loaded).copies();
   }
 
   async read(): Promise<ImageData | null> {

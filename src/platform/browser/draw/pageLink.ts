@@ -1,4 +1,5 @@
 import type { BackdropLayer } from "./backdropLayer";
+import type { HeldCopies } from "./canvas/bitmapBudget";
 import { FramePainter } from "./canvas/framePainter";
 import { type CanvasLink, DrawnTimes } from "./canvasLink";
 import type { FrameWriter } from "./frameWriter";
@@ -35,6 +36,10 @@ export class PageLink implements CanvasLink {
     this.painter.learn(writer.takeNames());
     this.painter.paint(writer.frame);
     this.drawn.add(performance.timeOrigin + performance.now());
+  }
+
+  copies(): Promise<HeldCopies> {
+    return Promise.resolve(this.painter.copies());
   }
 
   read(): Promise<ImageData | null> {

@@ -2,6 +2,7 @@ import "./surface.css";
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
 import type { Box } from "../access/reading";
 import { BackdropLayer } from "./backdropLayer";
+import type { HeldCopies } from "./canvas/bitmapBudget";
 import { addFont } from "./canvas/font";
 import {
   H_AT_X,
@@ -119,6 +120,11 @@ export class Surface {
     f[H_RING_Y] = box.y;
     f[H_RING_W] = box.w;
     f[H_RING_H] = box.h;
+  }
+
+  /** The copies held where the canvas is drawn. */
+  copies(): Promise<HeldCopies> {
+    return this.link.copies();
   }
 
   /** What the canvas shows, once the frames before are drawn. */

@@ -1,4 +1,5 @@
 import type { BackdropLayer } from "./backdropLayer";
+import type { HeldCopies } from "./canvas/bitmapBudget";
 import type { FromDrawWorker, ToDrawWorker } from "./canvas/drawMessages";
 import type { FontFiles } from "./canvas/font";
 import { type CanvasLink, DrawnTimes, type LinkEvents } from "./canvasLink";
@@ -18,6 +19,7 @@ export class WorkerLink implements CanvasLink {
   private waiting: FrameWriter | null = null;
   private spare: Float64Array | null = null;
   private readonly reads: ((image: ImageData | null) => void)[] = [];
+  private readonly copyAsks: ((copies: HeldCopies) => void)[] = [];
   /** Reads asked for while a frame waited: they go after it. */
   private readsWaiting = 0;
 
@@ -75,6 +77,13 @@ export class WorkerLink implements CanvasLink {
     for (; this.readsWaiting > 0; this.readsWaiting--) this.post({ kind: "read" });
   }
 
+  copies(): Promise<HeldCopies> {
+    return new Promise((resolve) => {
+      this.copyAsks.push(resolve);
+      this.post({ kind: "copies" });
+    });
+  }
+
   read(): Promise<ImageData | null> {
     return new Promise((resolve) => {
       this.reads.push(resolve);
@@ -104,6 +113,9 @@ export class WorkerLink implements CanvasLink {
         break;
       case "pixels":
         this.reads.shift()?.(m.image);
+        break;
+      case "copies":
+        this.copyAsks.shift()?.(m.copies);
         break;
       case "failed":
         console.error(`A frame could not be drawn: ${m.message}`);

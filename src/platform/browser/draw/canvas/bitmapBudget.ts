@@ -1,3 +1,9 @@
+/** The copies a budget holds: how many, and their bytes of pixels. */
+export interface HeldCopies {
+  readonly count: number;
+  readonly bytes: number;
+}
+
 /** A bitmap kept under a budget: its size in bytes of pixels, when it was last drawn, and how to let it go. */
 export interface Kept {
   readonly bytes: number;
@@ -29,6 +35,10 @@ export class BitmapBudget {
 
   get used(): number {
     return this.bytes;
+  }
+
+  get held(): HeldCopies {
+    return { count: this.kept.size, bytes: this.bytes };
   }
 
   /** Notes that a kept bitmap was drawn this frame. */

@@ -1,3 +1,4 @@
+import type { HeldCopies } from "./bitmapBudget";
 import type { FontFiles } from "./font";
 import type { NewNames } from "./frameRecord";
 
@@ -13,7 +14,8 @@ export type ToDrawWorker =
   | { readonly kind: "picture"; readonly file: string; readonly bitmap: ImageBitmap }
   | { readonly kind: "letGo"; readonly file: string }
   | { readonly kind: "frame"; readonly frame: Float64Array; readonly names: NewNames | null }
-  | { readonly kind: "read" };
+  | { readonly kind: "read" }
+  | { readonly kind: "copies" };
 
 export type FromDrawWorker =
   | { readonly kind: "fonts" }
@@ -21,4 +23,5 @@ export type FromDrawWorker =
   | { readonly kind: "drawn"; readonly frame: Float64Array; readonly at: number }
   | { readonly kind: "backdrop"; readonly bitmap: ImageBitmap; readonly serial: number }
   | { readonly kind: "pixels"; readonly image: ImageData | null }
+  | { readonly kind: "copies"; readonly copies: HeldCopies }
   | { readonly kind: "failed"; readonly message: string };

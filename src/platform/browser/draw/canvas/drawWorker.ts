@@ -59,6 +59,9 @@ scope.onmessage = (e) => {
         m.frame.buffer,
       ]);
       break;
+    case "copies":
+      post({ kind: "copies", copies: painter?.copies() ?? { count: 0, bytes: 0 } });
+      break;
     case "read": {
       const image = painter?.read() ?? null;
       post({ kind: "pixels", image }, image ? [image.data.buffer] : []);

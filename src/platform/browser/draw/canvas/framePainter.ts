@@ -1,5 +1,6 @@
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../../shell/view";
 import { BackdropPainter, type BackdropSink } from "./backdropPainter";
+import type { HeldCopies } from "./bitmapBudget";
 import type { AnyCanvas, Ctx2D, DrawTarget } from "./canvas2d";
 import { paintClosed, paintFocusRing, paintLoading, paintTapToPlay } from "./cardPaint";
 import { FONT_FAMILY } from "./font";
@@ -121,6 +122,11 @@ export class FramePainter implements DrawTarget {
   }
 
   /** What the canvas shows now, for tests and tools. */
+  /** The on-screen-size and turned copies held, for the benches. */
+  copies(): HeldCopies {
+    return this.sprites.copies();
+  }
+
   read(): ImageData {
     return this.ctx.getImageData(0, 0, this.canvas.width, this.canvas.height);
   }

@@ -1,4 +1,4 @@
-import { BitmapBudget } from "./bitmapBudget";
+import { BitmapBudget, type HeldCopies } from "./bitmapBudget";
 import type { Ctx2D, DrawTarget } from "./canvas2d";
 import { ScaledPictures } from "./scaledPictures";
 import { TurnedPictures } from "./turnedPictures";
@@ -23,6 +23,11 @@ export class SpriteDrawer {
     this.budget = fast ? new BitmapBudget(COPIES_BUDGET) : null;
     this.scaled = this.budget ? new ScaledPictures(this.budget) : null;
     this.turned = this.budget ? new TurnedPictures(this.budget) : null;
+  }
+
+  /** The copies held now (none for the plain way). */
+  copies(): HeldCopies {
+    return this.budget?.held ?? { count: 0, bytes: 0 };
   }
 
   /** Marks the start of a frame, at the target's scale as it stands. */
