@@ -11,13 +11,14 @@ const BACKGROUND_FETCHES = 3;
 
 /**
  * Loads pictures and sounds in the plan's order: the first scene's files together, then the rest in
- * the background, a few at a time, by a worker where one starts. Pictures are kept as downloaded: decoding them is the renderer's
- * choice (see DecodedPictures). A file the server lacks or a sound that cannot be decoded counts as in,
- * so that no scene waits on it for ever; it draws or plays nothing. A file whose download failed every try
- * stays out until `retry`: a scene that needs it waits, and says which file it waits for.
+ * the background, a few at a time, downloaded by a worker where one starts. Pictures are kept as
+ * downloaded: decoding them is the renderer's choice (see DecodedPictures). A file the server lacks or a
+ * sound that cannot be decoded counts as in, so that no scene waits on it for ever; it draws or plays
+ * nothing. A file whose download failed every try stays out until `retry`: a scene that needs it waits,
+ * and says which file it waits for.
  */
 export class AssetLoader {
-  /** The pictures' files as downloaded, by file name, so that the renderer decodes those it needs, when it does. */
+  /** The pictures' files as downloaded, by file name: the renderer decodes those it needs, when it does. */
   readonly files = new Map<string, Blob>();
   private readonly settled = new Set<string>();
   private readonly arrivals: ((key: string) => void)[] = [];
