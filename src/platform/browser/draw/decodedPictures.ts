@@ -21,12 +21,11 @@ export interface SceneNeeds {
  * in the background during play, and decoding each only to let it go costs frames.
  */
 export class DecodedPictures {
+  /** Each also handed to the canvas to draw; where that is a worker's, this page keeps only its place. */
   private readonly images = new Map<string, ImageBitmap>();
   private readonly decoding = new Set<string>();
   /** Files that would not decode: named once, then drawn as nothing rather than tried every scene. */
   private readonly broken = new Set<string>();
-  /** The pictures handed to the canvas to draw. */
-  private readonly shared = new Set<string>();
   private scene = "";
   private wanted = new Set<string>();
 
@@ -57,7 +56,7 @@ export class DecodedPictures {
     this.wanted = this.wantedFor(scene);
     for (const [file, img] of this.images) {
       if (this.wanted.has(file)) continue;
-      if (this.shared.delete(file)) this.sink.letGo(file);
+      this.sink.letGo(file);
       img.close();
       this.images.delete(file);
     }
@@ -105,8 +104,6 @@ export class DecodedPictures {
           return;
         }
         this.images.set(file, bitmap);
-        // Where the canvas is a worker's, this page keeps only the picture's place.
-        this.shared.add(file);
         this.sink.picture(file, bitmap);
       },
       () => {

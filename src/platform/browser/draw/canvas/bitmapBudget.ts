@@ -4,6 +4,8 @@ export interface HeldCopies {
   readonly bytes: number;
 }
 
+export const NO_COPIES: HeldCopies = { count: 0, bytes: 0 };
+
 /** A bitmap kept under a budget: its size in bytes of pixels, when it was last drawn, and how to let it go. */
 export interface Kept {
   readonly bytes: number;

@@ -1,3 +1,4 @@
+import { NO_COPIES } from "./bitmapBudget";
 import type { FromDrawWorker, ToDrawWorker } from "./drawMessages";
 import { addFont } from "./font";
 import { FramePainter } from "./framePainter";
@@ -60,7 +61,7 @@ scope.onmessage = (e) => {
       ]);
       break;
     case "copies":
-      post({ kind: "copies", copies: painter?.copies() ?? { count: 0, bytes: 0 } });
+      post({ kind: "copies", copies: painter?.copies() ?? NO_COPIES });
       break;
     case "read": {
       const image = painter?.read() ?? null;

@@ -121,12 +121,12 @@ export class FramePainter implements DrawTarget {
     }
   }
 
-  /** What the canvas shows now, for tests and tools. */
   /** The on-screen-size and turned copies held, for the benches. */
   copies(): HeldCopies {
     return this.sprites.copies();
   }
 
+  /** What the canvas shows now, for tests and tools. */
   read(): ImageData {
     return this.ctx.getImageData(0, 0, this.canvas.width, this.canvas.height);
   }

@@ -1,4 +1,4 @@
-import { BitmapBudget, type HeldCopies } from "./bitmapBudget";
+import { BitmapBudget, type HeldCopies, NO_COPIES } from "./bitmapBudget";
 import type { Ctx2D, DrawTarget } from "./canvas2d";
 import { ScaledPictures } from "./scaledPictures";
 import { TurnedPictures } from "./turnedPictures";
@@ -27,7 +27,7 @@ export class SpriteDrawer {
 
   /** The copies held now (none for the plain way). */
   copies(): HeldCopies {
-    return this.budget?.held ?? { count: 0, bytes: 0 };
+    return this.budget?.held ?? NO_COPIES;
   }
 
   /** Marks the start of a frame, at the target's scale as it stands. */
