@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Request } from "../../shell/platform";
 import type { SoundSystem } from "./audio/audio";
 import { BrowserPlatform } from "./browserPlatform";
-import type { Renderer } from "./draw/renderer";
+import type { SceneWriter } from "./draw/sceneWriter";
 import type { AssetLoader } from "./load/loader";
 
 /** A platform over a loader that has the named files, with a sound system that notes what it plays. */
@@ -12,7 +12,7 @@ function platformWith(has: Set<string>) {
   const sound = { play: (name: string) => played.push(name), stopAll: () => played.push("stop") };
   const assets = { has: (k: string) => has.has(k), onArrival: (f: (k: string) => void) => arrivals.push(f) };
   const platform = new BrowserPlatform(
-    {} as Renderer,
+    {} as SceneWriter,
     sound as unknown as SoundSystem,
     () => {},
     () => {},

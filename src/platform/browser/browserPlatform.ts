@@ -1,6 +1,6 @@
 import type { Platform, Request, SceneView } from "../../shell/platform";
 import type { SoundSystem } from "./audio/audio";
-import type { Renderer } from "./draw/renderer";
+import type { SceneWriter } from "./draw/sceneWriter";
 import type { AssetLoader } from "./load/loader";
 
 /** Ad requests go to whatever client the host provides; a plain browser has none. */
@@ -18,7 +18,7 @@ export class BrowserPlatform implements Platform {
   holding = false;
 
   constructor(
-    private readonly renderer: Renderer,
+    private readonly renderer: SceneWriter,
     private readonly sound: SoundSystem | null,
     private readonly ads: AdRouter,
     private readonly onClose: () => void,
@@ -67,7 +67,7 @@ export class BrowserPlatform implements Platform {
 
   draw(view: SceneView): void {
     this.last = view;
-    this.renderer.draw(view);
+    this.renderer.write(view);
   }
 
   ready(scene: string): boolean {
@@ -81,7 +81,7 @@ export class BrowserPlatform implements Platform {
   }
 
   repaint(): void {
-    if (this.last) this.renderer.draw(this.last);
+    if (this.last) this.renderer.write(this.last);
   }
 }
 

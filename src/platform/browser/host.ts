@@ -7,9 +7,9 @@ import type { SoundSystem } from "./audio/audio";
 import { exposeGame } from "./automation";
 import { type AdRouter, BrowserPlatform } from "./browserPlatform";
 import { FrameClock } from "./clock";
-import { drawClosed, drawLoading } from "./draw/cards";
+import { drawClosed, drawLoading } from "./draw/canvasCards";
 import type { DecodedPictures } from "./draw/decodedPictures";
-import { Renderer } from "./draw/renderer";
+import { SceneWriter } from "./draw/sceneWriter";
 import type { Surface } from "./draw/surface";
 import type { GameData } from "./gameData";
 import { heldWithSound } from "./heldClock";
@@ -49,7 +49,7 @@ export class GameHost implements BackTarget {
 
   constructor(private readonly parts: HostParts) {
     const { surface, sound, assets } = parts;
-    const renderer = new Renderer(surface, parts.pictures);
+    const renderer = new SceneWriter(surface, parts.pictures);
     this.input = new InputGatherer(surface, () => void sound?.unlock());
     // A held scene runs no rules: the input waits with it, so a tap made meanwhile still presses.
     this.clock = new FrameClock((dt) =>

@@ -5,13 +5,14 @@ import { AccessLayer } from "./access/accessLayer";
 import { type MusicLoop, SoundSystem } from "./audio/audio";
 import { exposeCanvas } from "./automation";
 import type { AdRouter } from "./browserPlatform";
-import { drawLoading, drawTapToPlay } from "./draw/cards";
+import { drawLoading, drawTapToPlay } from "./draw/canvasCards";
 import { DecodedPictures } from "./draw/decodedPictures";
 import { Surface } from "./draw/surface";
 import { fetchGameData, type GameData } from "./gameData";
 import { GameHost } from "./host";
 import { backPress } from "./input/backPress";
 import { waitForGesture } from "./input/gesture";
+import { warnOnce } from "./load/assetFile";
 import { AssetLoader } from "./load/loader";
 import { loadPlan } from "./load/loadPlan";
 import { askToRetry, retryUntilIn } from "./load/retry";
@@ -60,7 +61,7 @@ async function loadFirstScene(
   const plan = loadPlan(data.project, data.sizes, gameFacts, first);
   const assets = new AssetLoader(plan, sound);
   const scenes = { needs: plan.needs, next: (s: string) => gameFacts[s]?.next ?? [], sizes: data.sizes };
-  const pictures = new DecodedPictures(assets.files, scenes, surface.pictures, first);
+  const pictures = new DecodedPictures(assets.files, scenes, surface.pictures, first, warnOnce);
   assets.onArrival((key) => pictures.arrived(key));
   await Promise.all([surface.fontsReady, assets.start((done, total) => drawLoading(surface, done, total))]);
   for (let file = assets.stalled(first); file !== null; file = assets.stalled(first)) {

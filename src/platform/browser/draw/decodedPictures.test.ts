@@ -36,9 +36,10 @@ function setUp(present: readonly string[] = Object.keys(sizes), first = "menu") 
     letGo: (file: string) => void canvas.delete(file),
   };
   const scenes = { needs, next: (s: string) => next[s] ?? [], sizes };
-  const pictures = new DecodedPictures(files, scenes, sink, first);
+  const unusable = vi.fn();
+  const pictures = new DecodedPictures(files, scenes, sink, first, unusable);
   const decodedFiles = () => decoded.mock.calls.length;
-  return { files, made, pictures, decoded, decodedFiles, canvas, breakQuit: () => (broken = true) };
+  return { files, made, pictures, decoded, decodedFiles, canvas, unusable, breakQuit: () => (broken = true) };
 }
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -88,8 +89,7 @@ describe("decoded pictures kept for the scene that shows them", () => {
   });
 
   it("names a file that will not decode once, and neither holds the scene nor tries it again", async () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const { pictures, breakQuit, decodedFiles } = setUp(["quit.png"], "help");
+    const { pictures, breakQuit, decodedFiles, unusable } = setUp(["quit.png"], "help");
     breakQuit();
     expect(pictures.ready("quit")).toBe(false);
     await vi.waitFor(() => expect(pictures.ready("quit")).toBe(true));
@@ -97,8 +97,6 @@ describe("decoded pictures kept for the scene that shows them", () => {
     pictures.ready("quit");
     await settled();
     expect(decodedFiles()).toBe(1);
-    expect(warn).toHaveBeenCalledExactlyOnceWith(
-      'Asset "quit.png" could not be decoded; it will draw or play nothing.',
-    );
+    expect(unusable).toHaveBeenCalledExactlyOnceWith("quit.png", "could not be decoded");
   });
 });

@@ -1,12 +1,11 @@
 import type { ImageSizes } from "../../../content/records";
-import { warnOnce } from "../load/assetFile";
-import type { PictureSink } from "./canvasLink";
+import type { PictureSink } from "./canvasChannel";
 
 /** What decoded pictures may hold at once, in bytes of pixels (the running scene's always fit). */
 const DECODED_BUDGET = 100 * 1024 * 1024;
 
-/** What the boot tells the renderer of the scenes: the pictures each can show, and where a player goes next. */
-export interface SceneNeeds {
+/** What the boot tells the decoded pictures of the scenes: the pictures each can show, and where a player goes next. */
+export interface PictureNeeds {
   readonly needs: ReadonlyMap<string, ReadonlySet<string>>;
   readonly next: (scene: string) => readonly string[];
   readonly sizes: ImageSizes;
@@ -32,10 +31,12 @@ export class DecodedPictures {
   constructor(
     /** Filled by the loader as pictures arrive, each to be told with `arrived`. */
     private readonly files: ReadonlyMap<string, Blob>,
-    private readonly scenes: SceneNeeds,
+    private readonly scenes: PictureNeeds,
     private readonly sink: PictureSink,
     /** The scene the game starts in, whose pictures are decoded as they arrive. */
     first: string,
+    /** Names a file that cannot be shown. */
+    private readonly unusable: (file: string, why: string) => void,
   ) {
     this.settle(first);
   }
@@ -109,7 +110,7 @@ export class DecodedPictures {
       () => {
         this.decoding.delete(file);
         this.broken.add(file);
-        warnOnce(file, "could not be decoded");
+        this.unusable(file, "could not be decoded");
       },
     );
   }

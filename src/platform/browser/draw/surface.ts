@@ -1,39 +1,32 @@
 import "./surface.css";
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
-import type { Box } from "../access/reading";
 import { BackdropLayer } from "./backdropLayer";
 import type { HeldCopies } from "./canvas/bitmapBudget";
 import { addFont } from "./canvas/font";
-import {
-  H_AT_X,
-  H_AT_Y,
-  H_BACKDROP_SHOWN,
-  H_CSS_H,
-  H_CSS_W,
-  H_RATIO,
-  H_RING_H,
-  H_RING_W,
-  H_RING_X,
-  H_RING_Y,
-  H_STAGE_H,
-  H_STAGE_W,
-  H_TIME,
-} from "./canvas/frameRecord";
-import type { CanvasLink, DrawnTimes, PictureSink } from "./canvasLink";
+import { HEADER } from "./canvas/frameRecord";
+import type { CanvasChannel, DrawnTimes, PictureSink } from "./canvasChannel";
 import { fetchFont } from "./fontFiles";
-import { FrameWriter } from "./frameWriter";
-import { openLink } from "./openLink";
+import { openCanvasChannel } from "./openCanvasChannel";
+import { RecordWriter } from "./recordWriter";
+
+/** The focus ring's box, in logical pixels. */
+export interface RingBox {
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+}
 
 /**
  * The game canvas as the page sees it: letterboxed into the viewport by its style sheet (so it has its
  * size before the first paint), the mapping from client coordinates to the 720 × 1280 logical surface,
- * and the frames it is to show, written during a task and drawn once at its end (by a worker where the
+ * and the frame records it is to show, written during a task and drawn once at its end (by a worker where the
  * browser can hand the canvas to one). Whatever picture is shown is painted again after every change
  * of layout (resize, rotation, pixel-ratio change).
  */
 export class Surface {
-  private readonly writer = new FrameWriter();
-  private readonly link: CanvasLink;
+  private readonly writer = new RecordWriter();
+  private readonly channel: CanvasChannel;
   private readonly backdrop: BackdropLayer | null;
   /** Resolves once the font is in where text is drawn (or known missing). */
   readonly fontsReady: Promise<void>;
@@ -52,11 +45,14 @@ export class Surface {
     failed: (why: string) => void,
   ) {
     this.backdrop = fast ? BackdropLayer.create(canvas) : null;
-    this.link = openLink(canvas, fast, this.backdrop, { backdropShown: () => this.painter?.(), failed });
+    this.channel = openCanvasChannel(canvas, fast, this.backdrop, {
+      backdropShown: () => this.painter?.(),
+      failed,
+    });
     // The page's own messages and cards use the font too.
     this.fontsReady = fetchFont().then(async (files) => {
       await addFont(document.fonts, files);
-      await this.link.font(files);
+      await this.channel.font(files);
     });
     // The boot asks for it only once the data is in; a failure before that still reaches it then.
     this.fontsReady.catch(() => {});
@@ -69,11 +65,11 @@ export class Surface {
 
   /** Where decoded pictures go to be drawn. */
   get pictures(): PictureSink {
-    return this.link;
+    return this.channel;
   }
 
   get drawn(): DrawnTimes {
-    return this.link.drawn;
+    return this.channel.drawn;
   }
 
   /** Shows a picture, and paints it again whenever the layout changes, until another is shown. */
@@ -83,55 +79,55 @@ export class Surface {
   }
 
   /**
-   * Starts the frame the surface is to show, in place of any other written in this task; it is drawn
+   * Starts the record the surface is to show, in place of any other written in this task; it is drawn
    * as the task ends. Returns its header, for the caller's slots; its entries go through `entries`.
    */
-  frame(shows: number): Float64Array {
+  record(shows: number): Float64Array {
     const f = this.writer.begin(shows);
-    f[H_TIME] = frameTime();
-    f[H_CSS_W] = this.cssW;
-    f[H_CSS_H] = this.cssH;
-    f[H_RATIO] = window.devicePixelRatio || 1;
-    f[H_STAGE_W] = this.stageW;
-    f[H_STAGE_H] = this.stageH;
-    f[H_AT_X] = this.atX;
-    f[H_AT_Y] = this.atY;
-    f[H_BACKDROP_SHOWN] = this.backdrop?.shown ?? 0;
+    f[HEADER.time] = frameTime();
+    f[HEADER.cssW] = this.cssW;
+    f[HEADER.cssH] = this.cssH;
+    f[HEADER.ratio] = window.devicePixelRatio || 1;
+    f[HEADER.stageW] = this.stageW;
+    f[HEADER.stageH] = this.stageH;
+    f[HEADER.atX] = this.atX;
+    f[HEADER.atY] = this.atY;
+    f[HEADER.backdropShown] = this.backdrop?.shown ?? 0;
     if (!this.queued) {
       this.queued = true;
       queueMicrotask(() => {
         this.queued = false;
-        this.link.paint(this.writer);
+        this.channel.paint(this.writer);
       });
     }
     return f;
   }
 
-  /** The entries of the frame started last. */
-  get entries(): FrameWriter {
+  /** The entries of the record started last. */
+  get entries(): RecordWriter {
     return this.writer;
   }
 
-  /** The focus ring over the frame written in this task; without one there is nothing to lay it over. */
-  ring(box: Box): void {
+  /** The focus ring over the record written in this task; without one there is nothing to lay it over. */
+  ring(box: RingBox): void {
     if (!this.queued) return;
-    const f = this.writer.frame;
-    f[H_RING_X] = box.x;
-    f[H_RING_Y] = box.y;
-    f[H_RING_W] = box.w;
-    f[H_RING_H] = box.h;
+    const f = this.writer.record;
+    f[HEADER.ringX] = box.x;
+    f[HEADER.ringY] = box.y;
+    f[HEADER.ringW] = box.w;
+    f[HEADER.ringH] = box.h;
   }
 
   /** The copies held where the canvas is drawn. */
   copies(): Promise<HeldCopies> {
-    return this.link.copies();
+    return this.channel.copies();
   }
 
-  /** What the canvas shows, once the frames before are drawn. */
+  /** What the canvas shows, once the records before are drawn. */
   async pixels(): Promise<ImageData | null> {
-    // A frame written in this task is handed on as it ends.
+    // A record written in this task is handed on as it ends.
     await Promise.resolve();
-    return this.link.read();
+    return this.channel.read();
   }
 
   /** Client (CSS) coordinates to logical coordinates, through the canvas rectangle as it stands now. */

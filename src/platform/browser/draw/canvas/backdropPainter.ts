@@ -1,16 +1,6 @@
 import { paintBackdrop } from "./backdropPaint";
-import { hasBottomPicture, splitIndex } from "./backdropSplit";
-import {
-  H_AT_X,
-  H_AT_Y,
-  H_BACKDROP_SHOWN,
-  H_BACKGROUND,
-  H_CSS_W,
-  H_RATIO,
-  H_STAGE_H,
-  H_STAGE_W,
-  HEADER,
-} from "./frameRecord";
+import { firstSprite, hasBottomPicture, splitIndex } from "./backdropSplit";
+import { HEADER, newSpriteEntry, type SpriteEntry } from "./frameRecord";
 
 /** Where the page shows a painted backdrop; true when it is on screen at once (drawn on the page itself). */
 export type BackdropSink = (bitmap: ImageBitmap, serial: number) => boolean;
@@ -23,9 +13,10 @@ export type BackdropSink = (bitmap: ImageBitmap, serial: number) => boolean;
  */
 export class BackdropPainter {
   private readonly soft = new OffscreenCanvas(1, 1);
-  // What it shows now; a frame that shows something else paints it again.
+  // What it shows now; a record that shows something else paints it again.
   private picture: ImageBitmap | undefined;
-  private readonly bottom = { x: 0, y: 0, width: 0, height: 0, opacity: 0 };
+  private readonly bottom = newSpriteEntry();
+  private readonly seen = newSpriteEntry();
   private hasBottom = false;
   private background = -1;
   // The layout it was painted for.
@@ -54,61 +45,56 @@ export class BackdropPainter {
   ) {}
 
   /**
-   * Brings the backdrop up to date with the frame and returns how many of its first entries it holds,
-   * or -1 when the game canvas must draw the whole frame itself: one that cannot be split, and every
-   * frame until the page shows the backdrop last painted.
+   * Brings the backdrop up to date with the record and returns how many of its first entries it holds,
+   * or -1 when the game canvas must draw the whole record itself: one that cannot be split, and every
+   * record until the page shows the backdrop last painted.
    */
-  update(frame: Float64Array, picture: ImageBitmap | undefined, gameW: number, scale: number): number {
-    this.shown = Math.max(this.shown, frame[H_BACKDROP_SHOWN] ?? 0);
-    const from = splitIndex(frame);
-    const bottom = hasBottomPicture(frame);
-    const background = frame[H_BACKGROUND] ?? 0;
-    const layoutChanged = this.measure(frame, gameW);
-    if (layoutChanged || background !== this.background || !this.shows(frame, bottom, picture)) {
-      this.remember(frame, bottom, picture, background);
+  update(record: Float64Array, picture: ImageBitmap | undefined, gameW: number, scale: number): number {
+    this.shown = Math.max(this.shown, record[HEADER.backdropShown] ?? 0);
+    const from = splitIndex(record);
+    const bottom = hasBottomPicture(record) ? firstSprite(record, this.seen) : null;
+    const background = record[HEADER.background] ?? 0;
+    const layoutChanged = this.measure(record, gameW);
+    if (layoutChanged || background !== this.background || !this.shows(bottom, picture)) {
+      this.remember(bottom, picture, background);
       this.redraw(scale);
     }
     return this.shown === this.painted ? from : -1;
   }
 
-  private shows(frame: Float64Array, bottom: boolean, picture: ImageBitmap | undefined): boolean {
+  private shows(bottom: SpriteEntry | null, picture: ImageBitmap | undefined): boolean {
     if (!bottom) return !this.hasBottom;
     const b = this.bottom;
     return (
       this.hasBottom &&
       picture === this.picture &&
-      frame[HEADER + 2] === b.x &&
-      frame[HEADER + 3] === b.y &&
-      frame[HEADER + 4] === b.width &&
-      frame[HEADER + 5] === b.height &&
-      frame[HEADER + 7] === b.opacity
+      bottom.x === b.x &&
+      bottom.y === b.y &&
+      bottom.width === b.width &&
+      bottom.height === b.height &&
+      bottom.opacity === b.opacity
     );
   }
 
-  private remember(
-    frame: Float64Array,
-    bottom: boolean,
-    picture: ImageBitmap | undefined,
-    background: number,
-  ): void {
+  private remember(bottom: SpriteEntry | null, picture: ImageBitmap | undefined, background: number): void {
     const b = this.bottom;
-    this.hasBottom = bottom;
+    this.hasBottom = bottom !== null;
     this.picture = bottom ? picture : undefined;
-    b.x = bottom ? (frame[HEADER + 2] ?? 0) : 0;
-    b.y = bottom ? (frame[HEADER + 3] ?? 0) : 0;
-    b.width = bottom ? (frame[HEADER + 4] ?? 0) : 0;
-    b.height = bottom ? (frame[HEADER + 5] ?? 0) : 0;
-    b.opacity = bottom ? (frame[HEADER + 7] ?? 0) : 0;
+    b.x = bottom ? bottom.x : 0;
+    b.y = bottom ? bottom.y : 0;
+    b.width = bottom ? bottom.width : 0;
+    b.height = bottom ? bottom.height : 0;
+    b.opacity = bottom ? bottom.opacity : 0;
     this.background = background;
   }
 
   /** True when the stage or the game canvas changed, and the backdrop must be laid out anew. */
-  private measure(frame: Float64Array, gameW: number): boolean {
-    const stageW = frame[H_STAGE_W] ?? 0;
-    const stageH = frame[H_STAGE_H] ?? 0;
-    const atX = frame[H_AT_X] ?? 0;
-    const atY = frame[H_AT_Y] ?? 0;
-    const cssW = frame[H_CSS_W] ?? 0;
+  private measure(record: Float64Array, gameW: number): boolean {
+    const stageW = record[HEADER.stageW] ?? 0;
+    const stageH = record[HEADER.stageH] ?? 0;
+    const atX = record[HEADER.atX] ?? 0;
+    const atY = record[HEADER.atY] ?? 0;
+    const cssW = record[HEADER.cssW] ?? 0;
     if (
       stageW === this.stageW &&
       stageH === this.stageH &&
@@ -126,7 +112,7 @@ export class BackdropPainter {
     this.cssW = cssW;
     this.gameW = gameW;
     // The backdrop keeps the game canvas's own pixel density, so the letterboxed part lines up 1:1.
-    const perCss = cssW > 0 ? gameW / cssW : (frame[H_RATIO] ?? 1);
+    const perCss = cssW > 0 ? gameW / cssW : (record[HEADER.ratio] ?? 1);
     this.offsetX = Math.round(atX * perCss);
     this.offsetY = Math.round(atY * perCss);
     this.paint.width = Math.max(1, Math.round(stageW * perCss));

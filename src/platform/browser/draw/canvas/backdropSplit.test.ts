@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { FrameWriter } from "../frameWriter";
+import { RecordWriter } from "../recordWriter";
 import { hasBottomPicture, splitIndex } from "./backdropSplit";
 import { SHOWS_SCENE } from "./frameRecord";
 
-type Entry = (w: FrameWriter) => void;
+type Entry = (w: RecordWriter) => void;
 /** The scenery picture, 750 × 1300, at (x, y). */
 const picture =
   (x: number, y: number, change: { w?: number; h?: number; angle?: number; opacity?: number } = {}): Entry =>
@@ -27,10 +27,10 @@ const sparks =
     w.particles("spark.png", additive, [spark, spark]);
 
 function frame(entries: Entry[]): Float64Array {
-  const w = new FrameWriter();
+  const w = new RecordWriter();
   w.begin(SHOWS_SCENE);
   for (const e of entries) e(w);
-  return w.frame;
+  return w.record;
 }
 
 describe("which part of a frame the backdrop layer draws", () => {

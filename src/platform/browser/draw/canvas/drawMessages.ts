@@ -13,14 +13,14 @@ export type ToDrawWorker =
   | { readonly kind: "font"; readonly files: FontFiles | null }
   | { readonly kind: "picture"; readonly file: string; readonly bitmap: ImageBitmap }
   | { readonly kind: "letGo"; readonly file: string }
-  | { readonly kind: "frame"; readonly frame: Float64Array; readonly names: NewNames | null }
+  | { readonly kind: "record"; readonly record: Float64Array; readonly names: NewNames | null }
   | { readonly kind: "read" }
   | { readonly kind: "copies" };
 
 export type FromDrawWorker =
   | { readonly kind: "fonts" }
-  /** A frame drawn, its buffer handed back; `at` is when, in ms since the epoch. */
-  | { readonly kind: "drawn"; readonly frame: Float64Array; readonly at: number }
+  /** A frame record drawn, its buffer handed back; `at` is when, in ms since the epoch. */
+  | { readonly kind: "drawn"; readonly record: Float64Array; readonly at: number }
   | { readonly kind: "backdrop"; readonly bitmap: ImageBitmap; readonly serial: number }
   | { readonly kind: "pixels"; readonly image: ImageData | null }
   | { readonly kind: "copies"; readonly copies: HeldCopies }

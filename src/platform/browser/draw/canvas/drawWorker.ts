@@ -1,7 +1,7 @@
 import { NO_COPIES } from "./bitmapBudget";
 import type { FromDrawWorker, ToDrawWorker } from "./drawMessages";
 import { addFont } from "./font";
-import { FramePainter } from "./framePainter";
+import { RecordPainter } from "./recordPainter";
 
 /** The worker that draws the game canvas, handed over by the page, so its raster never holds up the page. */
 
@@ -12,17 +12,17 @@ interface Scope {
 }
 
 const scope = self as unknown as Scope;
-let painter: FramePainter | null = null;
+let painter: RecordPainter | null = null;
 let failed = false;
 
 function post(message: FromDrawWorker, transfer: Transferable[] = []): void {
   scope.postMessage(message, transfer);
 }
 
-/** A frame that throws is reported once; the frames after it still come. */
-function paint(frame: Float64Array): void {
+/** A record that throws is reported once; the records after it still come. */
+function paint(record: Float64Array): void {
   try {
-    painter?.paint(frame);
+    painter?.paint(record);
   } catch (error) {
     if (failed) return;
     failed = true;
@@ -38,7 +38,7 @@ scope.onmessage = (e) => {
         post({ kind: "backdrop", bitmap, serial }, [bitmap]);
         return false;
       };
-      painter = new FramePainter(m.canvas, m.fast, m.backdrop ? sink : null);
+      painter = new RecordPainter(m.canvas, m.fast, m.backdrop ? sink : null);
       break;
     }
     case "font":
@@ -53,11 +53,11 @@ scope.onmessage = (e) => {
     case "letGo":
       painter?.letGo(m.file);
       break;
-    case "frame":
+    case "record":
       painter?.learn(m.names);
-      paint(m.frame);
-      post({ kind: "drawn", frame: m.frame, at: performance.timeOrigin + performance.now() }, [
-        m.frame.buffer,
+      paint(m.record);
+      post({ kind: "drawn", record: m.record, at: performance.timeOrigin + performance.now() }, [
+        m.record.buffer,
       ]);
       break;
     case "copies":

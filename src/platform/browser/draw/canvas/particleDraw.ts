@@ -1,25 +1,29 @@
 import type { Ctx2D } from "./canvas2d";
-import { PARTICLE_SIZE, PARTICLES_SIZE } from "./frameRecord";
+import { newParticleEntry, particleAt, particlesAdditive, particlesCount, readParticle } from "./frameRecord";
 
 /** Draws an emitter's particles, each its texture scaled, turned and tinted, added on where it says so. */
 export class ParticleDrawer {
   private readonly tints = new Map<string, CanvasImageSource>();
+  private readonly one = newParticleEntry();
 
-  /** The particles entry at `at` of the frame, drawn from its texture. */
-  draw(ctx: Ctx2D, frame: Float64Array, at: number, file: string, img: ImageBitmap): void {
-    if (frame[at + 2] === 1) ctx.globalCompositeOperation = "lighter";
-    const count = frame[at + 3] ?? 0;
-    for (let i = 0, p = at + PARTICLES_SIZE; i < count; i++, p += PARTICLE_SIZE) {
-      const x = frame[p] ?? 0;
-      const y = frame[p + 1] ?? 0;
-      const w = frame[p + 2] ?? 0;
-      const h = frame[p + 3] ?? 0;
-      const angle = frame[p + 4] ?? 0;
-      const r = frame[p + 6] ?? 255;
-      const g = frame[p + 7] ?? 255;
-      const b = frame[p + 8] ?? 255;
+  /** The particles entry at `at` of the record, drawn from its texture. */
+  draw(ctx: Ctx2D, record: Float64Array, at: number, file: string, img: ImageBitmap): void {
+    if (particlesAdditive(record, at)) ctx.globalCompositeOperation = "lighter";
+    const count = particlesCount(record, at);
+    for (let i = 0; i < count; i++) {
+      const {
+        x,
+        y,
+        width: w,
+        height: h,
+        angle,
+        opacity,
+        red: r,
+        green: g,
+        blue: b,
+      } = readParticle(record, particleAt(at, i), this.one);
       const picture = r === 255 && g === 255 && b === 255 ? img : this.tinted(file, img, r, g, b);
-      ctx.globalAlpha = Math.min(1, (frame[p + 5] ?? 0) / 255);
+      ctx.globalAlpha = Math.min(1, opacity / 255);
       ctx.save();
       ctx.translate(x, y);
       if (angle !== 0) ctx.rotate((angle * Math.PI) / 180);

@@ -1,12 +1,12 @@
 import type { BackdropLayer } from "./backdropLayer";
 import type { HeldCopies } from "./canvas/bitmapBudget";
-import { FramePainter } from "./canvas/framePainter";
-import { type CanvasLink, DrawnTimes } from "./canvasLink";
-import type { FrameWriter } from "./frameWriter";
+import { RecordPainter } from "./canvas/recordPainter";
+import { type CanvasChannel, DrawnTimes } from "./canvasChannel";
+import type { RecordWriter } from "./recordWriter";
 
-/** The page draws the game canvas itself, at the end of the task that wrote the frame. */
-export class PageLink implements CanvasLink {
-  private readonly painter: FramePainter;
+/** The page draws the game canvas itself, at the end of the task that wrote the record. */
+export class PageChannel implements CanvasChannel {
+  private readonly painter: RecordPainter;
   readonly drawn = new DrawnTimes();
 
   constructor(canvas: HTMLCanvasElement, fast: boolean, backdrop: BackdropLayer | null) {
@@ -16,7 +16,7 @@ export class PageLink implements CanvasLink {
           return true;
         }
       : null;
-    this.painter = new FramePainter(canvas, fast, sink);
+    this.painter = new RecordPainter(canvas, fast, sink);
   }
 
   picture(file: string, bitmap: ImageBitmap): void {
@@ -32,9 +32,9 @@ export class PageLink implements CanvasLink {
     return Promise.resolve();
   }
 
-  paint(writer: FrameWriter): void {
+  paint(writer: RecordWriter): void {
     this.painter.learn(writer.takeNames());
-    this.painter.paint(writer.frame);
+    this.painter.paint(writer.record);
     this.drawn.add(performance.timeOrigin + performance.now());
   }
 

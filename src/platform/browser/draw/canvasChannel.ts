@@ -1,6 +1,6 @@
 import type { HeldCopies } from "./canvas/bitmapBudget";
 import type { FontFiles } from "./canvas/font";
-import type { FrameWriter } from "./frameWriter";
+import type { RecordWriter } from "./recordWriter";
 
 /** Where decoded pictures go to be drawn, and are let go of. */
 export interface PictureSink {
@@ -9,28 +9,28 @@ export interface PictureSink {
 }
 
 /** The way from the page to wherever the game canvas is drawn. */
-export interface CanvasLink extends PictureSink {
+export interface CanvasChannel extends PictureSink {
   /** Makes the font usable where text is drawn; rejects when the worker that would draw it never started. */
   font(files: FontFiles | null): Promise<void>;
-  /** Draws the writer's frame: now, or as soon as the frame before it is done. */
-  paint(writer: FrameWriter): void;
-  /** What the canvas shows, once the frames asked for before are drawn. */
+  /** Draws the writer's record: now, or as soon as the one before it is done. */
+  paint(writer: RecordWriter): void;
+  /** What the canvas shows, once the records asked for before are drawn. */
   read(): Promise<ImageData | null>;
   /** The on-screen-size and turned copies held where the canvas is drawn, for the benches. */
   copies(): Promise<HeldCopies>;
-  /** When each frame was drawn, ms since the epoch, for the benches. */
+  /** When each record was drawn, ms since the epoch, for the benches. */
   readonly drawn: DrawnTimes;
 }
 
 /** What the worker tells the page. */
-export interface LinkEvents {
+export interface ChannelEvents {
   /** A backdrop came and is shown: the frame on screen may draw less now. */
   readonly backdropShown: () => void;
   /** The worker failed once the game had started: the canvas stays blank. */
   readonly failed: (why: string) => void;
 }
 
-/** The last frames' times, in a ring. */
+/** The last records' drawing times, in a ring. */
 export class DrawnTimes {
   private readonly times = new Float64Array(1024);
   private count = 0;

@@ -3,13 +3,16 @@ import { ParticleEmitter } from "../../../content/particles";
 import type { TextLike } from "../../../content/records";
 import type { SceneView } from "../../../shell/platform";
 import { FONT_FAMILY } from "./canvas/font";
-import { H_BACKGROUND, SHOWS_SCENE } from "./canvas/frameRecord";
+import { HEADER, SHOWS_SCENE } from "./canvas/frameRecord";
 import type { DecodedPictures } from "./decodedPictures";
 import type { Surface } from "./surface";
 
-/** Writes a scene's frame for the surface: its background colour, then its shown instances from the lowest z-order up. */
-export class Renderer {
-  /** Each text look's font and colour, written once rather than every frame. */
+/**
+ * Writes a scene's frame record for the surface: its background colour, then its shown instances from the
+ * lowest z-order up.
+ */
+export class SceneWriter {
+  /** Each text look's font and colour, worked out once rather than every frame. */
   private readonly looks = new WeakMap<TextLike, { font: string; colour: string }>();
 
   constructor(
@@ -22,16 +25,16 @@ export class Renderer {
     return this.pictures.ready(scene);
   }
 
-  draw(view: SceneView): void {
-    const header = this.surface.frame(SHOWS_SCENE);
+  write(view: SceneView): void {
+    const header = this.surface.record(SHOWS_SCENE);
     const [r, g, b] = view.background;
-    header[H_BACKGROUND] = (r << 16) | (g << 8) | b;
+    header[HEADER.background] = (r << 16) | (g << 8) | b;
     const out = this.surface.entries;
     for (const inst of view.drawList as readonly Instance[]) {
       const o = inst.object;
       if (o.kind === "sprite") {
-        const frame = inst.frame;
-        if (frame) out.sprite(frame.file, inst.x, inst.y, inst.width, inst.height, inst.angle, inst.opacity);
+        const shown = inst.frame;
+        if (shown) out.sprite(shown.file, inst.x, inst.y, inst.width, inst.height, inst.angle, inst.opacity);
       } else if (o.kind === "text") {
         const look = this.look(o.record);
         out.text(inst.text, look.font, look.colour, inst.x, inst.y, inst.opacity);

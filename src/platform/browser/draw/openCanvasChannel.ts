@@ -1,22 +1,22 @@
 import type { BackdropLayer } from "./backdropLayer";
-import type { CanvasLink, LinkEvents } from "./canvasLink";
-import { LazyPageLink } from "./lazyPageLink";
-import { WorkerLink } from "./workerLink";
+import type { CanvasChannel, ChannelEvents } from "./canvasChannel";
+import { LazyPageChannel } from "./lazyPageChannel";
+import { WorkerChannel } from "./workerChannel";
 
 /**
- * The link to the worker when the browser can hand the canvas to one (every current browser; Safari from
+ * The channel to the worker when the browser can hand the canvas to one (every current browser; Safari from
  * 16.4), else the page itself draws it.
  */
-export function openLink(
+export function openCanvasChannel(
   canvas: HTMLCanvasElement,
   fast: boolean,
   backdrop: BackdropLayer | null,
-  events: LinkEvents,
-): CanvasLink {
+  events: ChannelEvents,
+): CanvasChannel {
   const worker = canHandOver() ? startWorker() : null;
   return worker
-    ? new WorkerLink(worker, canvas, fast, backdrop, events)
-    : new LazyPageLink(canvas, fast, backdrop);
+    ? new WorkerChannel(worker, canvas, fast, backdrop, events)
+    : new LazyPageChannel(canvas, fast, backdrop);
 }
 
 function canHandOver(): boolean {

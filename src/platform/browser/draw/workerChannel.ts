@@ -2,25 +2,25 @@ import type { BackdropLayer } from "./backdropLayer";
 import type { HeldCopies } from "./canvas/bitmapBudget";
 import type { FromDrawWorker, ToDrawWorker } from "./canvas/drawMessages";
 import type { FontFiles } from "./canvas/font";
-import { type CanvasLink, DrawnTimes, type LinkEvents } from "./canvasLink";
-import type { FrameWriter } from "./frameWriter";
+import { type CanvasChannel, type ChannelEvents, DrawnTimes } from "./canvasChannel";
+import type { RecordWriter } from "./recordWriter";
 
 /**
- * One frame at a time goes to the worker: a frame written while it draws the one before waits, and a
- * newer one takes its place, so the worker never works through frames already out of date.
+ * One frame record at a time goes to the worker: one written while it draws the one before waits, and a
+ * newer one takes its place, so the worker never works through records already out of date.
  */
-export class WorkerLink implements CanvasLink {
+export class WorkerChannel implements CanvasChannel {
   readonly drawn = new DrawnTimes();
   private readonly fonts: Promise<void>;
   private fontsIn = (): void => {};
   private fontsFailed = (_: Error): void => {};
   private started = false;
   private busy = false;
-  private waiting: FrameWriter | null = null;
+  private waiting: RecordWriter | null = null;
   private spare: Float64Array | null = null;
   private readonly reads: ((image: ImageData | null) => void)[] = [];
   private readonly copyAsks: ((copies: HeldCopies) => void)[] = [];
-  /** Reads asked for while a frame waited: they go after it. */
+  /** Reads asked for while a record waited: they go after it. */
   private readsWaiting = 0;
 
   constructor(
@@ -28,7 +28,7 @@ export class WorkerLink implements CanvasLink {
     canvas: HTMLCanvasElement,
     fast: boolean,
     private readonly backdrop: BackdropLayer | null,
-    private readonly events: LinkEvents,
+    private readonly events: ChannelEvents,
   ) {
     this.fonts = new Promise((resolve, reject) => {
       this.fontsIn = resolve;
@@ -62,17 +62,17 @@ export class WorkerLink implements CanvasLink {
     return this.fonts;
   }
 
-  paint(writer: FrameWriter): void {
+  paint(writer: RecordWriter): void {
     if (this.busy) {
       this.waiting = writer;
       return;
     }
-    const frame = writer.frame;
+    const record = writer.record;
     // Read before the hand-over, which empties it.
-    const length = frame.length;
+    const length = record.length;
     this.busy = true;
-    this.post({ kind: "frame", frame, names: writer.takeNames() }, [frame.buffer]);
-    writer.frame = this.spare && this.spare.length >= length ? this.spare : new Float64Array(length);
+    this.post({ kind: "record", record, names: writer.takeNames() }, [record.buffer]);
+    writer.record = this.spare && this.spare.length >= length ? this.spare : new Float64Array(length);
     this.spare = null;
     for (; this.readsWaiting > 0; this.readsWaiting--) this.post({ kind: "read" });
   }
@@ -96,7 +96,7 @@ export class WorkerLink implements CanvasLink {
     switch (m.kind) {
       case "drawn": {
         this.busy = false;
-        this.spare = m.frame;
+        this.spare = m.record;
         this.drawn.add(m.at);
         const waiting = this.waiting;
         this.waiting = null;

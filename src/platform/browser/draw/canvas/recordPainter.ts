@@ -5,29 +5,20 @@ import type { AnyCanvas, Ctx2D, DrawTarget } from "./canvas2d";
 import { paintClosed, paintFocusRing, paintLoading, paintTapToPlay } from "./cardPaint";
 import { FONT_FAMILY } from "./font";
 import {
+  ENTRY,
+  entryKind,
   entrySize,
-  H_BACKGROUND,
-  H_CSS_H,
-  H_CSS_W,
-  H_DONE,
-  H_END,
-  H_RATIO,
-  H_RING_H,
-  H_RING_W,
-  H_RING_X,
-  H_RING_Y,
-  H_SHOWS,
-  H_TIME,
-  H_TOTAL,
   HEADER,
   type NewNames,
-  PARTICLES,
+  newSpriteEntry,
+  newTextEntry,
+  particlesTexture,
+  readSprite,
+  readText,
   SHOWS_CLOSED,
   SHOWS_LOADING,
   SHOWS_SCENE,
   SHOWS_TAP,
-  SPRITE,
-  TEXT,
 } from "./frameRecord";
 import { ParticleDrawer } from "./particleDraw";
 import { ResolutionSteps } from "./resolutionSteps";
@@ -48,13 +39,13 @@ export function backingSize(deviceWidth: number, deviceHeight: number): { width:
 }
 
 /**
- * Draws frames (see frameRecord) on the game canvas, wherever that canvas is drawn: its backing store
+ * Draws frame records on the game canvas, wherever that canvas is drawn: its backing store
  * matched to the device pixels it covers and following the frame rate (see ResolutionSteps), the scene's
  * background on the backdrop where it can be, then its entries from the lowest up. The fast way draws
  * pictures from copies made once at their on-screen size and angle; the plain way (for checking the fast
  * one against) draws everything here, scaled and turned by the canvas itself.
  */
-export class FramePainter implements DrawTarget {
+export class RecordPainter implements DrawTarget {
   /** Backing-store pixels per logical pixel, across and down (they differ by the rounding of the size). */
   scale = 1;
   scaleY = 1;
@@ -64,6 +55,8 @@ export class FramePainter implements DrawTarget {
   private names: string[] = [];
   private readonly sprites: SpriteDrawer;
   private readonly particles = new ParticleDrawer();
+  private readonly spriteEntry = newSpriteEntry();
+  private readonly textEntry = newTextEntry();
   private readonly backdrop: BackdropPainter | null;
   /** The cards' font: the system's until the game's is in. */
   private family = "sans-serif";
@@ -81,7 +74,7 @@ export class FramePainter implements DrawTarget {
     this.backdrop = fast && backdrop ? BackdropPainter.create(backdrop) : null;
   }
 
-  /** A decoded picture the frames may show, until it is let go. */
+  /** A decoded picture the records may show, until it is let go. */
   picture(file: string, bitmap: ImageBitmap): void {
     const old = this.images.get(file);
     if (old && old !== bitmap) old.close();
@@ -104,20 +97,22 @@ export class FramePainter implements DrawTarget {
     for (const name of names.names) this.names.push(name);
   }
 
-  paint(frame: Float64Array): void {
-    const shows = frame[H_SHOWS];
-    const ratio = frame[H_RATIO] ?? 1;
-    if (shows === SHOWS_SCENE) this.steps.frame(frame[H_TIME] ?? 0, ratio);
+  paint(record: Float64Array): void {
+    const shows = record[HEADER.shows];
+    const ratio = record[HEADER.ratio] ?? 1;
+    if (shows === SHOWS_SCENE) this.steps.frame(record[HEADER.time] ?? 0, ratio);
     // The cards never step down: only the scene's frames are timed.
-    this.fit(frame, shows === SHOWS_SCENE ? Math.min(ratio, this.steps.cap) : ratio);
+    this.fit(record, shows === SHOWS_SCENE ? Math.min(ratio, this.steps.cap) : ratio);
     const ctx = this.begin();
-    if (shows === SHOWS_SCENE) this.scene(ctx, frame);
-    else if (shows === SHOWS_LOADING) paintLoading(ctx, this.family, frame[H_DONE] ?? 0, frame[H_TOTAL] ?? 0);
-    else if (shows === SHOWS_TAP) paintTapToPlay(ctx, this.family);
+    if (shows === SHOWS_SCENE) this.scene(ctx, record);
+    else if (shows === SHOWS_LOADING) {
+      paintLoading(ctx, this.family, record[HEADER.done] ?? 0, record[HEADER.total] ?? 0);
+    } else if (shows === SHOWS_TAP) paintTapToPlay(ctx, this.family);
     else if (shows === SHOWS_CLOSED) paintClosed(ctx, this.family);
-    const ringW = frame[H_RING_W] ?? 0;
+    const ringW = record[HEADER.ringW] ?? 0;
     if (ringW > 0) {
-      paintFocusRing(this.begin(), frame[H_RING_X] ?? 0, frame[H_RING_Y] ?? 0, ringW, frame[H_RING_H] ?? 0);
+      const x = record[HEADER.ringX] ?? 0;
+      paintFocusRing(this.begin(), x, record[HEADER.ringY] ?? 0, ringW, record[HEADER.ringH] ?? 0);
     }
   }
 
@@ -142,10 +137,10 @@ export class FramePainter implements DrawTarget {
     return ctx;
   }
 
-  /** Resizing a canvas clears it: only a frame about to be drawn does it. */
-  private fit(frame: Float64Array, dpr: number): void {
-    const cssW = frame[H_CSS_W] ?? VIEW_WIDTH;
-    const cssH = frame[H_CSS_H] ?? VIEW_HEIGHT;
+  /** Resizing a canvas clears it: only a record about to be drawn does it. */
+  private fit(record: Float64Array, dpr: number): void {
+    const cssW = record[HEADER.cssW] ?? VIEW_WIDTH;
+    const cssH = record[HEADER.cssH] ?? VIEW_HEIGHT;
     const { width, height } = backingSize(Math.round(cssW * dpr), Math.round(cssH * dpr));
     if (this.canvas.width !== width || this.canvas.height !== height) {
       this.canvas.width = width;
@@ -155,14 +150,14 @@ export class FramePainter implements DrawTarget {
     this.scaleY = height / VIEW_HEIGHT;
   }
 
-  private scene(ctx: Ctx2D, frame: Float64Array): void {
+  private scene(ctx: Ctx2D, record: Float64Array): void {
     this.sprites.nextFrame();
     const backdrop = this.backdrop;
     const from = backdrop
-      ? backdrop.update(frame, this.pictureAt(frame, HEADER), this.canvas.width, this.scale)
+      ? backdrop.update(record, this.pictureAt(record, HEADER.size), this.canvas.width, this.scale)
       : -1;
     if (from < 0) {
-      const bg = frame[H_BACKGROUND] ?? 0;
+      const bg = record[HEADER.background] ?? 0;
       ctx.fillStyle = `rgb(${(bg >> 16) & 255},${(bg >> 8) & 255},${bg & 255})`;
       ctx.fillRect(0, 0, VIEW_WIDTH, VIEW_HEIGHT);
     } else {
@@ -171,50 +166,49 @@ export class FramePainter implements DrawTarget {
       ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
       this.begin();
     }
-    const end = frame[H_END] ?? HEADER;
-    let at = HEADER;
-    if (from === 1) at += entrySize(frame, at);
-    for (; at < end; at += entrySize(frame, at)) {
-      const kind = frame[at];
-      if (kind === SPRITE) this.sprite(ctx, frame, at);
-      else if (kind === TEXT) this.text(ctx, frame, at);
-      else if (kind === PARTICLES) {
-        const file = this.names[frame[at + 1] ?? -1];
+    const end = record[HEADER.end] ?? HEADER.size;
+    let at = HEADER.size;
+    if (from === 1) at += entrySize(record, at);
+    for (; at < end; at += entrySize(record, at)) {
+      const kind = entryKind(record, at);
+      if (kind === ENTRY.sprite) this.sprite(ctx, record, at);
+      else if (kind === ENTRY.text) this.text(ctx, record, at);
+      else if (kind === ENTRY.particles) {
+        const file = this.names[particlesTexture(record, at)];
         const img = file === undefined ? undefined : this.images.get(file);
-        if (file !== undefined && img) this.particles.draw(ctx, frame, at, file, img);
+        if (file !== undefined && img) this.particles.draw(ctx, record, at, file, img);
       }
     }
   }
 
-  private pictureAt(frame: Float64Array, at: number): ImageBitmap | undefined {
-    if ((frame[H_END] ?? 0) <= at || frame[at] !== SPRITE) return undefined;
-    const file = this.names[frame[at + 1] ?? -1];
+  private pictureAt(record: Float64Array, at: number): ImageBitmap | undefined {
+    if ((record[HEADER.end] ?? 0) <= at || entryKind(record, at) !== ENTRY.sprite) return undefined;
+    const file = this.names[readSprite(record, at, this.spriteEntry).file];
     return file === undefined ? undefined : this.images.get(file);
   }
 
-  private sprite(ctx: Ctx2D, f: Float64Array, at: number): void {
-    const opacity = f[at + 7] ?? 0;
-    const file = this.names[f[at + 1] ?? -1];
-    if (opacity <= 0 || file === undefined) return;
+  private sprite(ctx: Ctx2D, record: Float64Array, at: number): void {
+    const s = readSprite(record, at, this.spriteEntry);
+    const file = this.names[s.file];
+    if (s.opacity <= 0 || file === undefined) return;
     const img = this.images.get(file);
     if (!img) return;
-    const x = f[at + 2] ?? 0;
-    const y = f[at + 3] ?? 0;
-    this.sprites.draw(ctx, file, img, x, y, f[at + 4] ?? 0, f[at + 5] ?? 0, f[at + 6] ?? 0, opacity);
+    this.sprites.draw(ctx, file, img, s.x, s.y, s.width, s.height, s.angle, s.opacity);
   }
 
-  private text(ctx: Ctx2D, f: Float64Array, at: number): void {
+  private text(ctx: Ctx2D, record: Float64Array, at: number): void {
     const names = this.names;
-    const text = names[f[at + 1] ?? -1];
-    const font = names[f[at + 2] ?? -1];
-    const colour = names[f[at + 3] ?? -1];
+    const t = readText(record, at, this.textEntry);
+    const text = names[t.text];
+    const font = names[t.font];
+    const colour = names[t.colour];
     if (text === undefined || font === undefined || colour === undefined) return;
     ctx.font = font;
     ctx.textBaseline = "top";
     ctx.textAlign = "left";
     ctx.fillStyle = colour;
-    ctx.globalAlpha = Math.min(1, (f[at + 6] ?? 0) / 255);
-    ctx.fillText(text, f[at + 4] ?? 0, f[at + 5] ?? 0);
+    ctx.globalAlpha = Math.min(1, t.opacity / 255);
+    ctx.fillText(text, t.x, t.y);
     ctx.globalAlpha = 1;
   }
 }

@@ -1,45 +1,45 @@
 import type { BackdropLayer } from "./backdropLayer";
 import type { HeldCopies } from "./canvas/bitmapBudget";
 import type { FontFiles } from "./canvas/font";
-import { type CanvasLink, DrawnTimes } from "./canvasLink";
-import type { FrameWriter } from "./frameWriter";
+import { type CanvasChannel, DrawnTimes } from "./canvasChannel";
+import type { RecordWriter } from "./recordWriter";
 
 /**
- * The page-drawn link, its drawing code fetched only by the browsers that draw on the page: every other
+ * The page-drawn channel, its drawing code fetched only by the browsers that draw on the page: every other
  * browser has that code in its worker, and a first visit should not wait for it twice. Until it is in,
- * the pictures handed over and the newest frame wait here.
+ * the pictures handed over and the newest record wait here.
  */
-export class LazyPageLink implements CanvasLink {
-  private link: CanvasLink | null = null;
+export class LazyPageChannel implements CanvasChannel {
+  private channel: CanvasChannel | null = null;
   private readonly early = new DrawnTimes();
   private readonly waiting = new Map<string, ImageBitmap>();
-  private writer: FrameWriter | null = null;
-  private readonly loaded: Promise<CanvasLink>;
+  private writer: RecordWriter | null = null;
+  private readonly loaded: Promise<CanvasChannel>;
 
   constructor(canvas: HTMLCanvasElement, fast: boolean, backdrop: BackdropLayer | null) {
-    this.loaded = import("./pageLink").then(({ PageLink }) => {
-      const link = new PageLink(canvas, fast, backdrop);
-      for (const [file, bitmap] of this.waiting) link.picture(file, bitmap);
+    this.loaded = import("./pageChannel").then(({ PageChannel }) => {
+      const channel = new PageChannel(canvas, fast, backdrop);
+      for (const [file, bitmap] of this.waiting) channel.picture(file, bitmap);
       this.waiting.clear();
-      this.link = link;
-      if (this.writer) link.paint(this.writer);
-      return link;
+      this.channel = channel;
+      if (this.writer) channel.paint(this.writer);
+      return channel;
     });
     // A failed fetch reaches the boot through `font`, which it waits for.
     this.loaded.catch(() => {});
   }
 
   get drawn(): DrawnTimes {
-    return this.link?.drawn ?? this.early;
+    return this.channel?.drawn ?? this.early;
   }
 
   picture(file: string, bitmap: ImageBitmap): void {
-    if (this.link) this.link.picture(file, bitmap);
+    if (this.channel) this.channel.picture(file, bitmap);
     else this.waiting.set(file, bitmap);
   }
 
   letGo(file: string): void {
-    if (this.link) this.link.letGo(file);
+    if (this.channel) this.channel.letGo(file);
     else this.waiting.delete(file);
   }
 
@@ -47,8 +47,8 @@ export class LazyPageLink implements CanvasLink {
     await (await this.loaded).font(files);
   }
 
-  paint(writer: FrameWriter): void {
-    if (this.link) this.link.paint(writer);
+  paint(writer: RecordWriter): void {
+    if (this.channel) this.channel.paint(writer);
     else this.writer = writer;
   }
 
