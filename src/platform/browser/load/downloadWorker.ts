@@ -7,16 +7,16 @@ import type { FromDownloadWorker, ToDownloadWorker } from "./downloadMessages";
  * when a try has stalled, and when to try again.
  */
 
-interface Scope {
-  onmessage: ((e: MessageEvent<ToDownloadWorker>) => void) | null;
-  postMessage(message: FromDownloadWorker): void;
-}
+declare const self: DedicatedWorkerGlobalScope;
 
 /** The page needs a sign of life well within its stall limit, not one per chunk. */
 const PROGRESS_EVERY_MS = 1000;
 
-const scope = self as unknown as Scope;
 const tries = new Map<number, AbortController>();
+
+function post(message: FromDownloadWorker): void {
+  self.postMessage(message);
+}
 
 function get(id: number, file: string, url: string): void {
   const stop = new AbortController();
@@ -26,13 +26,13 @@ function get(id: number, file: string, url: string): void {
     const now = performance.now();
     if (now - said < PROGRESS_EVERY_MS) return;
     said = now;
-    scope.postMessage({ kind: "progress", id });
+    post({ kind: "progress", id });
   };
   fetchBody(file, url, {}, stop.signal, progressed)
     .then(
-      (blob) => scope.postMessage({ kind: "done", id, blob }),
+      (blob) => post({ kind: "done", id, blob }),
       (error: unknown) =>
-        scope.postMessage(
+        post(
           error instanceof DownloadRefused
             ? { kind: "refused", id, status: error.status }
             : { kind: "failed", id },
@@ -41,7 +41,7 @@ function get(id: number, file: string, url: string): void {
     .finally(() => tries.delete(id));
 }
 
-scope.onmessage = (e) => {
+self.onmessage = (e: MessageEvent<ToDownloadWorker>) => {
   const m = e.data;
   if (m.kind === "get") get(m.id, m.file, m.url);
   else tries.get(m.id)?.abort();

@@ -15,7 +15,7 @@ export interface Kept {
 }
 
 /**
- * What every copy the renderer makes may hold at once, in bytes of pixels, the least recently drawn
+ * What every copy the painter makes may hold at once, in bytes of pixels, the least recently drawn
  * going first; one budget for all of them, so that no kind of copy starves another of room it does
  * not use. A copy drawn in the running frame is never let go.
  */

@@ -5,18 +5,13 @@ import { RecordPainter } from "./recordPainter";
 
 /** The worker that draws the game canvas, handed over by the page, so its raster never holds up the page. */
 
-interface Scope {
-  onmessage: ((e: MessageEvent<ToDrawWorker>) => void) | null;
-  postMessage(message: FromDrawWorker, transfer?: Transferable[]): void;
-  readonly fonts: FontFaceSet;
-}
+declare const self: DedicatedWorkerGlobalScope;
 
-const scope = self as unknown as Scope;
 let painter: RecordPainter | null = null;
 let failed = false;
 
 function post(message: FromDrawWorker, transfer: Transferable[] = []): void {
-  scope.postMessage(message, transfer);
+  self.postMessage(message, transfer);
 }
 
 /** A record that throws is reported once; the records after it still come. */
@@ -30,7 +25,7 @@ function paint(record: Float64Array): void {
   }
 }
 
-scope.onmessage = (e) => {
+self.onmessage = (e: MessageEvent<ToDrawWorker>) => {
   const m = e.data;
   switch (m.kind) {
     case "start": {
@@ -42,7 +37,7 @@ scope.onmessage = (e) => {
       break;
     }
     case "font":
-      void addFont(scope.fonts, m.files).then(() => {
+      void addFont(self.fonts, m.files).then(() => {
         painter?.fontIn();
         post({ kind: "fonts" });
       });

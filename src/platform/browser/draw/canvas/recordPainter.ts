@@ -67,7 +67,7 @@ export class RecordPainter implements DrawTarget {
     backdrop: BackdropSink | null,
   ) {
     // Transparent, so that the backdrop underneath shows through.
-    const ctx = canvas.getContext("2d") as Ctx2D | null;
+    const ctx = canvas.getContext("2d");
     if (!ctx) throw new Error("This browser cannot draw the game (no 2D canvas).");
     this.ctx = ctx;
     this.sprites = new SpriteDrawer(this, fast);

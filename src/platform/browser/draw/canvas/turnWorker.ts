@@ -1,18 +1,8 @@
-/** Messages between the renderer and the worker that turns pictures for it. */
-export type TurnRequest =
-  | { readonly kind: "source"; readonly id: number; readonly bitmap: ImageBitmap }
-  | { readonly kind: "turn"; readonly id: number; readonly step: number; readonly steps: number }
-  | { readonly kind: "forget"; readonly id: number };
-export interface TurnReply {
-  readonly id: number;
-  readonly step: number;
-  readonly bitmap: ImageBitmap;
-}
+import type { TurnReply, TurnRequest } from "./turnMessages";
 
-interface Scope {
-  onmessage: ((e: MessageEvent<TurnRequest>) => void) | null;
-  postMessage(message: TurnReply, transfer: Transferable[]): void;
-}
+/** The worker that turns pictures for the sprites drawn at an angle, off the thread that draws. */
+
+declare const self: DedicatedWorkerGlobalScope;
 
 interface Source {
   readonly bitmap: OffscreenCanvas;
@@ -76,7 +66,6 @@ function turn(source: Source, radians: number): ImageBitmap | null {
   return c.canvas.transferToImageBitmap();
 }
 
-const scope = self as unknown as Scope;
 /**
  * Turns asked for and not yet made, the newest last. They are made one per task, newest first, so that
  * the angles items stand at now come before older ones.
@@ -84,18 +73,22 @@ const scope = self as unknown as Scope;
 const pending: Extract<TurnRequest, { kind: "turn" }>[] = [];
 let working = false;
 
+function reply(message: TurnReply, bitmap: ImageBitmap): void {
+  self.postMessage(message, [bitmap]);
+}
+
 function work(): void {
   const m = pending.pop();
   const source = m && sources.get(m.id);
   if (m && source) {
     const bitmap = turn(source, (m.step * 2 * Math.PI) / m.steps);
-    if (bitmap) scope.postMessage({ id: m.id, step: m.step, bitmap }, [bitmap]);
+    if (bitmap) reply({ id: m.id, step: m.step, bitmap }, bitmap);
   }
   working = pending.length > 0;
   if (working) setTimeout(work, 0);
 }
 
-scope.onmessage = (e) => {
+self.onmessage = (e: MessageEvent<TurnRequest>) => {
   const m = e.data;
   if (m.kind === "forget") {
     sources.delete(m.id);

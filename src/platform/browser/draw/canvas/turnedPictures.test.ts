@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BitmapBudget } from "./bitmapBudget";
-import type { TurnReply, TurnRequest } from "./turnWorker";
+import type { TurnReply, TurnRequest } from "./turnMessages";
 
 /** Bitmaps of a given size that know whether they were closed. */
 class FakeBitmap {

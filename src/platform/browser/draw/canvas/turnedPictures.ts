@@ -1,5 +1,5 @@
 import type { BitmapBudget, Kept } from "./bitmapBudget";
-import type { TurnReply, TurnRequest } from "./turnWorker";
+import type { TurnReply, TurnRequest } from "./turnMessages";
 
 /** Angles per whole turn that a turned copy is made at: 5.6° apart, under 3 device pixels at an item's rim. */
 const ANGLE_STEPS = 64;
