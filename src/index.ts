@@ -1,5 +1,5 @@
 import { needsCheck } from "./content/needs";
-import { readProject } from "./content/readProject";
+import { PROJECT_FILE, readProject } from "./content/readProject";
 import { shown } from "./content/shown";
 import { inputReader } from "./gameInput";
 import {
@@ -55,9 +55,12 @@ const sceneNeeds = needsCheck(
   Object.fromEntries(Object.entries(sceneLogics).map(([name, logic]) => [name, logic.needs])),
 );
 
-/** Reads a project description for this game: the schema, then the names each scene's rules rely on. */
-export function readGameProject(json: unknown): GameRead {
-  const read = readProject(json, sceneNeeds);
+/**
+ * Reads a project description for this game: the schema, then the names each scene's rules rely on.
+ * Messages start with `file`.
+ */
+export function readGameProject(json: unknown, file = PROJECT_FILE): GameRead {
+  const read = readProject(json, sceneNeeds, file);
   return read.ok ? { ok: true, project: markRead(read.project) } : read;
 }
 

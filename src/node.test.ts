@@ -29,7 +29,7 @@ describe("the Node entry", () => {
     [
       "a project of the wrong shape",
       () => readProjectFile(file("list.json", "[]")),
-      "project.json: document",
+      "list.json: document: expected an object, got an array",
     ],
     [
       "a size table with a bad row",
