@@ -21,6 +21,8 @@ function project(change: (doc: Doc) => void): unknown {
   return doc;
 }
 
+const changedProject = project;
+
 function scene(doc: Doc, name: string): Scene {
   const found = doc.layouts.find((l) => l.name === name);
   if (!found) throw new Error(`no scene ${name}`);
@@ -248,9 +250,42 @@ describe("the automation interface", () => {
       { project, imageSizes, seed: 1, scene: "GAME" },
       'scene: no scene named "GAME"; the scenes are "SPLASH", "ZORBLE [ MM ]", "ZORBLE [ GAME ]", "INFO", "SOCIAL", "SHARE", "ZORBLE [HELP]", "QUIT"',
     ],
+    [
+      "a misspelt option",
+      { project, imageSizes, seed: 1, sceen: "QUIT" },
+      'createGame: no option named "sceen"; the options are project, imageSizes, seed, scene, platform, requestLogLimit',
+    ],
+    [
+      "a request log limit below 1",
+      { project, imageSizes, seed: 1, requestLogLimit: -1 },
+      "requestLogLimit: expected a whole number of 1 or more, got -1",
+    ],
+    [
+      "a platform without its methods",
+      { project, imageSizes, seed: 1, platform: {} },
+      "platform: expected an object with handle(request) and draw(view) methods",
+    ],
   ])("refuses %s, naming the option", (_label, options, message) => {
     expect(() => createGame(options as unknown as GameOptions)).toThrow(message);
   });
+
+  // Names every object has by its prototype must not count as sized pictures drawn 0 × 0.
+  it.each(["constructor", "__proto__", "toString", "valueOf"])(
+    "asks for a size for a picture file named %s",
+    (file) => {
+      const read = readGameProject(
+        changedProject((d) => {
+          const resources = (d.resources as { resources: { name: string; file: string }[] }).resources;
+          const background = resources.find((r) => r.name === "BG MIRVELO  GAMES.jpg");
+          if (background) background.file = file;
+        }),
+      );
+      if (!read.ok) throw new Error(read.message);
+      expect(() => createGame({ project: read.project, imageSizes, seed: 1 })).toThrow(
+        `imageSizes: no size for ${JSON.stringify(file)}`,
+      );
+    },
+  );
 
   it("takes a step of NaN as 0: speed and basket stay as they were", () => {
     const play = createGame({

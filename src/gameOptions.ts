@@ -31,6 +31,27 @@ export function markRead(project: Project): GameProject {
   return project as GameProject;
 }
 
+/** The options `createGame` takes; any other name is a slip (`sceen`) that would pass unseen. */
+export const GAME_OPTION_NAMES: readonly string[] = [
+  "project",
+  "imageSizes",
+  "seed",
+  "scene",
+  "platform",
+  "requestLogLimit",
+];
+
+/** Throws on an options value that is no object, or that holds a name outside `known`. */
+export function checkOptionNames(options: unknown, known: readonly string[]): void {
+  if (typeof options !== "object" || options === null) {
+    throw new TypeError(`createGame: expected an options object, got ${shown(options)}`);
+  }
+  const unknown = Object.keys(options).find((name) => !known.includes(name));
+  if (unknown !== undefined) {
+    throw new TypeError(`createGame: no option named ${shown(unknown)}; the options are ${known.join(", ")}`);
+  }
+}
+
 /**
  * Throws, naming the option, what would otherwise start a broken game: without sizes every picture
  * is 0 × 0 and nothing is ever caught, and an unread document fails deep inside a frame.
@@ -39,7 +60,7 @@ export function checkOptions(options: GameOptions): void {
   if (typeof options !== "object" || options === null) {
     throw new TypeError(`createGame: expected an options object, got ${shown(options)}`);
   }
-  const { project, imageSizes, seed, scene } = options;
+  const { project, imageSizes, seed, scene, platform, requestLogLimit } = options;
   if (typeof project !== "object" || project === null || !readProjects.has(project)) {
     throw new TypeError(
       "project: expected a project as readGameProject returned it (a raw document is never run unread)",
@@ -61,6 +82,24 @@ export function checkOptions(options: GameOptions): void {
     const names = project.layouts.map((l) => shown(l.name)).join(", ");
     throw new TypeError(`scene: no scene named ${shown(scene)}; the scenes are ${names}`);
   }
+  if (platform !== undefined && !isPlatform(platform)) {
+    throw new TypeError("platform: expected an object with handle(request) and draw(view) methods");
+  }
+  if (requestLogLimit !== undefined && !(Number.isInteger(requestLogLimit) && requestLogLimit >= 1)) {
+    throw new TypeError(
+      `requestLogLimit: expected a whole number of 1 or more, got ${shown(requestLogLimit)}`,
+    );
+  }
+}
+
+function isPlatform(value: unknown): value is Platform {
+  if (typeof value !== "object" || value === null) return false;
+  const { handle, draw, ready } = value as Partial<Record<keyof Platform, unknown>>;
+  return (
+    typeof handle === "function" &&
+    typeof draw === "function" &&
+    (ready === undefined || typeof ready === "function")
+  );
 }
 
 /** The first file a sprite frame or a particle draws that the table has no size for. */
@@ -69,7 +108,8 @@ function unsizedPicture(project: ProjectLike, sizes: ImageSizes): string | undef
   for (const object of [...project.objects, ...project.layouts.flatMap((l) => l.objects)]) {
     for (const image of picturesOf(object)) {
       const file = files.get(image) ?? image;
-      if (!(file in sizes)) return file;
+      // Own names only: `constructor` or `toString` would otherwise be found on every table.
+      if (!Object.hasOwn(sizes, file)) return file;
     }
   }
   return undefined;

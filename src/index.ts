@@ -1,49 +1,99 @@
 import { needsCheck } from "./content/needs";
-import { readProject } from "./content/readProject";
-import { type GameOptions, type GameProject, markRead } from "./gameOptions";
+import { PROJECT_FILE, readProject } from "./content/readProject";
+import { shown } from "./content/shown";
+import { inputReader } from "./gameInput";
+import {
+  checkOptionNames,
+  GAME_OPTION_NAMES,
+  type GameOptions,
+  type GameProject,
+  markRead,
+} from "./gameOptions";
+import { gameEnded } from "./gameplay/gameOver";
+import { GAME_SCENE } from "./names";
 import { sceneLogics } from "./scenes";
+import { type BackAnswer, backAgain } from "./screens/backAgain";
 import { systemBack } from "./screens/systemBack";
 import type { Input, Platform, Request } from "./shell/platform";
-import type { Snapshot } from "./shell/snapshot";
+import type { InstanceSnapshot, Snapshot as SceneSnapshot } from "./shell/snapshot";
 import { startApp } from "./startApp";
 
 export { IMAGE_SIZES_FILE, readImageSizes, type SizesResult } from "./content/jsonFile";
 export type { ImageSizes } from "./content/records";
 export * as names from "./names";
-export type { GameOptions, GameProject, Input, Platform, Request, Snapshot };
+export { BACK_AGAIN_SECONDS, BACK_AGAIN_TEXT } from "./screens/backAgain";
+export type { BackAnswer, GameOptions, GameProject, Input, InstanceSnapshot, Platform, Request };
+
+/** The game as a caller sees it after a frame. */
+export interface Snapshot extends SceneSnapshot {
+  /** The run has ended: the basket has no health left and the results show. */
+  readonly over: boolean;
+}
 
 export type GameRead = { ok: true; project: GameProject } | { ok: false; message: string };
 
 /** The automation interface: one game, stepped frame by frame. */
 export interface Game {
-  /** Runs one frame; dt is the real time since the previous frame (capped; NaN or below 0 counts as 0). */
+  /**
+   * Runs one frame; dt is the real time since the previous frame in seconds (capped at 0.05; NaN or
+   * below 0 counts as 0). Throws, naming the field, on input that is not an `Input`.
+   */
   step(dt: number, input?: Input): void;
   snapshot(): Snapshot;
   /** What the game asked of the platform since it started (or the latest `requestLogLimit`), in order. */
   requests(): readonly Request[];
-  /** The device's back button or gesture: opens the quit confirmation (on it, returns to the menu). */
-  back(): void;
+  /**
+   * The device's back button or gesture, as a phone takes it: in a game under way the first press only
+   * answers "press again" (a phone shows BACK_AGAIN_TEXT); a second within BACK_AGAIN_SECONDS of game
+   * time, or any press elsewhere, is "taken": after the next frame the quit confirmation opens (on it,
+   * the menu).
+   */
+  back(): BackAnswer;
 }
 
 const sceneNeeds = needsCheck(
   Object.fromEntries(Object.entries(sceneLogics).map(([name, logic]) => [name, logic.needs])),
 );
 
-/** Reads a project description for this game: the schema, then the names each scene's rules rely on. */
-export function readGameProject(json: unknown): GameRead {
-  const read = readProject(json, sceneNeeds);
+/**
+ * Reads a project description for this game: the schema, then the names each scene's rules rely on.
+ * Messages start with `file`.
+ */
+export function readGameProject(json: unknown, file = PROJECT_FILE): GameRead {
+  const read = readProject(json, sceneNeeds, file);
   return read.ok ? { ok: true, project: markRead(read.project) } : read;
 }
 
-/** Throws, naming the option, on a missing or bad size table, an unread project, a bad seed or scene. */
+/** Throws, naming the option, on an unknown or bad option, an unread project or a missing size. */
 export function createGame(options: GameOptions): Game {
+  checkOptionNames(options, GAME_OPTION_NAMES);
   const app = startApp(options, sceneLogics);
+  const read = inputReader();
+  const press = backAgain();
+  // The game's own seconds, which the back presses are timed by: a Node caller has no other clock.
+  let seconds = 0;
   return {
-    step: (dt, input) => app.step(dt, input),
-    snapshot: () => app.snapshot(),
+    step: (dt, input) => {
+      if (typeof dt !== "number")
+        throw new TypeError(`step: dt: expected a number of seconds, got ${shown(dt)}`);
+      const scene = app.scene;
+      const frame = scene?.frame;
+      app.step(dt, read(input));
+      if (scene && app.scene === scene && scene.frame !== frame) seconds += scene.dt;
+    },
+    snapshot: () => {
+      const scene = app.scene;
+      return { ...app.snapshot(), over: scene?.name === GAME_SCENE && gameEnded(scene) };
+    },
     requests: () => app.requests(),
     back: () => {
-      if (app.scene) systemBack(app.scene);
+      const scene = app.scene;
+      if (!scene) return "taken";
+      // A game waiting for its first frame has nothing under way to lose.
+      const underWay = sceneLogics[scene.name]?.inPlay === true && scene.frame > 0;
+      const answer = press(underWay, seconds);
+      if (answer === "taken") systemBack(scene);
+      return answer;
     },
   };
 }

@@ -1,4 +1,12 @@
-/** Scene, object, animation, variable, timer, setting and sound names, exactly as the project spells them. */
+/** Scene, object, animation, variable, timer, setting, sound and key names, exactly as the game spells them. */
+
+/**
+ * A fixed list of names, typed as plain strings so that a caller can ask `BALLS.includes(i.object)`
+ * of any object's name; the length stays known.
+ */
+function listOf<const T extends readonly string[]>(...names: T): { readonly [K in keyof T]: string } {
+  return names as { readonly [K in keyof T]: string };
+}
 
 // Scenes
 export const SPLASH_SCENE = "SPLASH";
@@ -47,7 +55,7 @@ export const BACK_BUTTON = "BACKB";
 export const INFO_PAGES = "INFO";
 export const HELP_PAGES = "HELPUI";
 /** The help object's pages in order; the info pages are unnamed and turned by index only. */
-export const HELP_PAGE_ANIMATIONS = [
+export const HELP_PAGE_ANIMATIONS = listOf(
   "HELPUI2",
   "HELPUI3",
   "HELPUI4",
@@ -57,7 +65,7 @@ export const HELP_PAGE_ANIMATIONS = [
   "HELPUI8",
   "HELPUI9",
   "HELPUI10",
-] as const;
+);
 
 // Link screens
 export const YOUTUBE_BUTTON = "YTLINK";
@@ -93,15 +101,15 @@ export const AVATAR_FRAME = "AVTARFRAME";
 export const PAUSE_BUTTON = "PauseBUtton";
 
 /** The basket's animations: empty, then holding ball kind k at index k. */
-export const BASKET_SKINS = ["bempty", "b1", "b2", "b3", "b4", "b5", "b6"] as const;
+export const BASKET_SKINS = listOf("bempty", "b1", "b2", "b3", "b4", "b5", "b6");
 /** The backgrounds the playfield changes between. */
-export const BACKDROPS = ["BG1", "BG2", "BG3", "BG4"] as const;
+export const BACKDROPS = listOf("BG1", "BG2", "BG3", "BG4");
 /** The lives display: index n shows n lives. */
-export const LIVES_SHOWN = ["LIFE0", "LIFE1", "LIFE2", "LIFE3", "LIFE4"] as const;
+export const LIVES_SHOWN = listOf("LIFE0", "LIFE1", "LIFE2", "LIFE3", "LIFE4");
 /** The messages a damage may draw for the results screen. */
-export const NOTES = ["note1", "note2", "note3", "note4", "note5"] as const;
+export const NOTES = listOf("note1", "note2", "note3", "note4", "note5");
 /** Medals: index r - 1 holds rank r, from none up to the trophy. */
-export const MEDAL_RANKS = ["rank1", "rank2", "rank3", "rank4", "rank5"] as const;
+export const MEDAL_RANKS = listOf("rank1", "rank2", "rank3", "rank4", "rank5");
 export const PASS_STAMP = "win1";
 export const FAIL_STAMP = "win2";
 /** The avatar's pictures, one of which each draw shows. */
@@ -112,14 +120,14 @@ export const MENU_BUTTON = "mm";
 export const RESTART_BUTTON = "Restart";
 
 /** Ball objects by kind: index k - 1 holds kind k. */
-export const BALLS = ["ZR1", "ZR2", "ZR3", "ZR4", "ZR5", "ZR6"] as const;
+export const BALLS = listOf("ZR1", "ZR2", "ZR3", "ZR4", "ZR5", "ZR6");
 /** Blast emitters by ball kind, same indexing. */
-export const BLASTS = ["B1blast", "B2blast", "B3blast", "B4blast", "B5blast", "B6blast"] as const;
-export const BOMBS = ["BOMB1", "BOMB2", "BOMB3", "BOMB4", "BOMB5"] as const;
-export const TIME_BOMBS = ["TB1", "TB2", "TB3", "TB4"] as const;
-export const MISSILES = ["MISSILE1", "MISSILE2", "MISSILE3"] as const;
-export const HEARTS = ["HEEL"] as const;
-export const ONE_UPS = ["up1"] as const;
+export const BLASTS = listOf("B1blast", "B2blast", "B3blast", "B4blast", "B5blast", "B6blast");
+export const BOMBS = listOf("BOMB1", "BOMB2", "BOMB3", "BOMB4", "BOMB5");
+export const TIME_BOMBS = listOf("TB1", "TB2", "TB3", "TB4");
+export const MISSILES = listOf("MISSILE1", "MISSILE2", "MISSILE3");
+export const HEARTS = listOf("HEEL");
+export const ONE_UPS = listOf("up1");
 
 /** Everything that falls, hearts and 1-ups included. */
 export const FALLING = [...BALLS, ...BOMBS, ...TIME_BOMBS, ...MISSILES, ...HEARTS, ...ONE_UPS] as const;
@@ -140,3 +148,6 @@ export const TIMERS = {
   oneUp: "1up",
   background: "CBG",
 } as const;
+
+/** The keys a game reads from `Input.keys`: the arrows and A/D steer. */
+export const KEYS = listOf("Left", "Right", "a", "d");

@@ -18,7 +18,7 @@ function readJson(path: string): unknown {
 
 /** Reads a project file through the game's reader; throws with the reader's message. */
 export function readProjectFile(path: string): GameProject {
-  const read = readGameProject(readJson(path));
+  const read = readGameProject(readJson(path), path);
   if (!read.ok) throw new Error(read.message);
   return read.project;
 }

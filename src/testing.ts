@@ -1,5 +1,5 @@
 // Test and tool hooks: the live app behind a game, rule lists and tuning of their own. Not for players.
-import type { GameOptions } from "./gameOptions";
+import { checkOptionNames, GAME_OPTION_NAMES, type GameOptions } from "./gameOptions";
 import type { TuningChanges } from "./gameplay/tuningChanges";
 import { sceneLogics } from "./scenes";
 import type { App } from "./shell/app";
@@ -17,5 +17,6 @@ export interface TestGameOptions extends GameOptions {
 
 /** A game as its App, so that tests and benches reach the live scene. Checks the options as createGame does. */
 export function createApp(options: TestGameOptions): App {
+  checkOptionNames(options, [...GAME_OPTION_NAMES, "logics", "tuning"]);
   return startApp(options, options.logics ?? sceneLogics, options.tuning);
 }

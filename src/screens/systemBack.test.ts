@@ -25,7 +25,9 @@ describe("the system back button", () => {
   ])("on %s leads to %s after the next frame, never closing the app", (from, to) => {
     const game = createGame({ ...shipped, seed: 1, scene: from });
     game.step(1 / 60);
-    game.back();
+    // In a game under way the first press only asks for a second.
+    expect(game.back()).toBe(from === GAME_SCENE ? "press again" : "taken");
+    if (from === GAME_SCENE) game.back();
     expect(game.snapshot().scene).toBe(from);
     game.step(1 / 60);
     expect(game.snapshot()).toMatchObject({ scene: to, closed: false });

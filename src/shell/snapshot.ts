@@ -24,8 +24,10 @@ export interface Snapshot {
   readonly scene: string | null;
   readonly frame: number;
   readonly closed: boolean;
-  readonly variables: Readonly<Record<string, number>>;
-  readonly timers: Readonly<Record<string, number>>;
+  /** Scene variables by name; one appears once a rule first sets it (none has at frame 0), and reads as 0 until then. */
+  readonly variables: Readonly<Partial<Record<string, number>>>;
+  /** Scene timers by name, in seconds; one appears once a rule first starts or tests it. */
+  readonly timers: Readonly<Partial<Record<string, number>>>;
   readonly instances: readonly InstanceSnapshot[];
 }
 

@@ -1,5 +1,4 @@
 import { stamp } from "../../src/gameplay/tuning";
-import type { Snapshot } from "../../src/index";
 import {
   BALLS,
   BASKET,
@@ -14,6 +13,7 @@ import {
   TIME_BOMBS,
   TOP_BAR,
 } from "../../src/names";
+import type { Snapshot } from "../../src/shell/snapshot";
 
 export type Kind = "ball" | "bomb" | "timeBomb" | "missile" | "heart" | "oneUp";
 export const KINDS: readonly Kind[] = ["ball", "bomb", "timeBomb", "missile", "heart", "oneUp"];

@@ -1,4 +1,4 @@
-import { createGame, type Game } from "../../index";
+import { type BackAnswer, createGame, type Game } from "../../index";
 import type { GameFacts } from "../../sceneFacts";
 import type { Input } from "../../shell/platform";
 import type { AccessLayer } from "./access/accessLayer";
@@ -102,8 +102,8 @@ export class GameHost implements BackTarget {
     return currentPhase() === "playing" ? this.scene() : null;
   }
 
-  back(): void {
-    this.game?.back();
+  back(): BackAnswer {
+    return this.game?.back() ?? "taken";
   }
 
   /** A full-screen ad covers the game: its frames and sounds wait until the ad is gone. */

@@ -105,7 +105,7 @@ async function boot(): Promise<void> {
   let host: GameHost | null = null;
   // The one answer to the back gesture, whatever stands for it (the phone's button, Escape). Taken over
   // at once, so that a back press while loading does not end the app either.
-  const back = backPress(gameFacts, () => host, showNotice);
+  const back = backPress(() => host, showNotice);
   const access = new AccessLayer(gameFacts, back);
   const shell = connectNativeShell(back);
   setPhase("loading");

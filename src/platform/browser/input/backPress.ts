@@ -1,42 +1,23 @@
-import type { GameFacts } from "../../../sceneFacts";
+import { BACK_AGAIN_SECONDS, BACK_AGAIN_TEXT, type BackAnswer } from "../../../screens/backAgain";
 
-/** How long after a first back press in play a second one opens the quit confirmation. */
-const BACK_AGAIN_MS = 3000;
-
-export const BACK_AGAIN_TEXT = "Press back again to leave the game";
+export { BACK_AGAIN_TEXT };
 
 /** The game as the back gesture sees it. */
 export interface BackTarget {
-  /** The scene whose frames run, or null while none does (one waits for its files). */
-  runningScene(): string | null;
-  /** The game's own answer to the back gesture. */
-  back(): void;
+  /** The game's own answer to the back gesture, which asks twice in a game under way. */
+  back(): BackAnswer;
 }
 
 /**
- * The back gesture, and any key that stands for it. In a running game one press only says how to
- * leave, so that a run is never thrown away by one slip; a second within a few seconds goes to the game,
- * which asks to quit. Everywhere else, and while a scene waits for its files, it goes to the game at once.
- * Before the game has started there is nothing to go back from: the press is taken and dropped.
+ * The back gesture, and any key that stands for it. The game decides whether one press is enough; when
+ * it asks for a second, the player is told how to leave. Before the game has started there is nothing
+ * to go back from: the press is taken and dropped.
  */
 export function backPress(
-  facts: GameFacts,
   target: () => BackTarget | null,
   notify: (text: string, ms: number) => void,
-  now: () => number = () => performance.now(),
 ): () => void {
-  let firstAt = Number.NEGATIVE_INFINITY;
   return () => {
-    const game = target();
-    if (!game) return;
-    const scene = game.runningScene();
-    const inPlay = scene !== null && facts[scene]?.inPlay === true;
-    if (inPlay && now() - firstAt > BACK_AGAIN_MS) {
-      firstAt = now();
-      notify(BACK_AGAIN_TEXT, BACK_AGAIN_MS);
-      return;
-    }
-    firstAt = Number.NEGATIVE_INFINITY;
-    game.back();
+    if (target()?.back() === "press again") notify(BACK_AGAIN_TEXT, BACK_AGAIN_SECONDS * 1000);
   };
 }
