@@ -14,8 +14,6 @@ export class BrowserPlatform implements Platform {
   private lateMusic: MusicRequest | null = null;
   /** The picture last drawn, to paint again when the surface is refitted between frames. */
   private last: SceneView | null = null;
-  /** The last frame was held for files or pictures: it ran no rules, so it saw no input. */
-  holding = false;
 
   constructor(
     private readonly renderer: Renderer,
@@ -76,8 +74,7 @@ export class BrowserPlatform implements Platform {
     if (!ready) this.last = null;
     this.onWait(ready ? null : scene);
     // Its files in, a scene may wait a moment more for pictures decoded again; the screen keeps its picture.
-    this.holding = !(ready && this.renderer.ready(scene));
-    return !this.holding;
+    return ready && this.renderer.ready(scene);
   }
 
   repaint(): void {

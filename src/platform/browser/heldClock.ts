@@ -1,6 +1,6 @@
-import type { Holdable } from "./access/holds";
 import type { SoundSystem } from "./audio/audio";
 import type { FrameClock } from "./clock";
+import type { Holdable } from "./clockHolds";
 
 /** The frame clock as a hold stops it (a hidden page, a phone on its side, a full-screen ad): the sound waits with the frames. */
 export function heldWithSound(clock: FrameClock, sound: SoundSystem | null): Holdable {

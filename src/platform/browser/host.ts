@@ -1,25 +1,30 @@
 import { createGame, type Game } from "../../index";
 import type { GameFacts } from "../../sceneFacts";
-import type { Input } from "../../shell/platform";
+import type { Input, Platform } from "../../shell/platform";
 import type { AccessLayer } from "./access/accessLayer";
-import type { Holdable } from "./access/holds";
+import type { PageCards } from "./access/pageCards";
 import type { SoundSystem } from "./audio/audio";
 import { exposeGame } from "./automation";
+import type { AwayWatch } from "./awayWatch";
 import { type AdRouter, BrowserPlatform } from "./browserPlatform";
 import { FrameClock } from "./clock";
+import { ClockHolds } from "./clockHolds";
 import { drawClosed, drawLoading } from "./draw/cards";
 import type { DecodedPictures } from "./draw/decodedPictures";
 import { Renderer } from "./draw/renderer";
 import type { Surface } from "./draw/surface";
+import { FrameInput } from "./frameInput";
 import type { GameData } from "./gameData";
 import { heldWithSound } from "./heldClock";
 import type { BackTarget } from "./input/backPress";
 import { waitForGesture } from "./input/gesture";
 import { InputGatherer } from "./input/input";
+import type { Keyboard } from "./input/keyboard";
 import type { AssetLoader } from "./load/loader";
 import type { NativeShell } from "./native/nativeShell";
-import { currentPhase, hideRetryCard, setPhase, showRetryCard } from "./page";
+import { hideRetryCard, type Phase, setPhase, showRetryCard } from "./page";
 import type { LaunchParams } from "./params";
+import { PauseOnHide } from "./pauseOnHide";
 
 /** What the boot has ready when the game may start. */
 export interface HostParts {
@@ -34,28 +39,35 @@ export interface HostParts {
   readonly shell: Promise<NativeShell | null>;
   readonly ads: AdRouter;
   readonly access: AccessLayer;
+  readonly keyboard: Keyboard;
+  readonly cards: PageCards;
+  readonly away: AwayWatch;
 }
 
-/** The running game in the page: its frame clock, its platform, its closed card and its waits. */
+/** A clock that automation steps by hand: nothing to start or stop. */
+const NO_CLOCK = { start: () => {}, stop: () => {} };
+
+/** The running game in the page: its frame clock and what holds it, its platform, its phase, its waits. */
 export class GameHost implements BackTarget {
   private readonly input: InputGatherer;
-  private readonly clock: FrameClock;
-  private readonly pausable: Holdable;
+  private readonly frameInput: FrameInput;
+  private readonly holds: ClockHolds;
   private readonly platform: BrowserPlatform;
   private game: Game | null = null;
   /** The scene whose files are still coming, while the loading bar shows in its place. */
   private waitingFor: string | null = null;
-  private held = false;
+  private phase: Phase = "loading";
 
   constructor(private readonly parts: HostParts) {
-    const { surface, sound, assets } = parts;
+    const { surface, sound, assets, cards, away } = parts;
     const renderer = new Renderer(surface, parts.pictures);
-    this.input = new InputGatherer(surface, () => void sound?.unlock());
-    // A held scene runs no rules: the input waits with it, so a tap made meanwhile still presses.
-    this.clock = new FrameClock((dt) =>
-      this.frame(dt, this.platform.holding ? undefined : this.input.take()),
-    );
-    this.pausable = heldWithSound(this.clock, sound);
+    this.input = new InputGatherer(surface, parts.keyboard, () => void sound?.unlock());
+    this.frameInput = new FrameInput(this.input);
+    const clock = new FrameClock((dt) => this.frameInput.run((input) => this.frame(dt, input)));
+    this.holds = new ClockHolds(parts.params.clock ? heldWithSound(clock, sound) : NO_CLOCK);
+    const pause = new PauseOnHide(this.holds, cards, () => parts.params.clock && parts.access.live());
+    away.onChange((isAway) => pause.changed(isAway));
+    cards.whenResumed(() => pause.resume(away.away));
     this.platform = new BrowserPlatform(
       renderer,
       sound,
@@ -73,7 +85,7 @@ export class GameHost implements BackTarget {
       project: data.project,
       seed: params.seed,
       imageSizes: data.sizes,
-      platform: this.parts.access.heard(this.platform),
+      platform: this.gamePlatform(),
       // A whole visit's log would grow without end (a held button asks for a click every frame).
       requestLogLimit: 2000,
       ...(params.scene ? { scene: params.scene } : {}),
@@ -85,12 +97,27 @@ export class GameHost implements BackTarget {
       input: this.input,
       surface,
       repaint: () => this.platform.repaint(),
-      clock: params.clock ? this.pausable : null,
+      showing: () => this.phase === "playing",
       hints: params.hints,
     });
     surface.show(() => this.paint());
-    if (params.clock) this.clock.start();
-    setPhase("playing");
+    this.enter("playing");
+    this.holds.set("closed", false);
+  }
+
+  /** The platform as the game sees it: its answer on whether a scene may run also tells the frame's input. */
+  private gamePlatform(): Platform {
+    const heard = this.parts.access.heard(this.platform);
+    return {
+      handle: (r) => heard.handle(r),
+      draw: (view) => heard.draw(view),
+      ready: (scene) => this.frameInput.answered(heard.ready?.(scene) ?? true),
+    };
+  }
+
+  private enter(phase: Phase): void {
+    this.phase = phase;
+    setPhase(phase);
   }
 
   /** The scene the game is in, whether or not its frames are showing. */
@@ -99,7 +126,7 @@ export class GameHost implements BackTarget {
   }
 
   runningScene(): string | null {
-    return currentPhase() === "playing" ? this.scene() : null;
+    return this.phase === "playing" ? this.scene() : null;
   }
 
   back(): void {
@@ -107,16 +134,13 @@ export class GameHost implements BackTarget {
   }
 
   /** A full-screen ad covers the game: its frames and sounds wait until the ad is gone. */
-  hold(covered: boolean): void {
-    if (covered === this.held) return;
-    this.held = covered;
-    if (covered) this.pausable.stop();
-    else if (this.parts.params.clock) this.pausable.start();
+  adCovers(covered: boolean): void {
+    this.holds.set("ad", covered);
   }
 
   /** Whether a reload now would lose nothing the player does: off the game's frames, or in a calm scene. */
   calm(): boolean {
-    if (currentPhase() !== "playing") return true;
+    if (this.phase !== "playing") return true;
     const scene = this.scene();
     return scene !== null && this.parts.facts[scene]?.calm === true;
   }
@@ -134,15 +158,16 @@ export class GameHost implements BackTarget {
 
   private close(): void {
     const { canvas, surface, sound, shell } = this.parts;
-    this.clock.stop();
+    this.holds.set("closed", true);
     sound?.stopAll();
     void shell.then((native) => native?.exit());
     // An installed app window may close itself; a browser tab shows the closed card instead.
     if (matchMedia("(display-mode: standalone), (display-mode: fullscreen)").matches) window.close();
     drawClosed(surface);
-    setPhase("closed");
+    this.enter("closed");
     void waitForGesture(
       canvas,
+      this.parts.keyboard,
       () => void sound?.unlock(),
       (pass) => this.parts.access.offer("Play again", "Thanks for playing!", pass),
     ).then(() => this.start());
@@ -155,14 +180,14 @@ export class GameHost implements BackTarget {
       if (this.waitingFor !== null) {
         // The loading screen gave the surface its own painter: the game's frames take it back.
         surface.show(() => this.paint());
-        setPhase("playing");
+        this.enter("playing");
         hideRetryCard();
       }
       this.waitingFor = null;
       return;
     }
     this.waitingFor = scene;
-    setPhase("loading");
+    this.enter("loading");
     const { done, total } = assets.progress(scene);
     drawLoading(surface, done, total);
     // A file that failed every try is named, and tried again when the player asks.

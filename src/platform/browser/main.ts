@@ -2,8 +2,10 @@ import { AD_PLACES } from "../../ads/pauses";
 import { startingScene } from "../../content/startingScene";
 import { gameFacts } from "../../sceneFacts";
 import { AccessLayer } from "./access/accessLayer";
+import { PageCards } from "./access/pageCards";
 import { type MusicLoop, SoundSystem } from "./audio/audio";
 import { exposeCanvas } from "./automation";
+import { AwayWatch } from "./awayWatch";
 import type { AdRouter } from "./browserPlatform";
 import { drawLoading, drawTapToPlay } from "./draw/cards";
 import { DecodedPictures } from "./draw/decodedPictures";
@@ -12,6 +14,7 @@ import { fetchGameData, type GameData } from "./gameData";
 import { GameHost } from "./host";
 import { backPress } from "./input/backPress";
 import { waitForGesture } from "./input/gesture";
+import { Keyboard } from "./input/keyboard";
 import { AssetLoader } from "./load/loader";
 import { loadPlan } from "./load/loadPlan";
 import { askToRetry, retryUntilIn } from "./load/retry";
@@ -75,6 +78,7 @@ async function passTapCard(
   canvas: HTMLCanvasElement,
   surface: Surface,
   sound: SoundSystem | null,
+  keyboard: Keyboard,
   access: AccessLayer,
 ): Promise<void> {
   if (!sound?.locked) return;
@@ -82,6 +86,7 @@ async function passTapCard(
   setPhase("tap");
   await waitForGesture(
     canvas,
+    keyboard,
     () => {
       void sound.unlock();
       requestFullscreenQuietly();
@@ -105,7 +110,10 @@ async function boot(): Promise<void> {
   // The one answer to the back gesture, whatever stands for it (the phone's button, Escape). Taken over
   // at once, so that a back press while loading does not end the app either.
   const back = backPress(gameFacts, () => host, showNotice);
-  const access = new AccessLayer(gameFacts, back);
+  const keyboard = new Keyboard(window);
+  const cards = new PageCards(keyboard);
+  const away = new AwayWatch(cards);
+  const access = new AccessLayer(gameFacts, keyboard, cards, back);
   const shell = connectNativeShell(back);
   setPhase("loading");
   drawLoading(surface, 0, 1);
@@ -121,7 +129,7 @@ async function boot(): Promise<void> {
   const sound = createSound(data.loop);
   const { assets, pictures } = await loadFirstScene(surface, data, params, sound);
   if (!returning) void assets.allIn().then(startOffline);
-  await passTapCard(canvas, surface, sound, access);
+  await passTapCard(canvas, surface, sound, keyboard, access);
   host = new GameHost({
     canvas,
     surface,
@@ -135,9 +143,12 @@ async function boot(): Promise<void> {
     ads: adRouter(
       data,
       () => host?.scene() ?? null,
-      (on) => host?.hold(on),
+      (on) => host?.adCovers(on),
     ),
     access,
+    keyboard,
+    cards,
+    away,
   });
   host.start();
 }

@@ -3,14 +3,13 @@ import type { GameFacts } from "../../../sceneFacts";
 import type { Platform } from "../../../shell/platform";
 import type { Surface } from "../draw/surface";
 import type { InputGatherer } from "../input/input";
+import type { Keyboard } from "../input/keyboard";
 import { listenForKeys } from "../input/keys";
-import { currentPhase } from "../page";
 import { Announcer } from "./announcer";
 import { BUZZ, haptics } from "./haptics";
 import { Hint } from "./hint";
-import type { Holdable } from "./holds";
-import { Holds } from "./holds";
 import { Mirror } from "./mirror";
+import type { PageCards } from "./pageCards";
 import { type Box, centreOf, type Reading, readScreen, sameScreen } from "./reading";
 
 /** The running game as keys, assistive tools and interruptions reach it. */
@@ -20,8 +19,8 @@ export interface AccessGame {
   readonly surface: Surface;
   /** Paints the last frame again, before anything is laid over it. */
   readonly repaint: () => void;
-  /** The frame clock; null where frames come only from automation. */
-  readonly clock: Holdable | null;
+  /** Whether the game's frames show, and not the loading bar of a scene that waits for its files. */
+  readonly showing: () => boolean;
   /** Whether the first game's hint may show: never in automation. */
   readonly hints: boolean;
 }
@@ -32,17 +31,13 @@ const READ_AFTER_MS = 150;
 
 /**
  * What every player gets beyond the picture: the screen mirrored for assistive tools, a live region
- * for the game, the focus ring and keys, haptics, the first game's hint, and the holds.
+ * for the game, the focus ring and keys, haptics and the first game's hint.
  */
 export class AccessLayer {
   private readonly mirror = new Mirror(document);
   private readonly announcer = new Announcer();
   private readonly buzz = haptics();
-  private readonly holds = new Holds(() => {
-    this.read();
-    return this.reading?.running ? (this.running?.clock ?? null) : null;
-  });
-  private readonly hint = new Hint((text) => this.holds.cards.showHint(text));
+  private readonly hint: Hint;
   private running: AccessGame | null = null;
   private reading: Reading | null = null;
   private timer = 0;
@@ -51,20 +46,26 @@ export class AccessLayer {
 
   constructor(
     private readonly facts: GameFacts,
+    keyboard: Keyboard,
+    cards: PageCards,
     back: () => void,
   ) {
     this.mirror.show(TITLE, ["Loading…"], []);
-    window.addEventListener("keydown", () => (this.keyed = true), true);
+    this.hint = new Hint(keyboard, (text) => cards.showHint(text));
+    keyboard.add((_, down) => {
+      if (down) this.keyed = true;
+    });
     window.addEventListener("pointerdown", () => (this.keyed = false), true);
-    listenForKeys({
+    listenForKeys(keyboard, {
       count: () => this.mirror.count,
       focused: () => this.mirror.focused(),
       focus: (i) => {
         this.mirror.focus(i);
         this.refresh();
       },
-      steering: () => this.reading?.running === true,
-      blocked: () => this.running === null || this.holds.blocking,
+      steering: () => this.reading?.live === true,
+      // The resume card takes the keys itself; the turn card only asks, and lets everything through.
+      blocked: () => this.running === null || cards.resuming,
       press: (i) => this.pressAt(i, false),
       lift: () => this.running?.input.lift(),
       back,
@@ -81,6 +82,12 @@ export class AccessLayer {
   attach(running: AccessGame): void {
     this.running = running;
     this.read();
+  }
+
+  /** Whether the game's items are falling on the screen as it is now: keys steer, and going away pauses. */
+  live(): boolean {
+    this.read();
+    return this.reading?.live === true;
   }
 
   /** The platform as the game sees it, with a buzz for each hit the running scene plays. */
@@ -103,14 +110,14 @@ export class AccessLayer {
         this.read();
       }, READ_AFTER_MS);
     }
-    if (this.reading?.running) this.hint.elapse(dt);
+    if (this.reading?.live) this.hint.elapse(dt);
     this.paintOver();
   }
 
   /** Draws what the platform lays over the frame just painted. */
   paintOver(): void {
     const box = this.ringBox();
-    if (box && this.running && currentPhase() === "playing") this.running.surface.ring(box);
+    if (box && this.running?.showing()) this.running.surface.ring(box);
   }
 
   private ringBox(): Box | null {
@@ -138,7 +145,7 @@ export class AccessLayer {
     const r = this.running;
     if (!r) return;
     // A scene still waiting for its files runs no frame: its buttons would press nothing yet.
-    if (currentPhase() === "loading") {
+    if (!r.showing()) {
       if (this.reading !== null) this.mirror.show(TITLE, ["Loading…"], []);
       this.reading = null;
       return;
@@ -152,7 +159,7 @@ export class AccessLayer {
     if (said) this.mirror.say(said);
     if (now?.status?.result && !before?.status?.result) this.buzz(BUZZ.gameOver);
     const hint = this.scene()?.play?.hint;
-    if (!now?.running) this.hint.end();
+    if (!now?.live) this.hint.end();
     else if (hint && r.hints)
       this.hint.firstGame(matchMedia("(pointer: coarse)").matches ? hint.touch : hint.keys);
   }
@@ -165,7 +172,7 @@ export class AccessLayer {
     }));
     this.mirror.show(now?.title ?? TITLE, now?.text ?? [], buttons);
     const sameScene = before?.scene === now?.scene;
-    if (now && !now.running && this.mirror.focused() < 0 && (at >= 0 || this.keyed)) {
+    if (now && !now.live && this.mirror.focused() < 0 && (at >= 0 || this.keyed)) {
       this.mirror.focus(sameScene ? Math.min(Math.max(at, 0), buttons.length - 1) : 0);
     }
     this.refresh();
