@@ -30,8 +30,8 @@ export function backPress(
     const game = target();
     if (!game) return;
     const scene = game.runningScene();
-    const inPlay = scene !== null && facts[scene]?.inPlay === true;
-    if (inPlay && now() - firstAt > BACK_AGAIN_MS) {
+    const underWay = scene !== null && facts[scene]?.runUnderWay === true;
+    if (underWay && now() - firstAt > BACK_AGAIN_MS) {
       firstAt = now();
       notify(BACK_AGAIN_TEXT, BACK_AGAIN_MS);
       return;
