@@ -2,6 +2,7 @@ import type { Platform, Request, SceneView } from "../../shell/platform";
 import type { SoundSystem } from "./audio/audio";
 import type { Renderer } from "./draw/renderer";
 import type { AssetLoader } from "./load/loader";
+import { setFullscreen } from "./page";
 
 /** Ad requests go to whatever client the host provides; a plain browser has none. */
 export type AdRouter = (request: Request) => void;
@@ -88,20 +89,5 @@ function openLink(url: string): void {
     window.open(url, "_blank", "noopener,noreferrer");
   } catch {
     // Blocked: the game goes on.
-  }
-}
-
-/**
- * Only a user gesture may ask for full screen, so a request outside one is skipped rather than refused
- * with a console complaint; a refusal is quiet, and a page already full screen is left as it is.
- */
-function setFullscreen(enable: boolean): void {
-  const el = document.documentElement;
-  if (enable) {
-    if (document.fullscreenElement || !el.requestFullscreen) return;
-    if (navigator.userActivation && !navigator.userActivation.isActive) return;
-    el.requestFullscreen({ navigationUI: "hide" }).catch(() => {});
-  } else if (document.fullscreenElement) {
-    document.exitFullscreen().catch(() => {});
   }
 }

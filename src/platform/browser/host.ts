@@ -16,7 +16,6 @@ import type { Surface } from "./draw/surface";
 import { FrameInput } from "./frameInput";
 import type { GameData } from "./gameData";
 import { heldWithSound } from "./heldClock";
-import type { BackTarget } from "./input/backPress";
 import { waitForGesture } from "./input/gesture";
 import { InputGatherer } from "./input/input";
 import type { Keyboard } from "./input/keyboard";
@@ -25,6 +24,8 @@ import type { NativeShell } from "./native/nativeShell";
 import { hideRetryCard, type Phase, setPhase, showRetryCard } from "./page";
 import type { LaunchParams } from "./params";
 import { PauseOnHide } from "./pauseOnHide";
+import { PlayerCues } from "./playerCues";
+import type { VisitedGame } from "./visit";
 
 /** What the boot has ready when the game may start. */
 export interface HostParts {
@@ -37,22 +38,30 @@ export interface HostParts {
   readonly assets: AssetLoader;
   readonly pictures: DecodedPictures;
   readonly shell: Promise<NativeShell | null>;
-  readonly ads: AdRouter;
+  /** The ad router for this game, told what covers it. */
+  readonly ads: (game: AdCovered) => AdRouter;
   readonly access: AccessLayer;
   readonly keyboard: Keyboard;
   readonly cards: PageCards;
   readonly away: AwayWatch;
 }
 
+/** The game as the ad router reaches it: the scene it is in, and an ad covering it or gone. */
+export interface AdCovered {
+  scene(): string | null;
+  adCovers(covered: boolean): void;
+}
+
 /** A clock that automation steps by hand: nothing to start or stop. */
 const NO_CLOCK = { start: () => {}, stop: () => {} };
 
 /** The running game in the page: its frame clock and what holds it, its platform, its phase, its waits. */
-export class GameHost implements BackTarget {
+export class GameHost implements VisitedGame, AdCovered {
   private readonly input: InputGatherer;
   private readonly frameInput: FrameInput;
   private readonly holds: ClockHolds;
   private readonly platform: BrowserPlatform;
+  private readonly cues: PlayerCues;
   private game: Game | null = null;
   /** The scene whose files are still coming, while the loading bar shows in its place. */
   private waitingFor: string | null = null;
@@ -61,6 +70,7 @@ export class GameHost implements BackTarget {
   constructor(private readonly parts: HostParts) {
     const { surface, sound, assets, cards, away } = parts;
     const renderer = new Renderer(surface, parts.pictures);
+    this.cues = new PlayerCues(parts.facts, parts.keyboard, cards, parts.params.hints);
     this.input = new InputGatherer(surface, parts.keyboard, () => void sound?.unlock());
     this.frameInput = new FrameInput(this.input);
     const clock = new FrameClock((dt) => this.frameInput.run((input) => this.frame(dt, input)));
@@ -71,7 +81,7 @@ export class GameHost implements BackTarget {
     this.platform = new BrowserPlatform(
       renderer,
       sound,
-      parts.ads,
+      parts.ads(this),
       () => this.close(),
       assets,
       (scene) => this.wait(scene),
@@ -98,20 +108,28 @@ export class GameHost implements BackTarget {
       surface,
       repaint: () => this.platform.repaint(),
       showing: () => this.phase === "playing",
-      hints: params.hints,
+      read: (now) => this.cues.read(now),
     });
     surface.show(() => this.paint());
     this.enter("playing");
     this.holds.set("closed", false);
   }
 
-  /** The platform as the game sees it: its answer on whether a scene may run also tells the frame's input. */
+  /**
+   * The platform as the game sees it: its requests reach the player's cues too, and its answer on whether
+   * a scene may run also tells the frame's input.
+   */
   private gamePlatform(): Platform {
-    const heard = this.parts.access.heard(this.platform);
     return {
-      handle: (r) => heard.handle(r),
-      draw: (view) => heard.draw(view),
-      ready: (scene) => this.frameInput.answered(heard.ready?.(scene) ?? true),
+      handle: (r) => {
+        this.cues.requested(r);
+        this.platform.handle(r);
+      },
+      draw: (view) => this.platform.draw(view),
+      ready: (scene) => {
+        this.cues.running(scene);
+        return this.frameInput.answered(this.platform.ready(scene));
+      },
     };
   }
 
@@ -148,7 +166,8 @@ export class GameHost implements BackTarget {
   /** One frame of the game, and what the platform lays over its picture. */
   private frame(dt: number, input?: Input): void {
     this.game?.step(dt, input);
-    this.parts.access.framed(dt);
+    this.parts.access.framed();
+    this.cues.framed(dt);
   }
 
   private paint(): void {

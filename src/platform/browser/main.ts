@@ -11,18 +11,20 @@ import { drawLoading, drawTapToPlay } from "./draw/cards";
 import { DecodedPictures } from "./draw/decodedPictures";
 import { Surface } from "./draw/surface";
 import { fetchGameData, type GameData } from "./gameData";
-import { GameHost } from "./host";
+import { type AdCovered, GameHost } from "./host";
 import { backPress } from "./input/backPress";
 import { waitForGesture } from "./input/gesture";
 import { Keyboard } from "./input/keyboard";
+import { errorText } from "./load/errorText";
 import { AssetLoader } from "./load/loader";
 import { loadPlan } from "./load/loadPlan";
-import { askToRetry, retryUntilIn } from "./load/retry";
+import { retryUntilIn } from "./load/retry";
 import { leaveOfflineCopy } from "./native/leaveOfflineCopy";
 import { insideNativeShell, nativeAdRouter } from "./native/nativeAds";
 import { connectNativeShell } from "./native/nativeShell";
-import { errorText, requestFullscreenQuietly, setPhase, showMessage, showNotice } from "./page";
+import { askToRetry, setFullscreen, setPhase, showMessage, showNotice } from "./page";
 import { type LaunchParams, launchParams } from "./params";
+import { Visit } from "./visit";
 
 function openSurface(params: LaunchParams): { canvas: HTMLCanvasElement; surface: Surface } {
   const canvas = document.getElementById("screen");
@@ -89,16 +91,21 @@ async function passTapCard(
     keyboard,
     () => {
       void sound.unlock();
-      requestFullscreenQuietly();
+      setFullscreen(true);
     },
     (pass) => access.offer("Tap to play", "Ready to play.", pass),
   );
 }
 
 /** Only a native shell carries an ad client; in a plain browser every ad request is without effect. */
-function adRouter(data: GameData, scene: () => string | null, covered: (on: boolean) => void): AdRouter {
+function adRouter(data: GameData, game: AdCovered): AdRouter {
   return insideNativeShell()
-    ? nativeAdRouter({ ...AD_PLACES, appId: data.project.adMobAppId, scene, covered })
+    ? nativeAdRouter({
+        ...AD_PLACES,
+        appId: data.project.adMobAppId,
+        scene: () => game.scene(),
+        covered: (on) => game.adCovers(on),
+      })
     : () => {};
 }
 
@@ -106,10 +113,10 @@ async function boot(): Promise<void> {
   const params = launchParams(location.search, (Math.random() * 2 ** 32) >>> 0, navigator.webdriver);
   const { canvas, surface } = openSurface(params);
   exposeCanvas(surface);
-  let host: GameHost | null = null;
+  const visit = new Visit();
   // The one answer to the back gesture, whatever stands for it (the phone's button, Escape). Taken over
   // at once, so that a back press while loading does not end the app either.
-  const back = backPress(gameFacts, () => host, showNotice);
+  const back = backPress(gameFacts, visit, showNotice);
   const keyboard = new Keyboard(window);
   const cards = new PageCards(keyboard);
   const away = new AwayWatch(cards);
@@ -118,10 +125,10 @@ async function boot(): Promise<void> {
   setPhase("loading");
   drawLoading(surface, 0, 1);
   // The phone shell carries its own files: no offline copy there.
-  const startOffline = insideNativeShell() ? leaveOfflineCopy : offlineCopy(() => host?.calm() ?? true);
+  const startOffline = insideNativeShell() ? leaveOfflineCopy : offlineCopy(() => visit.calm());
   const returning = navigator.serviceWorker?.controller != null;
   if (returning) startOffline();
-  const data = await retryUntilIn(fetchGameData);
+  const data = await retryUntilIn(fetchGameData, askToRetry);
   if ("refused" in data) {
     showMessage(data.refused);
     return;
@@ -130,7 +137,7 @@ async function boot(): Promise<void> {
   const { assets, pictures } = await loadFirstScene(surface, data, params, sound);
   if (!returning) void assets.allIn().then(startOffline);
   await passTapCard(canvas, surface, sound, keyboard, access);
-  host = new GameHost({
+  const host = new GameHost({
     canvas,
     surface,
     data,
@@ -140,16 +147,13 @@ async function boot(): Promise<void> {
     assets,
     pictures,
     shell,
-    ads: adRouter(
-      data,
-      () => host?.scene() ?? null,
-      (on) => host?.adCovers(on),
-    ),
+    ads: (game) => adRouter(data, game),
     access,
     keyboard,
     cards,
     away,
   });
+  visit.started(host);
   host.start();
 }
 

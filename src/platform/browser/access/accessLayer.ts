@@ -1,13 +1,10 @@
 import type { Game } from "../../../index";
 import type { GameFacts } from "../../../sceneFacts";
-import type { Platform } from "../../../shell/platform";
 import type { Surface } from "../draw/surface";
 import type { InputGatherer } from "../input/input";
 import type { Keyboard } from "../input/keyboard";
 import { listenForKeys } from "../input/keys";
 import { Announcer } from "./announcer";
-import { BUZZ, haptics } from "./haptics";
-import { Hint } from "./hint";
 import { Mirror } from "./mirror";
 import type { PageCards } from "./pageCards";
 import { type Box, centreOf, type Reading, readScreen, sameScreen } from "./reading";
@@ -21,8 +18,8 @@ export interface AccessGame {
   readonly repaint: () => void;
   /** Whether the game's frames show, and not the loading bar of a scene that waits for its files. */
   readonly showing: () => boolean;
-  /** Whether the first game's hint may show: never in automation. */
-  readonly hints: boolean;
+  /** Hears each fresh reading of the screen. */
+  readonly read: (now: Reading | null) => void;
 }
 
 const TITLE = "Orbs & Ember!";
@@ -30,14 +27,12 @@ const TITLE = "Orbs & Ember!";
 const READ_AFTER_MS = 150;
 
 /**
- * What every player gets beyond the picture: the screen mirrored for assistive tools, a live region
- * for the game, the focus ring and keys, haptics and the first game's hint.
+ * The game as keys and assistive tools meet it: the screen mirrored as page elements, a live region
+ * for the game's score, lives and result, and the focus ring the keys move over the buttons.
  */
 export class AccessLayer {
   private readonly mirror = new Mirror(document);
   private readonly announcer = new Announcer();
-  private readonly buzz = haptics();
-  private readonly hint: Hint;
   private running: AccessGame | null = null;
   private reading: Reading | null = null;
   private timer = 0;
@@ -51,7 +46,6 @@ export class AccessLayer {
     back: () => void,
   ) {
     this.mirror.show(TITLE, ["Loading…"], []);
-    this.hint = new Hint(keyboard, (text) => cards.showHint(text));
     keyboard.add((_, down) => {
       if (down) this.keyed = true;
     });
@@ -90,27 +84,14 @@ export class AccessLayer {
     return this.reading?.live === true;
   }
 
-  /** The platform as the game sees it, with a buzz for each hit the running scene plays. */
-  heard(platform: Platform): Platform {
-    return {
-      handle: (r) => {
-        if (r.kind === "sound" && this.scene()?.play?.hits.includes(r.name)) this.buzz(BUZZ.hit);
-        platform.handle(r);
-      },
-      draw: (view) => platform.draw(view),
-      ready: (scene) => platform.ready?.(scene) ?? true,
-    };
-  }
-
-  /** After every frame: the ring over the picture, the hint's time, and a reading soon after. */
-  framed(dt: number): void {
+  /** After every frame: the ring over the picture, and a reading soon after. */
+  framed(): void {
     if (this.timer === 0) {
       this.timer = window.setTimeout(() => {
         this.timer = 0;
         this.read();
       }, READ_AFTER_MS);
     }
-    if (this.reading?.live) this.hint.elapse(dt);
     this.paintOver();
   }
 
@@ -128,10 +109,6 @@ export class AccessLayer {
   private refresh(): void {
     this.running?.repaint();
     this.paintOver();
-  }
-
-  private scene() {
-    return this.facts[this.reading?.scene ?? ""]?.access ?? null;
   }
 
   private pressAt(index: number, tap: boolean): void {
@@ -157,11 +134,7 @@ export class AccessLayer {
     if (!sameScreen(before, now)) this.rebuild(before, now);
     const said = this.announcer.next(now?.status ?? null, performance.now());
     if (said) this.mirror.say(said);
-    if (now?.status?.result && !before?.status?.result) this.buzz(BUZZ.gameOver);
-    const hint = this.scene()?.play?.hint;
-    if (!now?.live) this.hint.end();
-    else if (hint && r.hints)
-      this.hint.firstGame(matchMedia("(pointer: coarse)").matches ? hint.touch : hint.keys);
+    r.read(now);
   }
 
   private rebuild(before: Reading | null, now: Reading | null): void {

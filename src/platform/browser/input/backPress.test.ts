@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { GAME_SCENE, MENU_SCENE } from "../../../names";
 import { gameFacts } from "../../../sceneFacts";
+import { Visit } from "../visit";
 import { BACK_AGAIN_TEXT, type BackTarget, backPress } from "./backPress";
 
 /** A back press over a game in `scene` (null: a scene waits for its files) at a clock the test sets. */
@@ -10,7 +11,7 @@ function pressIn(scene: string | null) {
   const game: BackTarget = { runningScene: () => scene, back: () => log.push("back") };
   const press = backPress(
     gameFacts,
-    () => game,
+    game,
     (text) => log.push(text),
     () => time,
   );
@@ -45,14 +46,14 @@ describe("the back gesture", () => {
     expect(log).toEqual(["back"]);
   });
 
-  it("is taken and dropped before the game has started", () => {
-    const press = backPress(
-      gameFacts,
-      () => null,
-      () => {
-        throw new Error("no notice before the game");
-      },
-    );
-    expect(() => press()).not.toThrow();
+  it("is taken and dropped before the game has started, and reaches it once it has", () => {
+    const visit = new Visit();
+    const log: string[] = [];
+    const press = backPress(gameFacts, visit, (text) => log.push(text));
+    press();
+    expect(log).toEqual([]);
+    visit.started({ runningScene: () => MENU_SCENE, back: () => log.push("back"), calm: () => true });
+    press();
+    expect(log).toEqual(["back"]);
   });
 });

@@ -17,18 +17,16 @@ export interface BackTarget {
  * The back gesture, and any key that stands for it. In a running game one press only says how to
  * leave, so that a run is never thrown away by one slip; a second within a few seconds goes to the game,
  * which asks to quit. Everywhere else, and while a scene waits for its files, it goes to the game at once.
- * Before the game has started there is nothing to go back from: the press is taken and dropped.
+ * Before the game has started the visit takes the press and drops it.
  */
 export function backPress(
   facts: GameFacts,
-  target: () => BackTarget | null,
+  game: BackTarget,
   notify: (text: string, ms: number) => void,
   now: () => number = () => performance.now(),
 ): () => void {
   let firstAt = Number.NEGATIVE_INFINITY;
   return () => {
-    const game = target();
-    if (!game) return;
     const scene = game.runningScene();
     const underWay = scene !== null && facts[scene]?.runUnderWay === true;
     if (underWay && now() - firstAt > BACK_AGAIN_MS) {

@@ -1,0 +1,31 @@
+import type { BackTarget } from "./input/backPress";
+
+/** The running game as the services that start before it (the back gesture, the offline copy) reach it. */
+export interface VisitedGame extends BackTarget {
+  calm(): boolean;
+}
+
+/**
+ * The page's visit: services that start with the page answer through it, before the game has started
+ * and after. Until then there is nothing to go back from, and a reload loses nothing.
+ */
+export class Visit implements VisitedGame {
+  private game: VisitedGame | null = null;
+
+  /** The game has started: from now on it answers. */
+  started(game: VisitedGame): void {
+    this.game = game;
+  }
+
+  runningScene(): string | null {
+    return this.game?.runningScene() ?? null;
+  }
+
+  back(): void {
+    this.game?.back();
+  }
+
+  calm(): boolean {
+    return this.game?.calm() ?? true;
+  }
+}
