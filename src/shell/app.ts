@@ -81,10 +81,10 @@ export class App implements SceneHost {
   step(dt: number, input: Input = NO_INPUT): void {
     const scene = this.running;
     if (!scene || this.isClosed) return;
-    // Held before its frame, the scene neither moves nor draws: it never shows half-loaded. A switch asked
-    // for meanwhile (the back gesture) is still carried out, so that a wait never traps the player.
-    const held = this.opts.platform.ready?.(scene.name) === false;
-    const pending = held ? scene.pending : runFrame(scene, dt, input, this.opts.platform);
+    // A scene that waits for its files runs no frame: it never shows half-loaded. A switch asked for
+    // meanwhile (the back gesture) is still carried out, so that a wait never traps the player.
+    const waits = this.opts.platform.ready?.(scene.name) === false;
+    const pending = waits ? scene.pending : runFrame(scene, dt, input, this.opts.platform);
     if (pending) this.carryOut(scene, pending);
   }
 

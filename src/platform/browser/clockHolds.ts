@@ -1,3 +1,6 @@
+import type { SoundSystem } from "./audio/audio";
+import type { FrameClock } from "./clock";
+
 /** The frame clock as its holds reach it. */
 export interface Holdable {
   start(): void;
@@ -31,4 +34,18 @@ export class ClockHolds {
   holds(reason: HoldReason): boolean {
     return this.on.has(reason);
   }
+}
+
+/** The frame clock with the sound, which waits with the frames. */
+export function clockWithSound(clock: FrameClock, sound: SoundSystem | null): Holdable {
+  return {
+    stop: () => {
+      clock.stop();
+      sound?.hold(true);
+    },
+    start: () => {
+      sound?.hold(false);
+      clock.start();
+    },
+  };
 }
