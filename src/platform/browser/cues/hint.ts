@@ -1,4 +1,4 @@
-import type { Keyboard } from "./input/keyboard";
+import type { Keyboard } from "../input/keyboard";
 
 /** How long the first game's hint stays if the player does not steer first, in seconds of play. */
 const HINT_SECONDS = 6;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { shipped } from "../../../test/shipped";
-import { createGame } from "../../index";
-import { MENU_SCENE, NO_BUTTON, QUIT_SCENE } from "../../names";
-import type { Input } from "../../shell/platform";
+import { shipped } from "../../../../test/shipped";
+import { createGame } from "../../../index";
+import { MENU_SCENE, NO_BUTTON, QUIT_SCENE } from "../../../names";
+import type { Input } from "../../../shell/platform";
 import { FrameInput, type GatheredInput } from "./frameInput";
 
 /** A pointer as the page gathers it: a release waits for the frame that takes it. */

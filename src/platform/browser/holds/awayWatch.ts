@@ -1,4 +1,4 @@
-import type { PageCards } from "./access/pageCards";
+import type { PageCards } from "../access/pageCards";
 
 /** A phone on its side: a tablet's landscape column is tall enough to play in. */
 const PHONE_ON_ITS_SIDE = "(orientation: landscape) and (pointer: coarse) and (max-height: 540px)";

@@ -1,5 +1,5 @@
-import type { SoundSystem } from "./audio/audio";
-import type { FrameClock } from "./clock";
+import type { SoundSystem } from "../audio/audio";
+import type { FrameClock } from "../clock";
 
 /** The frame clock as its holds reach it. */
 export interface Holdable {

@@ -1,4 +1,4 @@
-import type { Input } from "../../shell/platform";
+import type { Input } from "../../../shell/platform";
 
 /** Input gathered between frames: read by each frame, and let go only once a frame has run on it. */
 export interface GatheredInput {

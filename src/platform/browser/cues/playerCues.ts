@@ -1,10 +1,10 @@
-import type { GameFacts } from "../../sceneFacts";
-import type { Request } from "../../shell/platform";
-import type { PageCards } from "./access/pageCards";
-import type { Reading } from "./access/reading";
+import type { GameFacts } from "../../../sceneFacts";
+import type { Request } from "../../../shell/platform";
+import type { PageCards } from "../access/pageCards";
+import type { Reading } from "../access/reading";
+import type { Keyboard } from "../input/keyboard";
 import { BUZZ, haptics } from "./haptics";
 import { Hint } from "./hint";
-import type { Keyboard } from "./input/keyboard";
 
 /** What the player feels and is told beside the picture: a buzz for each hit and at the end, the first game's hint. */
 export class PlayerCues {
