@@ -9,7 +9,7 @@ import { Mirror } from "./mirror";
 import type { PageCards } from "./pageCards";
 import { type Box, centreOf, type Reading, readScreen, sameScreen } from "./reading";
 
-/** The running game as keys, assistive tools and interruptions reach it. */
+/** The running game as keys and assistive tools reach it. */
 export interface AccessGame {
   readonly game: Game;
   readonly input: InputGatherer;
