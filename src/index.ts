@@ -11,7 +11,7 @@ import {
 } from "./gameOptions";
 import { gameEnded } from "./gameplay/gameOver";
 import { GAME_SCENE } from "./names";
-import { sceneLogics } from "./scenes";
+import { gameScenes, sceneLogics } from "./scenes";
 import { type BackAnswer, backAgain } from "./screens/backAgain";
 import { systemBack } from "./screens/systemBack";
 import type { Input, Platform, Request } from "./shell/platform";
@@ -90,7 +90,7 @@ export function createGame(options: GameOptions): Game {
       const scene = app.scene;
       if (!scene) return "taken";
       // A game waiting for its first frame has nothing under way to lose.
-      const underWay = sceneLogics[scene.name]?.inPlay === true && scene.frame > 0;
+      const underWay = gameScenes[scene.name]?.runUnderWay === true && scene.frame > 0;
       const answer = press(underWay, seconds);
       if (answer === "taken") systemBack(scene);
       return answer;

@@ -50,7 +50,7 @@ describe("what each screen tells keys and assistive tools", () => {
 
   it("a game in play is running with its lives; once over, the results buttons and the result", () => {
     const g = opened(GAME_SCENE);
-    expect(g.read()).toMatchObject({ running: true, status: { score: 0, lives: 4, result: null } });
+    expect(g.read()).toMatchObject({ live: true, status: { score: 0, lives: 4, result: null } });
     const scene = g.app.scene;
     const health = healthOf(scene?.instancesOf(BASKET) ?? []);
     if (!scene || !health) throw new Error("no basket health");
@@ -62,7 +62,7 @@ describe("what each screen tells keys and assistive tools", () => {
     g.step();
     const over = g.read();
     const score = g.app.snapshot().variables[SCORE] ?? 0;
-    expect(over?.running).toBe(false);
+    expect(over?.live).toBe(false);
     expect(labels(over)).toEqual(["Exit", "Menu", "Replay"]);
     expect(over?.status?.result).toBe(`Game over. Score ${score}, no medal, FAIL.`);
   });

@@ -1,8 +1,13 @@
-import { sceneLogics } from "./scenes";
+import { gameScenes } from "./scenes";
 import type { SceneAccess } from "./shell/access";
-import type { SceneLogic } from "./shell/rules";
+import type { SceneDeclaration } from "./shell/sceneDeclaration";
 
-/** What a host that loads files and keeps an offline copy is told of a scene, so it needs no game names. */
+/**
+ * The one channel from the game to the browser: everything a host that loads files, keeps an offline
+ * copy, reads the screen and answers the back gesture is told of a scene, so that it needs no game names.
+ * A per-scene fact the host hands on to a service of its own (the ad router's pauses) joins here, beside
+ * the others, and reaches that service through the host.
+ */
 export interface SceneFacts {
   /** Effects its rules play: the scene waits for them. */
   readonly sounds: readonly string[];
@@ -14,27 +19,27 @@ export interface SceneFacts {
   readonly calm: boolean;
   /** Its name, buttons and words for keys and assistive tools; null for a scene that declares none. */
   readonly access: SceneAccess | null;
-  /** A run is under way: one back gesture must not end it. */
-  readonly inPlay: boolean;
+  /** A run is under way, its results included: one back gesture must not end it. */
+  readonly runUnderWay: boolean;
 }
 
 export type GameFacts = Readonly<Record<string, SceneFacts>>;
 
-function factsOf(logics: Readonly<Record<string, SceneLogic>>): GameFacts {
+function factsOf(scenes: Readonly<Record<string, SceneDeclaration>>): GameFacts {
   return Object.fromEntries(
-    Object.entries(logics).map(([name, logic]) => [
+    Object.entries(scenes).map(([name, scene]) => [
       name,
       {
-        sounds: logic.sounds ?? [],
-        music: logic.music ?? [],
-        next: logic.needs?.scenes ?? [],
-        calm: logic.calm === true,
-        access: logic.access ?? null,
-        inPlay: logic.inPlay === true,
+        sounds: scene.sounds ?? [],
+        music: scene.music ?? [],
+        next: scene.needs?.scenes ?? [],
+        calm: scene.calm === true,
+        access: scene.access ?? null,
+        runUnderWay: scene.runUnderWay === true,
       },
     ]),
   );
 }
 
 /** The game's own scenes, as the browser is told of them. */
-export const gameFacts: GameFacts = factsOf(sceneLogics);
+export const gameFacts: GameFacts = factsOf(gameScenes);

@@ -1,8 +1,9 @@
 import { checkOptions, type GameOptions } from "./gameOptions";
+import { TUNING } from "./gameplay/tuning";
 import { type TuningChanges, tuningWith } from "./gameplay/tuningChanges";
 import { HeadlessPlatform } from "./platform/headless/headlessPlatform";
 import { App } from "./shell/app";
-import type { SceneLogic } from "./shell/rules";
+import type { SceneLogic, SharedSlot } from "./shell/scene";
 
 /**
  * The app behind a game, on checked options; the testing entry hands it out with rule lists and tuning
@@ -21,7 +22,9 @@ export function startApp(
     seed: options.seed,
     logics,
     ...(options.scene !== undefined ? { scene: options.scene } : {}),
-    ...(tuning !== undefined ? { tuning: tuningWith(tuning) } : {}),
+    ...(tuning !== undefined
+      ? { shared: new Map<SharedSlot<unknown>, unknown>([[TUNING, tuningWith(tuning)]]) }
+      : {}),
     ...(options.requestLogLimit !== undefined
       ? { requestLogLimit: Math.max(1, options.requestLogLimit) }
       : {}),

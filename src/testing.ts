@@ -3,7 +3,7 @@ import { checkOptionNames, GAME_OPTION_NAMES, type GameOptions } from "./gameOpt
 import type { TuningChanges } from "./gameplay/tuningChanges";
 import { sceneLogics } from "./scenes";
 import type { App } from "./shell/app";
-import type { SceneLogic } from "./shell/rules";
+import type { SceneLogic } from "./shell/scene";
 import { startApp } from "./startApp";
 
 export * from "./node";

@@ -1,6 +1,6 @@
 import { HeadlessPlatform } from "../src/platform/headless/headlessPlatform";
 import type { App } from "../src/shell/app";
-import type { Rule } from "../src/shell/rules";
+import type { Rule } from "../src/shell/scene";
 import { createApp } from "../src/testing";
 import { buildProject } from "../tools/project/project";
 import { animation, scene, sprite, text } from "../tools/project/records";

@@ -4,8 +4,7 @@ import { HeadlessPlatform } from "../src/platform/headless/headlessPlatform";
 import { sceneLogics } from "../src/scenes";
 import type { App } from "../src/shell/app";
 import type { Input, Request } from "../src/shell/platform";
-import type { Rule, SceneLogic } from "../src/shell/rules";
-import type { Pending } from "../src/shell/scene";
+import type { Pending, Rule, SceneLogic } from "../src/shell/scene";
 import { createApp } from "../src/testing";
 import { shipped } from "./shipped";
 

@@ -5,7 +5,7 @@ import { shown } from "./shown";
  * The names a scene's rules rely on. A project without them loads, but the game then hangs or does
  * nothing where it should (a menu button that leads nowhere, a game without a basket that never ends).
  */
-export interface SceneNeeds {
+export interface RuleNeeds {
   /** Scenes the rules switch to. */
   readonly scenes?: readonly string[];
   /** Objects the rules create: in the scene's catalogue or among the global objects. */
@@ -20,7 +20,7 @@ export interface SceneNeeds {
 export type NeedsCheck = (project: Project) => string | undefined;
 
 /** Checks each scene the project holds against what its rules need; scenes without needs pass. */
-export function needsCheck(byScene: Readonly<Record<string, SceneNeeds | undefined>>): NeedsCheck {
+export function needsCheck(byScene: Readonly<Record<string, RuleNeeds | undefined>>): NeedsCheck {
   return (project: Project) => {
     const scenes = new Set(project.layouts.map((l) => l.name));
     const globals = new Set(project.objects.map((o) => o.name));

@@ -4,6 +4,7 @@ import { BALLS, BASKET, BLASTS, COLLECTED, DEADLINE, MISSED, SCORE } from "../na
 import { type Scene, SceneSlot } from "../shell/scene";
 import { addToCounter } from "./labels";
 import { overlapsAny, removeOverlapping } from "./overlap";
+import { tuningOf } from "./tuning";
 
 /** The kinds caught in the frame the catch rule last ran in, read by the basket-skin rules. */
 interface CaughtKinds {
@@ -60,13 +61,13 @@ export function catchBalls(scene: Scene): void {
     if (emitter) emitter.settings.particleSize1 = width;
   }
   if (!any) return;
-  addToCounter(scene, SCORE, scene.host.tuning.scoring.catch);
+  addToCounter(scene, SCORE, tuningOf(scene).scoring.catch);
   addToCounter(scene, COLLECTED, 1);
 }
 
 /** Balls that reach the bottom strip are lost: minus 10 and one miss per frame, however many. */
 export function missBalls(scene: Scene): void {
   if (!removeOverlapping(scene, BALLS, scene.instancesOf(DEADLINE))) return;
-  addToCounter(scene, SCORE, scene.host.tuning.scoring.miss);
+  addToCounter(scene, SCORE, tuningOf(scene).scoring.miss);
   addToCounter(scene, MISSED, 1);
 }

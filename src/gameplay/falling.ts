@@ -1,12 +1,12 @@
 import { BALLS, BOMBS, GAME_SPEED, HEARTS, MISSILES, ONE_UPS, TIME_BOMBS } from "../names";
-import type { Rule } from "../shell/rules";
-import type { Scene } from "../shell/scene";
+import type { Rule, Scene } from "../shell/scene";
+import { tuningOf } from "./tuning";
 
 /** Every item of the kind is pushed down at GameSpeed (it moves next frame) and, unless upright, turns now. */
 function fallRule(objects: readonly string[], turns: boolean): Rule {
   return (scene: Scene) => {
     const speed = scene.variable(GAME_SPEED);
-    const falling = scene.host.tuning.falling;
+    const falling = tuningOf(scene).falling;
     const turn = turns ? falling.turnRate * scene.dt : 0;
     for (const name of objects) {
       for (const item of scene.instancesOf(name)) {

@@ -11,9 +11,9 @@ import {
   SOUNDS,
   STAMP,
 } from "../names";
-import { facts } from "../screens/pageFacts";
 import type { PlayStatus, SceneAccess } from "../shell/access";
 import type { InstanceSnapshot, Snapshot } from "../shell/snapshot";
+import { medals } from "./medals";
 import { stamp } from "./tuning";
 
 const shown = (snapshot: Snapshot, object: string): InstanceSnapshot | undefined =>
@@ -28,8 +28,7 @@ const livesOf = (snapshot: Snapshot): number =>
 function resultOf(snapshot: Snapshot, score: number): string | null {
   const panel = shown(snapshot, SCORE_PANEL);
   if (!panel || panel.hidden || snapshot.frame <= 1) return null;
-  const medal =
-    facts.medals.find((m) => m.animation === shown(snapshot, MEDAL)?.animation)?.name ?? "no medal";
+  const medal = medals.find((m) => m.animation === shown(snapshot, MEDAL)?.animation)?.name ?? "no medal";
   const verdict = shown(snapshot, STAMP)?.animation === stamp.pass ? "PASS" : "FAIL";
   return `Game over. Score ${score}, ${medal}, ${verdict}.`;
 }

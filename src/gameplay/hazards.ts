@@ -13,10 +13,10 @@ import {
   SOUNDS,
   TIME_BOMBS,
 } from "../names";
-import type { Rule } from "../shell/rules";
-import type { Scene } from "../shell/scene";
+import type { Rule, Scene } from "../shell/scene";
 import { type Health, healthOf } from "./health";
 import { removeAll, removeOverlapping } from "./overlap";
+import { tuningOf } from "./tuning";
 
 /** The hits and pick-ups, each played as its item touches the basket. */
 export const HAZARD_SOUNDS: readonly string[] = [
@@ -53,25 +53,25 @@ function touchRule(
 }
 
 export const bombHit = touchRule(BOMBS, SOUNDS.bomb, (h, scene) => {
-  h.damage(scene.host.tuning.hazards.bombDamage);
+  h.damage(tuningOf(scene).hazards.bombDamage);
 });
 
 export const missileHit = touchRule(MISSILES, SOUNDS.missile, (h, scene) => {
-  h.damage(scene.host.tuning.hazards.missileDamage);
+  h.damage(tuningOf(scene).hazards.missileDamage);
 });
 
 export const timeBombHit = touchRule(TIME_BOMBS, SOUNDS.timeBomb, (h, scene) => {
-  h.set(scene.host.tuning.hazards.timeBombHealth);
+  h.set(tuningOf(scene).hazards.timeBombHealth);
   showLives(scene, h.health);
 });
 
 export const heartPickUp = touchRule(HEARTS, SOUNDS.heart, (h, scene) => {
-  h.heal(scene.host.tuning.hazards.heartHeal);
+  h.heal(tuningOf(scene).hazards.heartHeal);
   showLives(scene, h.health);
 });
 
 export const oneUpPickUp = touchRule(ONE_UPS, SOUNDS.oneUp, (h, scene) => {
-  h.heal(scene.host.tuning.hazards.oneUpHeal);
+  h.heal(tuningOf(scene).hazards.oneUpHeal);
   showLives(scene, h.health);
 });
 
@@ -82,7 +82,7 @@ export function showDamage(scene: Scene): void {
   showLives(scene, health.health);
   const notes = scene.instancesOf(NOTE);
   for (const note of notes) {
-    const name = NOTES[scene.random(1, scene.host.tuning.hazards.notes) - 1];
+    const name = NOTES[scene.random(1, tuningOf(scene).hazards.notes) - 1];
     if (name !== undefined) setAnimationName(note, name);
   }
 }

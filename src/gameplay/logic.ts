@@ -34,8 +34,8 @@ import {
   SCORE_PANEL,
   STAMP,
 } from "../names";
-import type { SceneLogic } from "../shell/rules";
 import { type Scene, SceneSlot } from "../shell/scene";
+import type { SceneDeclaration } from "../shell/sceneDeclaration";
 import { BUTTON_SOUNDS, buttonAnimations } from "../ui/pushButton";
 import { gameAccess } from "./gameAccess";
 import { HAZARD_SOUNDS } from "./hazards";
@@ -54,7 +54,7 @@ function attach(inst: Instance, scene: Scene): void {
   }
 }
 
-export const gameLogic: SceneLogic = {
+export const gameScene: SceneDeclaration = {
   rules: gameRules,
   attach,
   needs: {
@@ -95,5 +95,5 @@ export const gameLogic: SceneLogic = {
   sounds: [...BUTTON_SOUNDS, ...HAZARD_SOUNDS],
   music: GAME_MUSIC,
   access: gameAccess,
-  inPlay: true,
+  runUnderWay: true,
 };

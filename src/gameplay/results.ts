@@ -1,7 +1,6 @@
 import { setAnimationName } from "../content/animation";
 import { MEDAL, SCORE, STAMP } from "../names";
-import type { Rule } from "../shell/rules";
-import type { Scene } from "../shell/scene";
+import type { Rule, Scene } from "../shell/scene";
 import { medalBands, stamp } from "./tuning";
 
 function showOn(scene: Scene, object: string, animation: string): void {

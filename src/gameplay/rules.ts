@@ -1,4 +1,4 @@
-import type { Rule } from "../shell/rules";
+import type { Rule } from "../shell/scene";
 import { avatarIdle, avatarOver, firstAvatar } from "./avatar";
 import { changeBackground } from "./background";
 import {

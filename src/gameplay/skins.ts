@@ -1,7 +1,6 @@
 import { setAnimationName } from "../content/animation";
 import { BASKET, BASKET_SKINS } from "../names";
-import type { Rule } from "../shell/rules";
-import type { Scene } from "../shell/scene";
+import type { Rule, Scene } from "../shell/scene";
 import { caughtThisFrame } from "./catching";
 
 /** The basket shows the kind just caught; with several kinds in one frame the highest rule runs last. */

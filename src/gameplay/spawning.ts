@@ -1,7 +1,6 @@
 import { BALLS, BOMBS, HEARTS, MISSILES, ONE_UPS, TIME_BOMBS, TIMERS } from "../names";
-import type { Rule } from "../shell/rules";
-import type { Scene } from "../shell/scene";
-import type { Tuning } from "./tuning";
+import type { Rule, Scene } from "../shell/scene";
+import { type Tuning, tuningOf } from "./tuning";
 
 interface Spawner {
   readonly timer: string;
@@ -19,7 +18,7 @@ interface Spawner {
  */
 function spawner(s: Spawner): Rule {
   return (scene: Scene) => {
-    const { periods, spawnArea } = scene.host.tuning;
+    const { periods, spawnArea } = tuningOf(scene);
     if (!scene.timerReached(s.timer, periods[s.period])) return;
     const variant = s.objects.length > 1 ? scene.random(1, s.objects.length) : 1;
     const x = scene.random(spawnArea.minX, spawnArea.maxX);

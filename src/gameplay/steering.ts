@@ -1,5 +1,6 @@
 import { BASKET, GAME_SPEED } from "../names";
 import type { Scene } from "../shell/scene";
+import { tuningOf } from "./tuning";
 
 function pushBaskets(scene: Scene, vx: number): void {
   for (const b of scene.instancesOf(BASKET)) b.push(vx, 0);
@@ -7,7 +8,7 @@ function pushBaskets(scene: Scene, vx: number): void {
 
 function keyRule(key: string, direction: -1 | 1) {
   const rule = (scene: Scene): void => {
-    if (scene.keyHeld(key)) pushBaskets(scene, direction * scene.host.tuning.steering.speed);
+    if (scene.keyHeld(key)) pushBaskets(scene, direction * tuningOf(scene).steering.speed);
   };
   return rule;
 }
@@ -21,7 +22,7 @@ export const steerRightD = keyRule("d", 1);
 export function steerTowardPointer(scene: Scene): void {
   if (!scene.leftHeld) return;
   const px = scene.pointerX;
-  const { speed, deadZone } = scene.host.tuning.steering;
+  const { speed, deadZone } = tuningOf(scene).steering;
   for (const b of scene.instancesOf(BASKET)) {
     if (b.x > px + deadZone) b.push(-speed, 0);
     else if (b.x < px - deadZone) b.push(speed, 0);
@@ -29,5 +30,5 @@ export function steerTowardPointer(scene: Scene): void {
 }
 
 export function growGameSpeed(scene: Scene): void {
-  scene.addToVariable(GAME_SPEED, scene.host.tuning.speed.growth * scene.dt);
+  scene.addToVariable(GAME_SPEED, tuningOf(scene).speed.growth * scene.dt);
 }

@@ -15,6 +15,7 @@ import {
   SCORE,
   STAMP,
 } from "../names";
+import { type Scene, SharedSlot } from "../shell/scene";
 
 /** Steering and speed tuning of the gameplay scene. */
 export const steering = {
@@ -125,3 +126,8 @@ export const shippedTuning = { steering, speed, spawnArea, falling, scoring, haz
 export type Tuning = {
   readonly [T in keyof typeof shippedTuning]: { readonly [K in keyof (typeof shippedTuning)[T]]: number };
 };
+
+/** The tuning a running game plays with: the shipped tables unless the game was started with others. */
+export const TUNING = new SharedSlot<Tuning>(() => shippedTuning);
+
+export const tuningOf = (scene: Scene): Tuning => scene.host.shared(TUNING);

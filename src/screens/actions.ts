@@ -2,8 +2,7 @@ import { setAnimationIndex } from "../content/animation";
 import type { Instance } from "../content/instance";
 import type { LinkSettingKey } from "../content/schema";
 import { IDLE, PRESSED, SOUNDS } from "../names";
-import type { Rule } from "../shell/rules";
-import type { Scene } from "../shell/scene";
+import type { Rule, Scene } from "../shell/scene";
 import { pushButton } from "../ui/pushButton";
 import { music } from "./tuning";
 

@@ -15,7 +15,8 @@ import {
   YOUTUBE_BUTTON,
   YOUTUBE_LINK,
 } from "../names";
-import type { Rule, SceneLogic } from "../shell/rules";
+import type { Rule } from "../shell/scene";
+import type { SceneDeclaration } from "../shell/sceneDeclaration";
 import { BUTTON_SOUNDS, buttonAnimations } from "../ui/pushButton";
 import { button, goTo, onFirstFrame, openLinkSetting, startTitleMusic, TITLE_MUSIC } from "./actions";
 import { shareAccess, socialAccess } from "./screenAccess";
@@ -51,7 +52,7 @@ export const shareRules: readonly Rule[] = [
 const SOCIAL_BUTTONS = [YOUTUBE_BUTTON, INSTAGRAM_BUTTON, DISCORD_BUTTON, WEB_BUTTON, BACK_BUTTON];
 const SHARE_BUTTONS = [BACK_BUTTON, GAME_PAGE_BUTTON];
 
-export const linkScreenLogics: Readonly<Record<string, SceneLogic>> = {
+export const linkScenes: Readonly<Record<string, SceneDeclaration>> = {
   [SOCIAL_SCENE]: {
     rules: socialRules,
     needs: { scenes: [MENU_SCENE], instances: SOCIAL_BUTTONS, animations: buttonAnimations(SOCIAL_BUTTONS) },

@@ -13,7 +13,8 @@ import {
   SOCIAL_BUTTON,
   SOCIAL_SCENE,
 } from "../names";
-import type { Rule, SceneLogic } from "../shell/rules";
+import type { Rule } from "../shell/scene";
+import type { SceneDeclaration } from "../shell/sceneDeclaration";
 import { BUTTON_SOUNDS, buttonAnimations } from "../ui/pushButton";
 import { button, goTo, onFirstFrame, startTitleMusic, TITLE_MUSIC } from "./actions";
 import { menuAccess } from "./screenAccess";
@@ -42,7 +43,7 @@ export const menuRules: readonly Rule[] = [
 
 const MENU_BUTTONS = [PLAY_BUTTON, HELP_BUTTON, MENU_QUIT_BUTTON, INFO_BUTTON, SOCIAL_BUTTON, SHARE_BUTTON];
 
-export const menuLogic: SceneLogic = {
+export const menuScene: SceneDeclaration = {
   rules: menuRules,
   needs: {
     scenes: [GAME_SCENE, HELP_SCENE, QUIT_SCENE, INFO_SCENE, SOCIAL_SCENE, SHARE_SCENE],

@@ -1,29 +1,6 @@
 import { basketHealth } from "../gameplay/basketHealth";
-import { hazards, medalBands, scoring, stamp } from "../gameplay/tuning";
-
-const MEDAL_NAMES = ["no medal", "bronze", "silver", "gold", "trophy"] as const;
-
-/** A medal's rank, 1 (none) to 5 (trophy), as its animation `rankN` names it. */
-export type MedalRank = 1 | 2 | 3 | 4 | 5;
-
-/**
- * Medal bands by final score as a player reads them, both ends included, null open-ended: the rules'
- * bands by rank, each cut short where a higher one that overrides it begins.
- */
-function medalRows() {
-  const byRank = [...medalBands].sort((p, q) => p.animation.localeCompare(q.animation));
-  return byRank.map((band, i) => {
-    const next = byRank[i + 1];
-    const to = next && next.min <= band.max ? next.min - 1 : band.max;
-    return {
-      rank: (i + 1) as MedalRank,
-      animation: band.animation,
-      from: Number.isFinite(band.min) ? band.min : null,
-      to: Number.isFinite(to) ? to : null,
-      name: MEDAL_NAMES[i] ?? "",
-    };
-  });
-}
+import { medals } from "../gameplay/medals";
+import { hazards, scoring, stamp } from "../gameplay/tuning";
 
 /** The rules as the help pages state them, taken from the game's own tuning tables. */
 export const facts = {
@@ -36,7 +13,7 @@ export const facts = {
   oneUpLives: hazards.oneUpHeal,
   /** Scores move in steps of a catch, so this is the first score that passes. */
   passScore: Math.ceil(stamp.passFrom / scoring.catch) * scoring.catch,
-  medals: medalRows(),
+  medals,
 };
 
 /** "UP TO 800", "801 TO 1000", "4000 AND UP". */

@@ -9,7 +9,8 @@ import {
   NEXT_BUTTON,
   PREVIOUS_BUTTON,
 } from "../names";
-import type { Rule, SceneLogic } from "../shell/rules";
+import type { Rule } from "../shell/scene";
+import type { SceneDeclaration } from "../shell/sceneDeclaration";
 import { BUTTON_SOUNDS, buttonAnimations } from "../ui/pushButton";
 import { button, goTo, onFirstFrame, startTitleMusic, TITLE_MUSIC, turnPage } from "./actions";
 import { helpAccess, infoAccess } from "./screenAccess";
@@ -46,7 +47,7 @@ const pagedNeeds = (pages: string) => ({
   animations: buttonAnimations(PAGE_BUTTONS),
 });
 
-export const pagedScreenLogics: Readonly<Record<string, SceneLogic>> = {
+export const pagedScenes: Readonly<Record<string, SceneDeclaration>> = {
   [INFO_SCENE]: {
     rules: infoRules,
     needs: pagedNeeds(INFO_PAGES),

@@ -1,7 +1,7 @@
 import { loadBanner, loadInterstitial } from "../ads/placements";
 import { MENU_SCENE, NO_BUTTON, YES_BUTTON } from "../names";
-import type { Rule, SceneLogic } from "../shell/rules";
-import type { Scene } from "../shell/scene";
+import type { Rule, Scene } from "../shell/scene";
+import type { SceneDeclaration } from "../shell/sceneDeclaration";
 import { buttonAnimations } from "../ui/pushButton";
 import { goTo, onFirstFrame, silentButton, startTitleMusic, TITLE_MUSIC } from "./actions";
 import { quitAccess } from "./screenAccess";
@@ -22,7 +22,7 @@ export const quitRules: readonly Rule[] = [
   /* 3 */ quitMusicAndAds,
 ];
 
-export const quitLogic: SceneLogic = {
+export const quitScene: SceneDeclaration = {
   rules: quitRules,
   needs: {
     scenes: [MENU_SCENE],

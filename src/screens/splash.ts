@@ -1,6 +1,6 @@
 import { LETTERING, LOGO, MENU_SCENE } from "../names";
-import type { Rule, SceneLogic } from "../shell/rules";
-import type { Scene } from "../shell/scene";
+import type { Rule, Scene } from "../shell/scene";
+import type { SceneDeclaration } from "../shell/sceneDeclaration";
 import { startTitleMusic, TITLE_MUSIC } from "./actions";
 import { splashAccess } from "./screenAccess";
 import { splash } from "./tuning";
@@ -38,7 +38,7 @@ export const splashRules: readonly Rule[] = [
 ];
 
 // Without the logo the splash would never move on.
-export const splashLogic: SceneLogic = {
+export const splashScene: SceneDeclaration = {
   rules: splashRules,
   needs: { scenes: [MENU_SCENE], instances: [LOGO, LETTERING] },
   music: TITLE_MUSIC,

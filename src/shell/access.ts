@@ -30,7 +30,7 @@ export interface SceneAccess {
   readonly buttons: readonly AccessButton[];
   readonly text?: readonly string[];
   readonly pages?: PagedWords;
-  /** Present on a scene where the game runs: keys steer there, and an interruption holds it. */
+  /** Present on a scene where items fall: while its status has no result they still do, keys steer and going away pauses. */
   readonly play?: {
     readonly status: (snapshot: Snapshot) => PlayStatus;
     readonly hits: readonly string[];

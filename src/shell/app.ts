@@ -3,12 +3,10 @@ import type { ImageSizes, ProjectLike } from "../content/records";
 import type { Settings } from "../content/schema";
 import { shown } from "../content/shown";
 import { startingScene } from "../content/startingScene";
-import { shippedTuning, type Tuning } from "../gameplay/tuning";
 import { runFrame } from "./frame";
 import type { Input, Platform, Request } from "./platform";
 import { Random } from "./random";
-import type { SceneLogic } from "./rules";
-import { Scene, type SceneHost } from "./scene";
+import { Scene, type SceneHost, type SceneLogic, type SharedSlot } from "./scene";
 import { type Snapshot, snapshotOf } from "./snapshot";
 
 export interface AppOptions {
@@ -22,8 +20,8 @@ export interface AppOptions {
   readonly scene?: string;
   /** Keep only this many of the latest requests; without it the log keeps them all. */
   readonly requestLogLimit?: number;
-  /** Defaults to the shipped tuning. */
-  readonly tuning?: Tuning;
+  /** Values the game's rules share, by key (its tuning); a key not given here is made on first use. */
+  readonly shared?: ReadonlyMap<SharedSlot<unknown>, unknown>;
 }
 
 const NO_LOGIC: SceneLogic = { rules: [] };
@@ -34,7 +32,7 @@ const NO_INPUT: Input = {};
 export class App implements SceneHost {
   readonly random: Random;
   readonly settings: Readonly<Settings>;
-  readonly tuning: Tuning;
+  private readonly slots: Map<SharedSlot<unknown>, unknown>;
   private running: Scene | null = null;
   private isClosed = false;
   private readonly log: Request[] = [];
@@ -42,12 +40,17 @@ export class App implements SceneHost {
   constructor(private readonly opts: AppOptions) {
     this.random = new Random(opts.seed);
     this.settings = opts.project;
-    this.tuning = opts.tuning ?? shippedTuning;
+    this.slots = new Map(opts.shared);
     const first = startingScene(opts.project, opts.scene);
     if (!first || !this.start(first)) {
       const names = opts.project.layouts.map((l) => shown(l.name)).join(", ");
       throw new Error(`no scene named ${shown(first)}; the scenes are ${names}`);
     }
+  }
+
+  shared<T>(key: SharedSlot<T>): T {
+    if (!this.slots.has(key)) this.slots.set(key, key.make());
+    return this.slots.get(key) as T;
   }
 
   get scene(): Scene | null {
@@ -78,10 +81,10 @@ export class App implements SceneHost {
   step(dt: number, input: Input = NO_INPUT): void {
     const scene = this.running;
     if (!scene || this.isClosed) return;
-    // Held before its frame, the scene neither moves nor draws: it never shows half-loaded. A switch asked
-    // for meanwhile (the back gesture) is still carried out, so that a wait never traps the player.
-    const held = this.opts.platform.ready?.(scene.name) === false;
-    const pending = held ? scene.pending : runFrame(scene, dt, input, this.opts.platform);
+    // A scene that waits for its files runs no frame: it never shows half-loaded. A switch asked for
+    // meanwhile (the back gesture) is still carried out, so that a wait never traps the player.
+    const waits = this.opts.platform.ready?.(scene.name) === false;
+    const pending = waits ? scene.pending : runFrame(scene, dt, input, this.opts.platform);
     if (pending) this.carryOut(scene, pending);
   }
 

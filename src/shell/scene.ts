@@ -1,15 +1,14 @@
 import { advanceAnimation } from "../content/animation";
 import { containsPoint, intersectsView } from "../content/geometry";
 import { type Component, Instance } from "../content/instance";
+import type { RuleNeeds } from "../content/needs";
 import type { Catalogue } from "../content/objects";
 import type { SceneLike } from "../content/records";
 import type { Settings } from "../content/schema";
-import type { Tuning } from "../gameplay/tuning";
 import { sortByZOrder } from "./drawOrder";
 import { NumberTable } from "./numberTable";
 import type { Input, Request, SceneView } from "./platform";
 import type { Random } from "./random";
-import type { Rule, SceneLogic } from "./rules";
 import { VIEW_HEIGHT, VIEW_WIDTH } from "./view";
 
 export type Pending =
@@ -21,12 +20,29 @@ export type TextSettingKey = {
   [K in keyof Settings]: Settings[K] extends string ? K : never;
 }[keyof Settings];
 
+/** One top-level rule of a scene's list: tests its conditions on the scene and acts. */
+export type Rule = (scene: Scene) => void;
+
+/** What a scene adds to its content: the ordered rule list, and components for new instances. */
+export interface SceneLogic {
+  readonly rules: readonly Rule[];
+  /** Attaches components (health, particles) to an instance as it is created. */
+  readonly attach?: (instance: Instance, scene: Scene) => void;
+  /** The names the rules rely on; the project reader refuses a project that lacks one. */
+  readonly needs?: RuleNeeds;
+}
+
+/** A key for a value the whole app shares (the game's tuning): given where the app starts, or made on first use. */
+export class SharedSlot<T> {
+  constructor(readonly make: () => T) {}
+}
+
 /** Services of the app that a running scene reaches through. */
 export interface SceneHost {
   readonly random: Random;
   readonly settings: Readonly<Settings>;
-  /** The gameplay tuning this game plays with. */
-  readonly tuning: Tuning;
+  /** The app's value for the key. */
+  shared<T>(key: SharedSlot<T>): T;
   request(r: Request): void;
 }
 

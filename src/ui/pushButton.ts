@@ -5,8 +5,7 @@ import { IDLE, PRESSED, SOUNDS } from "../names";
 /** What clicking buttons play. */
 export const BUTTON_SOUNDS: readonly string[] = [SOUNDS.click];
 
-import type { Rule } from "../shell/rules";
-import type { Scene } from "../shell/scene";
+import type { Rule, Scene } from "../shell/scene";
 
 /** What one button adds to its scene. */
 export interface ButtonEntry {

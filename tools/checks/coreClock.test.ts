@@ -47,6 +47,17 @@ describe("core clock check", () => {
     expect(findings("src/gameplay/a.ts", text)).toEqual([]);
   });
 
+  it.each([
+    ["src/shell/app.ts", 'import { shippedTuning } from "../gameplay/tuning";'],
+    ["src/shell/scene.ts", 'import type { Tuning } from "../gameplay/tuning";'],
+    ["src/content/objects.ts", 'import { facts } from "../screens/pageFacts";'],
+    ["src/shell/frame.ts", 'import { Rule } from "../ui/pushButton";'],
+  ])("refuses the engine's %s an import of the game: %s", (file, text) => {
+    expect(findings(file, text).map((f) => f.message)).toEqual([
+      expect.stringContaining("the engine imports no game"),
+    ]);
+  });
+
   it("says where", () => {
     expect(findings("src/gameplay/x.ts", "\n  Date.now();")[0]?.at).toBe("src/gameplay/x.ts:2:3");
   });

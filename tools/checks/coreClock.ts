@@ -51,10 +51,24 @@ function insideCore(path: string): boolean {
   );
 }
 
-/** Whether a core file at `file` (relative to the root) may import `specifier`. */
-function allowedImport(file: string, specifier: string): boolean {
-  if (!specifier.startsWith(".")) return PACKAGES.has(specifier);
-  return insideCore(posix.join(posix.dirname(file), specifier));
+/** The engine's rooms, which run any game, and the rooms of this game, which they never import. */
+const ENGINE = ["src/shell", "src/content"];
+const GAME = ["src/ui", "src/gameplay", "src/screens", "src/ads"];
+
+const within = (path: string, rooms: readonly string[]): boolean =>
+  rooms.some((room) => path === room || path.startsWith(`${room}/`));
+
+/** Why a core file at `file` (relative to the root) may not import `specifier`, or nothing. */
+function refusedImport(file: string, specifier: string): string | undefined {
+  if (!specifier.startsWith(".")) {
+    return PACKAGES.has(specifier) ? undefined : "the core imports only itself and valibot";
+  }
+  const target = posix.join(posix.dirname(file), specifier);
+  if (!insideCore(target)) return "the core imports only itself and valibot";
+  if (within(file, ENGINE) && within(target, GAME)) {
+    return "the engine imports no game: its rules and tuning come in where the app starts";
+  }
+  return undefined;
 }
 
 /** The module a node imports, if it imports one; a name computed at run time counts as outside. */
@@ -80,10 +94,15 @@ export function findings(file: string, text: string): Finding[] {
   };
   const visit = (node: ts.Node): void => {
     const imported = importOf(node);
-    if (imported && (imported.name === null || !allowedImport(file, imported.name))) {
+    const refused =
+      imported &&
+      (imported.name === null
+        ? "the core imports only itself and valibot"
+        : refusedImport(file, imported.name));
+    if (imported && refused) {
       const what =
         imported.name === null ? "import of a computed name" : `import ${JSON.stringify(imported.name)}`;
-      report(imported.at, what, "the core imports only itself and valibot");
+      report(imported.at, what, refused);
     }
     if (ts.isPropertyAccessExpression(node) && ts.isIdentifier(node.expression)) {
       const what = `${node.expression.text}.${node.name.text}`;

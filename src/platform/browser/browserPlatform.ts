@@ -2,6 +2,7 @@ import type { Platform, Request, SceneView } from "../../shell/platform";
 import type { SoundSystem } from "./audio/audio";
 import type { SceneWriter } from "./draw/sceneWriter";
 import type { AssetLoader } from "./load/loader";
+import { setFullscreen } from "./page";
 
 /** Ad requests go to whatever client the host provides; a plain browser has none. */
 export type AdRouter = (request: Request) => void;
@@ -14,8 +15,6 @@ export class BrowserPlatform implements Platform {
   private lateMusic: MusicRequest | null = null;
   /** The picture last drawn, to paint again when the surface is refitted between frames. */
   private last: SceneView | null = null;
-  /** The last frame was held for files or pictures: it ran no rules, so it saw no input. */
-  holding = false;
 
   constructor(
     private readonly renderer: SceneWriter,
@@ -76,8 +75,7 @@ export class BrowserPlatform implements Platform {
     if (!ready) this.last = null;
     this.onWait(ready ? null : scene);
     // Its files in, a scene may wait a moment more for pictures decoded again; the screen keeps its picture.
-    this.holding = !(ready && this.renderer.ready(scene));
-    return !this.holding;
+    return ready && this.renderer.ready(scene);
   }
 
   repaint(): void {
@@ -91,20 +89,5 @@ function openLink(url: string): void {
     window.open(url, "_blank", "noopener,noreferrer");
   } catch {
     // Blocked: the game goes on.
-  }
-}
-
-/**
- * Only a user gesture may ask for full screen, so a request outside one is skipped rather than refused
- * with a console complaint; a refusal is quiet, and a page already full screen is left as it is.
- */
-function setFullscreen(enable: boolean): void {
-  const el = document.documentElement;
-  if (enable) {
-    if (document.fullscreenElement || !el.requestFullscreen) return;
-    if (navigator.userActivation && !navigator.userActivation.isActive) return;
-    el.requestFullscreen({ navigationUI: "hide" }).catch(() => {});
-  } else if (document.fullscreenElement) {
-    document.exitFullscreen().catch(() => {});
   }
 }

@@ -4,7 +4,7 @@ import type { ImageSizes } from "../../content/records";
 import { type GameProject, readGameProject } from "../../index";
 import { fetchDataFile, fetchMusicLoop } from "./load/dataFile";
 import { DownloadFailed } from "./load/download";
-import { errorText } from "./page";
+import { errorText } from "./load/errorText";
 
 /** The data files a visit reads once: the project description, the picture sizes, the music's loop. */
 export interface GameData {

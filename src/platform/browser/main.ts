@@ -2,6 +2,7 @@ import { AD_PLACES } from "../../ads/pauses";
 import { startingScene } from "../../content/startingScene";
 import { gameFacts } from "../../sceneFacts";
 import { AccessLayer } from "./access/accessLayer";
+import { PageCards } from "./access/pageCards";
 import { type MusicLoop, SoundSystem } from "./audio/audio";
 import { exposeCanvas } from "./automation";
 import type { AdRouter } from "./browserPlatform";
@@ -9,18 +10,22 @@ import { drawLoading, drawTapToPlay } from "./draw/canvasCards";
 import { DecodedPictures } from "./draw/decodedPictures";
 import { Surface } from "./draw/surface";
 import { fetchGameData, type GameData } from "./gameData";
-import { GameHost } from "./host";
+import { AwayWatch } from "./holds/awayWatch";
+import { type AdCovered, GameHost } from "./host";
 import { backPress } from "./input/backPress";
 import { waitForGesture } from "./input/gesture";
+import { Keyboard } from "./input/keyboard";
 import { warnOnce } from "./load/assetFile";
+import { errorText } from "./load/errorText";
 import { AssetLoader } from "./load/loader";
 import { loadPlan } from "./load/loadPlan";
-import { askToRetry, retryUntilIn } from "./load/retry";
+import { retryUntilIn } from "./load/retry";
 import { leaveOfflineCopy } from "./native/leaveOfflineCopy";
 import { insideNativeShell, nativeAdRouter } from "./native/nativeAds";
 import { connectNativeShell } from "./native/nativeShell";
-import { errorText, requestFullscreenQuietly, setPhase, showMessage, showNotice } from "./page";
+import { askToRetry, setFullscreen, setPhase, showMessage, showNotice } from "./page";
 import { type LaunchParams, launchParams } from "./params";
+import { Visit } from "./visit";
 
 function openSurface(params: LaunchParams): { canvas: HTMLCanvasElement; surface: Surface } {
   const canvas = document.getElementById("screen");
@@ -76,6 +81,7 @@ async function passTapCard(
   canvas: HTMLCanvasElement,
   surface: Surface,
   sound: SoundSystem | null,
+  keyboard: Keyboard,
   access: AccessLayer,
 ): Promise<void> {
   if (!sound?.locked) return;
@@ -83,18 +89,24 @@ async function passTapCard(
   setPhase("tap");
   await waitForGesture(
     canvas,
+    keyboard,
     () => {
       void sound.unlock();
-      requestFullscreenQuietly();
+      setFullscreen(true);
     },
     (pass) => access.offer("Tap to play", "Ready to play.", pass),
   );
 }
 
 /** Only a native shell carries an ad client; in a plain browser every ad request is without effect. */
-function adRouter(data: GameData, scene: () => string | null, covered: (on: boolean) => void): AdRouter {
+function adRouter(data: GameData, game: AdCovered): AdRouter {
   return insideNativeShell()
-    ? nativeAdRouter({ ...AD_PLACES, appId: data.project.adMobAppId, scene, covered })
+    ? nativeAdRouter({
+        ...AD_PLACES,
+        appId: data.project.adMobAppId,
+        scene: () => game.scene(),
+        covered: (on) => game.adCovers(on),
+      })
     : () => {};
 }
 
@@ -102,19 +114,22 @@ async function boot(): Promise<void> {
   const params = launchParams(location.search, (Math.random() * 2 ** 32) >>> 0, navigator.webdriver);
   const { canvas, surface } = openSurface(params);
   exposeCanvas(surface);
-  let host: GameHost | null = null;
+  const visit = new Visit();
   // The one answer to the back gesture, whatever stands for it (the phone's button, Escape). Taken over
   // at once, so that a back press while loading does not end the app either.
-  const back = backPress(() => host, showNotice);
-  const access = new AccessLayer(gameFacts, back);
+  const back = backPress(visit, showNotice);
+  const keyboard = new Keyboard(window);
+  const cards = new PageCards(keyboard);
+  const away = new AwayWatch(cards);
+  const access = new AccessLayer(gameFacts, keyboard, cards, back);
   const shell = connectNativeShell(back);
   setPhase("loading");
   drawLoading(surface, 0, 1);
   // The phone shell carries its own files: no offline copy there.
-  const startOffline = insideNativeShell() ? leaveOfflineCopy : offlineCopy(() => host?.calm() ?? true);
+  const startOffline = insideNativeShell() ? leaveOfflineCopy : offlineCopy(() => visit.calm());
   const returning = navigator.serviceWorker?.controller != null;
   if (returning) startOffline();
-  const data = await retryUntilIn(fetchGameData);
+  const data = await retryUntilIn(fetchGameData, askToRetry);
   if ("refused" in data) {
     showMessage(data.refused);
     return;
@@ -122,8 +137,8 @@ async function boot(): Promise<void> {
   const sound = createSound(data.loop);
   const { assets, pictures } = await loadFirstScene(surface, data, params, sound);
   if (!returning) void assets.allIn().then(startOffline);
-  await passTapCard(canvas, surface, sound, access);
-  host = new GameHost({
+  await passTapCard(canvas, surface, sound, keyboard, access);
+  const host = new GameHost({
     canvas,
     surface,
     data,
@@ -133,13 +148,13 @@ async function boot(): Promise<void> {
     assets,
     pictures,
     shell,
-    ads: adRouter(
-      data,
-      () => host?.scene() ?? null,
-      (on) => host?.hold(on),
-    ),
+    ads: (game) => adRouter(data, game),
     access,
+    keyboard,
+    cards,
+    away,
   });
+  visit.started(host);
   host.start();
 }
 

@@ -40,13 +40,25 @@ export function showNotice(text: string, ms?: number): void {
   }
 }
 
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+/**
+ * Only a user gesture may ask for full screen, so a request outside one is skipped rather than refused
+ * with a console complaint; a refusal (or a browser without full screen, as on iPhones) is quiet, and a
+ * page already full screen is left as it is.
+ */
+export function setFullscreen(enable: boolean): void {
+  const el = document.documentElement;
+  if (enable) {
+    if (document.fullscreenElement || !el.requestFullscreen) return;
+    if (navigator.userActivation && !navigator.userActivation.isActive) return;
+    el.requestFullscreen({ navigationUI: "hide" }).catch(() => {});
+  } else if (document.fullscreenElement) {
+    document.exitFullscreen().catch(() => {});
+  }
 }
 
-/** Only a gesture may ask; a refusal (or a browser without full screen, as on iPhones) is quiet. */
-export function requestFullscreenQuietly(): void {
-  document.documentElement.requestFullscreen?.({ navigationUI: "hide" }).catch(() => {});
+/** Resolves when the player asks to try again, on the card that names the file. */
+export function askToRetry(file: string): Promise<void> {
+  return new Promise((resolve) => showRetryCard(file, resolve));
 }
 
 /** The action the retry card's button takes while the card shows. */

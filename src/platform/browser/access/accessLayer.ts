@@ -1,29 +1,25 @@
 import type { Game } from "../../../index";
 import type { GameFacts } from "../../../sceneFacts";
-import type { Platform } from "../../../shell/platform";
 import type { Surface } from "../draw/surface";
 import type { InputGatherer } from "../input/input";
+import type { Keyboard } from "../input/keyboard";
 import { listenForKeys } from "../input/keys";
-import { currentPhase } from "../page";
 import { Announcer } from "./announcer";
-import { BUZZ, haptics } from "./haptics";
-import { Hint } from "./hint";
-import type { Holdable } from "./holds";
-import { Holds } from "./holds";
 import { Mirror } from "./mirror";
+import type { PageCards } from "./pageCards";
 import { type Box, centreOf, type Reading, readScreen, sameScreen } from "./reading";
 
-/** The running game as keys, assistive tools and interruptions reach it. */
+/** The running game as keys and assistive tools reach it. */
 export interface AccessGame {
   readonly game: Game;
   readonly input: InputGatherer;
   readonly surface: Surface;
   /** Paints the last frame again, before anything is laid over it. */
   readonly repaint: () => void;
-  /** The frame clock; null where frames come only from automation. */
-  readonly clock: Holdable | null;
-  /** Whether the first game's hint may show: never in automation. */
-  readonly hints: boolean;
+  /** Whether the game's frames show, and not the loading bar of a scene that waits for its files. */
+  readonly showing: () => boolean;
+  /** Hears each fresh reading of the screen. */
+  readonly read: (now: Reading | null) => void;
 }
 
 const TITLE = "Orbs & Ember!";
@@ -31,18 +27,12 @@ const TITLE = "Orbs & Ember!";
 const READ_AFTER_MS = 150;
 
 /**
- * What every player gets beyond the picture: the screen mirrored for assistive tools, a live region
- * for the game, the focus ring and keys, haptics, the first game's hint, and the holds.
+ * The game as keys and assistive tools meet it: the screen mirrored as page elements, a live region
+ * for the game's score, lives and result, and the focus ring the keys move over the buttons.
  */
 export class AccessLayer {
   private readonly mirror = new Mirror(document);
   private readonly announcer = new Announcer();
-  private readonly buzz = haptics();
-  private readonly holds = new Holds(() => {
-    this.read();
-    return this.reading?.running ? (this.running?.clock ?? null) : null;
-  });
-  private readonly hint = new Hint((text) => this.holds.cards.showHint(text));
   private running: AccessGame | null = null;
   private reading: Reading | null = null;
   private timer = 0;
@@ -51,20 +41,25 @@ export class AccessLayer {
 
   constructor(
     private readonly facts: GameFacts,
+    keyboard: Keyboard,
+    cards: PageCards,
     back: () => void,
   ) {
     this.mirror.show(TITLE, ["Loading…"], []);
-    window.addEventListener("keydown", () => (this.keyed = true), true);
+    keyboard.add((_, down) => {
+      if (down) this.keyed = true;
+    });
     window.addEventListener("pointerdown", () => (this.keyed = false), true);
-    listenForKeys({
+    listenForKeys(keyboard, {
       count: () => this.mirror.count,
       focused: () => this.mirror.focused(),
       focus: (i) => {
         this.mirror.focus(i);
         this.refresh();
       },
-      steering: () => this.reading?.running === true,
-      blocked: () => this.running === null || this.holds.blocking,
+      steering: () => this.reading?.live === true,
+      // The resume card takes the keys itself; the turn card only asks, and lets everything through.
+      blocked: () => this.running === null || cards.resuming,
       press: (i) => this.pressAt(i, false),
       lift: () => this.running?.input.lift(),
       back,
@@ -83,34 +78,27 @@ export class AccessLayer {
     this.read();
   }
 
-  /** The platform as the game sees it, with a buzz for each hit the running scene plays. */
-  heard(platform: Platform): Platform {
-    return {
-      handle: (r) => {
-        if (r.kind === "sound" && this.scene()?.play?.hits.includes(r.name)) this.buzz(BUZZ.hit);
-        platform.handle(r);
-      },
-      draw: (view) => platform.draw(view),
-      ready: (scene) => platform.ready?.(scene) ?? true,
-    };
+  /** Whether the game's items are falling on the screen as it is now: keys steer, and going away pauses. */
+  live(): boolean {
+    this.read();
+    return this.reading?.live === true;
   }
 
-  /** After every frame: the ring over the picture, the hint's time, and a reading soon after. */
-  framed(dt: number): void {
+  /** After every frame: the ring over the picture, and a reading soon after. */
+  framed(): void {
     if (this.timer === 0) {
       this.timer = window.setTimeout(() => {
         this.timer = 0;
         this.read();
       }, READ_AFTER_MS);
     }
-    if (this.reading?.running) this.hint.elapse(dt);
     this.paintOver();
   }
 
   /** Draws what the platform lays over the frame just painted. */
   paintOver(): void {
     const box = this.ringBox();
-    if (box && this.running && currentPhase() === "playing") this.running.surface.ring(box);
+    if (box && this.running?.showing()) this.running.surface.ring(box);
   }
 
   private ringBox(): Box | null {
@@ -121,10 +109,6 @@ export class AccessLayer {
   private refresh(): void {
     this.running?.repaint();
     this.paintOver();
-  }
-
-  private scene() {
-    return this.facts[this.reading?.scene ?? ""]?.access ?? null;
   }
 
   private pressAt(index: number, tap: boolean): void {
@@ -138,7 +122,7 @@ export class AccessLayer {
     const r = this.running;
     if (!r) return;
     // A scene still waiting for its files runs no frame: its buttons would press nothing yet.
-    if (currentPhase() === "loading") {
+    if (!r.showing()) {
       if (this.reading !== null) this.mirror.show(TITLE, ["Loading…"], []);
       this.reading = null;
       return;
@@ -150,11 +134,7 @@ export class AccessLayer {
     if (!sameScreen(before, now)) this.rebuild(before, now);
     const said = this.announcer.next(now?.status ?? null, performance.now());
     if (said) this.mirror.say(said);
-    if (now?.status?.result && !before?.status?.result) this.buzz(BUZZ.gameOver);
-    const hint = this.scene()?.play?.hint;
-    if (!now?.running) this.hint.end();
-    else if (hint && r.hints)
-      this.hint.firstGame(matchMedia("(pointer: coarse)").matches ? hint.touch : hint.keys);
+    r.read(now);
   }
 
   private rebuild(before: Reading | null, now: Reading | null): void {
@@ -165,7 +145,7 @@ export class AccessLayer {
     }));
     this.mirror.show(now?.title ?? TITLE, now?.text ?? [], buttons);
     const sameScene = before?.scene === now?.scene;
-    if (now && !now.running && this.mirror.focused() < 0 && (at >= 0 || this.keyed)) {
+    if (now && !now.live && this.mirror.focused() < 0 && (at >= 0 || this.keyed)) {
       this.mirror.focus(sameScene ? Math.min(Math.max(at, 0), buttons.length - 1) : 0);
     }
     this.refresh();

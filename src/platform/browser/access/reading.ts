@@ -22,8 +22,8 @@ export interface Reading {
   /** The declared buttons now on screen, in reading order. */
   readonly buttons: readonly ShownButton[];
   readonly status: PlayStatus | null;
-  /** A game in play, not yet over: keys steer there, and an interruption holds it. */
-  readonly running: boolean;
+  /** The items are falling (a game on, not yet over): keys steer, and going away pauses it. */
+  readonly live: boolean;
 }
 
 /** On screen: not hidden, not faded out, and at least partly inside the view. */
@@ -56,7 +56,7 @@ export function readScreen(snapshot: Snapshot, access: SceneAccess | null): Read
     text: [...(access?.text ?? []), ...(page ? (pages?.pages[page.animationIndex] ?? []) : [])],
     buttons,
     status,
-    running: status !== null && status.result === null,
+    live: status !== null && status.result === null,
   };
 }
 

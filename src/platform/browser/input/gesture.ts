@@ -1,3 +1,5 @@
+import type { Keyboard } from "./keyboard";
+
 /** Keys that pass a card, as a tap does: what a desktop player presses first. */
 const PASS_KEYS: ReadonlySet<string> = new Set(["Enter", " "]);
 
@@ -8,25 +10,26 @@ const PASS_KEYS: ReadonlySet<string> = new Set(["Enter", " "]);
  */
 export function waitForGesture(
   canvas: HTMLCanvasElement,
+  keyboard: Keyboard,
   inGesture: () => void,
   offer?: (pass: () => void) => void,
 ): Promise<void> {
   return new Promise((resolve) => {
     let passed = false;
+    let stopKeys = (): void => {};
     const pass = (e?: Event): void => {
       e?.preventDefault();
       if (passed) return;
       passed = true;
       canvas.removeEventListener("pointerup", pass);
-      window.removeEventListener("keydown", onKey);
+      stopKeys();
       inGesture();
       resolve();
     };
-    const onKey = (e: KeyboardEvent): void => {
-      if (PASS_KEYS.has(e.key) && !e.repeat) pass(e);
-    };
     canvas.addEventListener("pointerup", pass);
-    window.addEventListener("keydown", onKey);
+    stopKeys = keyboard.add((e, down) => {
+      if (down && PASS_KEYS.has(e.key) && !e.repeat) pass(e);
+    });
     offer?.(() => pass());
   });
 }

@@ -1,5 +1,6 @@
 import type { Input } from "../../../shell/platform";
 import type { Surface } from "../draw/surface";
+import type { Keyboard } from "./keyboard";
 
 /** The owner id of a press made by a key or an assistive tool: real pointers have ids from 0 up. */
 const KEYED = -2;
@@ -36,6 +37,7 @@ export class InputGatherer {
 
   constructor(
     private readonly surface: Surface,
+    keyboard: Keyboard,
     private readonly onGesture: () => void,
   ) {
     const canvas = surface.canvas;
@@ -47,8 +49,7 @@ export class InputGatherer {
       if (e.pointerType === "mouse" && this.owner === null) this.pointer = undefined;
     });
     canvas.addEventListener("contextmenu", (e) => e.preventDefault());
-    window.addEventListener("keydown", (e) => this.key(e, true));
-    window.addEventListener("keyup", (e) => this.key(e, false));
+    keyboard.add((e, down) => this.key(e, down));
     window.addEventListener("blur", () => this.clear(false));
     window.addEventListener("focus", () => {
       this.focused = true;
@@ -149,21 +150,24 @@ export class InputGatherer {
     this.pointer = undefined;
   }
 
-  /** The input of one frame; the release is consumed, a lifted touch leaves the surface after it. */
-  take(): Input {
-    const input: Input = {
+  /** The input the next frame that runs sees; a frame that waits leaves it all here. */
+  current(): Input {
+    return {
       ...(this.pointer ? { pointer: this.pointer } : {}),
       leftHeld: this.held,
       leftReleased: this.released,
       keys: [...this.keys],
       focused: this.focused,
     };
+  }
+
+  /** A frame ran on the current input: the release is consumed, a lifted touch leaves the surface. */
+  taken(): void {
     if (this.released && this.leaveOnRelease && !this.held) this.pointer = undefined;
     this.released = false;
     if (this.liftAfterTake) {
       this.liftAfterTake = false;
       this.lift();
     }
-    return input;
   }
 }

@@ -1,3 +1,5 @@
+import type { Keyboard } from "./keyboard";
+
 /** What the keys move over and press: the current screen's buttons, in reading order. */
 export interface KeyTargets {
   count(): number;
@@ -22,7 +24,7 @@ const PRESS: ReadonlySet<string> = new Set(["Enter", " "]);
  * or Space holds the focused one down until the key comes up, as a finger would; Escape is the back
  * gesture. In a game in play the arrows stay with the basket, and only Tab reaches its exit button.
  */
-export function listenForKeys(t: KeyTargets): void {
+export function listenForKeys(keyboard: Keyboard, t: KeyTargets): void {
   let pressing = false;
   const move = (by: 1 | -1): void => {
     const n = t.count();
@@ -30,7 +32,14 @@ export function listenForKeys(t: KeyTargets): void {
     const at = t.focused();
     t.focus(at < 0 ? (by > 0 ? 0 : n - 1) : (at + by + n) % n);
   };
-  window.addEventListener("keydown", (e) => {
+  keyboard.add((e, down) => {
+    if (!down) {
+      if (!PRESS.has(e.key) || !pressing) return;
+      e.preventDefault();
+      pressing = false;
+      t.lift();
+      return;
+    }
     if (t.blocked() || e.altKey || e.ctrlKey || e.metaKey) return;
     if (e.key === "Tab") {
       e.preventDefault();
@@ -48,12 +57,6 @@ export function listenForKeys(t: KeyTargets): void {
       e.preventDefault();
       t.back();
     }
-  });
-  window.addEventListener("keyup", (e) => {
-    if (!PRESS.has(e.key) || !pressing) return;
-    e.preventDefault();
-    pressing = false;
-    t.lift();
   });
   window.addEventListener("blur", () => {
     if (pressing) t.lift();

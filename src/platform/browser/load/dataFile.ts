@@ -1,7 +1,7 @@
 import { parseJsonFile } from "../../../content/jsonFile";
 import type { MusicLoop } from "../../../content/musicLoop";
-import { errorText } from "../page";
 import { DownloadFailed, download } from "./download";
+import { errorText } from "./errorText";
 import { packedName, readsPacked, unpackedText } from "./packedFile";
 
 /**

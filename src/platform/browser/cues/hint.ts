@@ -1,3 +1,5 @@
+import type { Keyboard } from "../input/keyboard";
+
 /** How long the first game's hint stays if the player does not steer first, in seconds of play. */
 const HINT_SECONDS = 6;
 
@@ -8,10 +10,13 @@ export class Hint {
   private left: number | null = null;
   private given = false;
 
-  constructor(private readonly show: (text: string | null) => void) {
+  constructor(
+    keyboard: Keyboard,
+    private readonly show: (text: string | null) => void,
+  ) {
     const steered = (): void => this.end();
-    window.addEventListener("keydown", (e) => {
-      if (STEER_KEYS.has(e.key)) steered();
+    keyboard.add((e, down) => {
+      if (down && STEER_KEYS.has(e.key)) steered();
     });
     document.getElementById("screen")?.addEventListener("pointerdown", steered);
   }
