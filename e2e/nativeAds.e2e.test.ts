@@ -10,6 +10,7 @@ import {
   INFO_BUTTON,
   INFO_SCENE,
   INSTAGRAM_BUTTON,
+  MENU_BUTTON,
   MENU_QUIT_BUTTON,
   MENU_SCENE,
   NEXT_BUTTON,
@@ -17,6 +18,7 @@ import {
   PLAY_BUTTON,
   PREVIOUS_BUTTON,
   QUIT_SCENE,
+  RESTART_BUTTON,
   SHARE_BUTTON,
   SHARE_SCENE,
   SOCIAL_BUTTON,
@@ -26,6 +28,7 @@ import {
   YOUTUBE_BUTTON,
 } from "../src/names";
 import { NAME_HELPER, passLoading, snap, useSession } from "./browser";
+import { playStepped } from "./player";
 import {
   type BridgeCall,
   type BridgeSetup,
@@ -97,7 +100,79 @@ async function intoInfoAndBack(page: Page): Promise<void> {
 
 const shows = (calls: readonly BridgeCall[]) => calls.filter((c) => c.method === "showInterstitial");
 
+/** The closest touch (down or up) before `at`, in ms, or null if none came before. */
+function sinceTouch(touches: readonly number[], at: number): number | null {
+  const before = touches.filter((t) => t <= at);
+  return before.length > 0 ? at - Math.max(...before) : null;
+}
+
+/** How near a touch an interstitial may open: a finger lifted less than this ago may come down again on it. */
+const TOUCH_MARGIN_MS = 1000;
+
 describe("interstitials inside the phone shell", () => {
+  it("PLAY, a game to its results, REPLAY, the menu, INFO and back: none near a touch, none in play, at most one per two actions", async () => {
+    const { context, page } = await openShell({ ...SLOW_LOADS, showMs: 1500 }, MENU_SCENE);
+    await consentDone(page);
+    /** Each tap that leads to another scene: one player action. */
+    const actions: { object: string; at: number }[] = [];
+    const act = async (object: string, then: string): Promise<void> => {
+      // Past the ads' minute every time, so that only the pacing by actions and touches holds an ad back.
+      await page.evaluate((ms) => window.skipAhead?.(ms), LAUNCH_MINUTE);
+      // A shown ad covers the game: the tap waits for it to close, as a player's would.
+      await page.waitForFunction(
+        () => {
+          const calls = window.bridgeCalls ?? [];
+          const shown = calls.filter((c) => c.method === "showInterstitial").length;
+          return shown === 0 || calls.at(-1)?.method !== "showInterstitial";
+        },
+        null,
+        { timeout: 10_000 },
+      );
+      await page.waitForTimeout(1800);
+      await tap(page, object);
+      actions.push({ object, at: await page.evaluate(() => (window.touchTimes ?? []).at(-1) ?? 0) });
+      await inScene(page, then).catch(async (e: unknown) => {
+        const s = await snap(page);
+        const phase = await page.evaluate(() => document.body.dataset.phase);
+        throw new Error(`after ${object}: ${s.scene} frame ${s.frame}, ${phase}: ${String(e)}`);
+      });
+    };
+    await act(INFO_BUTTON, INFO_SCENE);
+    await act(BACK_BUTTON, MENU_SCENE);
+    await act(PLAY_BUTTON, GAME_SCENE);
+    await playStepped(page, { until: "results", recklessAfter: 0 });
+    await act(RESTART_BUTTON, GAME_SCENE);
+    await playStepped(page, { until: "results", recklessAfter: 0 });
+    await act(MENU_BUTTON, MENU_SCENE);
+    await act(INFO_BUTTON, INFO_SCENE);
+    await act(BACK_BUTTON, MENU_SCENE);
+    await page.waitForTimeout(3000);
+    const calls = await bridgeCalls(page);
+    const touches = await page.evaluate(() => window.touchTimes ?? []);
+    const shown = shows(calls);
+    const rows = shown.map((c) => {
+      const since = sinceTouch(touches, c.at);
+      const done = actions.filter((a) => a.at <= c.at).length;
+      return { scene: c.scene, frame: c.frame, since, done };
+    });
+    console.log(
+      [
+        "| interstitial | scene | frame | ms since the last touch | actions before it |",
+        "|---|---|---|---|---|",
+        ...rows.map((r, i) => `| ${i + 1} | ${r.scene} | ${r.frame} | ${r.since?.toFixed(0) ?? "-"} | ${r.done} |`),
+      ].join("\n"),
+    );
+    expect(rows.length).toBeGreaterThan(0);
+    for (const r of rows) {
+      expect(r.scene).not.toBe(GAME_SCENE);
+      expect(r.since ?? Number.POSITIVE_INFINITY).toBeGreaterThanOrEqual(TOUCH_MARGIN_MS);
+    }
+    // Two actions at least before the first and between any two.
+    rows.forEach((r, i) => expect(r.done - (rows[i - 1]?.done ?? 0)).toBeGreaterThanOrEqual(2));
+    await context.close();
+    expect(session.errors).toEqual([]);
+  }, 180_000);
+
   it("INFO, back, PLAY with slow loads: none during play; a ready one only on the game's first frame", async () => {
     const rows: string[] = [];
     for (const linger of [0, 2500]) {

@@ -4,7 +4,7 @@ import { gameFacts } from "../../sceneFacts";
 import { AccessLayer } from "./access/accessLayer";
 import { type MusicLoop, SoundSystem } from "./audio/audio";
 import { exposeCanvas } from "./automation";
-import type { AdRouter } from "./browserPlatform";
+import { type AdRouter, openLink } from "./browserPlatform";
 import { drawLoading, drawTapToPlay } from "./draw/cards";
 import { DecodedPictures } from "./draw/decodedPictures";
 import { Surface } from "./draw/surface";
@@ -90,10 +90,13 @@ async function passTapCard(
   );
 }
 
-/** Only a native shell carries an ad client; in a plain browser every ad request is without effect. */
+/**
+ * Only a native shell carries an ad client and the privacy entries that go with the ads; in a plain
+ * browser, which shows no ads and keeps nothing, every ad request is without effect.
+ */
 function adRouter(data: GameData, scene: () => string | null, covered: (on: boolean) => void): AdRouter {
   return insideNativeShell()
-    ? nativeAdRouter({ ...AD_PLACES, appId: data.project.adMobAppId, scene, covered })
+    ? nativeAdRouter({ ...AD_PLACES, policyLink: data.project.privacyPolicyLink, openLink, scene, covered })
     : () => {};
 }
 

@@ -1,17 +1,17 @@
 /**
  * How often a full-screen ad may show. The ad network asks for no more than one interstitial per two
  * player actions (a Back press counts), none right after another, none at launch or exit, and no
- * brief intervals between timed ones: a minute between ads, counted from launch, and two scene
- * entries (each one a tap or a Back press) since the last, whichever comes later.
+ * brief intervals between timed ones: a minute between ads, counted from launch, and two actions of
+ * the player's (a tap or a Back press that opened a screen) since the last, whichever comes later.
  */
 export const PACING = {
   minIntervalMs: 60_000,
-  minEntries: 2,
+  minActions: 2,
 } as const;
 
 export class InterstitialPacing {
   private since: number;
-  private entries = 0;
+  private actions = 0;
   private showing = false;
   private ended = false;
 
@@ -20,9 +20,9 @@ export class InterstitialPacing {
     this.since = now();
   }
 
-  /** A scene was entered: one player action. */
-  entered(): void {
-    this.entries++;
+  /** The player opened a screen: one action. */
+  acted(): void {
+    this.actions++;
   }
 
   /** Whether an ad that is ready may show at this moment. */
@@ -30,16 +30,16 @@ export class InterstitialPacing {
     return (
       !this.ended &&
       !this.showing &&
-      this.entries >= PACING.minEntries &&
+      this.actions >= PACING.minActions &&
       this.now() - this.since >= PACING.minIntervalMs
     );
   }
 
-  /** An ad goes on screen: none other until it is gone, and the counts start again. */
+  /** An ad goes on screen: none other until it is gone, and the count starts again from zero. */
   started(): void {
     this.showing = true;
     this.since = this.now();
-    this.entries = 0;
+    this.actions = 0;
   }
 
   /**
