@@ -28,7 +28,6 @@ import {
   YOUTUBE_BUTTON,
 } from "../src/names";
 import { NAME_HELPER, passLoading, snap, useSession } from "./browser";
-import { playStepped } from "./player";
 import {
   type BridgeCall,
   type BridgeSetup,
@@ -37,6 +36,7 @@ import {
   fakeNativeBridge,
   SLOW_LOADS,
 } from "./nativeBridge";
+import { playStepped } from "./player";
 
 const session = useSession();
 
@@ -159,7 +159,9 @@ describe("interstitials inside the phone shell", () => {
       [
         "| interstitial | scene | frame | ms since the last touch | actions before it |",
         "|---|---|---|---|---|",
-        ...rows.map((r, i) => `| ${i + 1} | ${r.scene} | ${r.frame} | ${r.since?.toFixed(0) ?? "-"} | ${r.done} |`),
+        ...rows.map(
+          (r, i) => `| ${i + 1} | ${r.scene} | ${r.frame} | ${r.since?.toFixed(0) ?? "-"} | ${r.done} |`,
+        ),
       ].join("\n"),
     );
     expect(rows.length).toBeGreaterThan(0);
@@ -168,7 +170,7 @@ describe("interstitials inside the phone shell", () => {
       expect(r.since ?? Number.POSITIVE_INFINITY).toBeGreaterThanOrEqual(TOUCH_MARGIN_MS);
     }
     // Two actions at least before the first and between any two.
-    rows.forEach((r, i) => expect(r.done - (rows[i - 1]?.done ?? 0)).toBeGreaterThanOrEqual(2));
+    for (const [i, r] of rows.entries()) expect(r.done - (rows[i - 1]?.done ?? 0)).toBeGreaterThanOrEqual(2);
     await context.close();
     expect(session.errors).toEqual([]);
   }, 180_000);

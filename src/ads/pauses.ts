@@ -1,4 +1,12 @@
-import { GAME_SCENE, HELP_SCENE, INFO_SCENE, MENU_SCENE, SHARE_SCENE, SOCIAL_SCENE, SPLASH_SCENE } from "../names";
+import {
+  GAME_SCENE,
+  HELP_SCENE,
+  INFO_SCENE,
+  MENU_SCENE,
+  SHARE_SCENE,
+  SOCIAL_SCENE,
+  SPLASH_SCENE,
+} from "../names";
 
 /**
  * Where a full-screen ad may show, for the phone app's ad client: as a screen the player opened to

@@ -18,7 +18,7 @@ export type Pending =
 
 /** The settings whose values are text (addresses, ad units, names). */
 export type TextSettingKey = {
-  [K in keyof Settings]: Settings[K] extends string ? K : never;
+  [K in keyof Settings]-?: Settings[K] extends string ? K : never;
 }[keyof Settings];
 
 /** Services of the app that a running scene reaches through. */

@@ -199,13 +199,23 @@ export function adMobClient(
     return consent;
   };
 
+  /** Fingers down or up, or a new screen: the next second is not still. */
+  const stir = (): void => {
+    still = false;
+    clearTimeout(stillTimer);
+    stillTimer = setTimeout(() => {
+      still = true;
+      tryShow();
+    }, QUIET.touchMs);
+  };
+  // A screen just opened came from a tap or a Back press: its first second counts as a touch.
   const arm = (): void => {
     armed = true;
+    stir();
     clearTimeout(breakTimer);
     breakTimer = setTimeout(() => {
       armed = false;
     }, QUIET.breakMs);
-    tryShow();
   };
 
   return {
@@ -216,14 +226,7 @@ export function adMobClient(
       if (entry.pause && setup === "idle" && !closed) void runSetup();
       if (entry.atBreak) arm();
     },
-    touched() {
-      still = false;
-      clearTimeout(stillTimer);
-      stillTimer = setTimeout(() => {
-        still = true;
-        tryShow();
-      }, QUIET.touchMs);
-    },
+    touched: stir,
     closing() {
       closed = true;
       armed = false;

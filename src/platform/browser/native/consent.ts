@@ -52,7 +52,11 @@ function trackingOf(value: unknown): TrackingStatus {
   return oneOf(TRACKING, status) ?? "denied";
 }
 
-async function answer<T>(ms: number, work: () => Promise<unknown>, read: (v: unknown) => T): Promise<T | null> {
+async function answer<T>(
+  ms: number,
+  work: () => Promise<unknown>,
+  read: (v: unknown) => T,
+): Promise<T | null> {
   try {
     return read(await within(ms, work));
   } catch {
@@ -81,15 +85,23 @@ export async function gatherConsent(
     info = (await answer(DEADLINES_MS.question, () => plugin.showConsentForm(), consentInfoOf)) ?? info;
   }
   // Android answers "authorized" and does nothing; iOS asks once, after the consent choice.
-  const readTracking = () => answer(DEADLINES_MS.call, () => plugin.trackingAuthorizationStatus(), trackingOf);
+  const readTracking = () =>
+    answer(DEADLINES_MS.call, () => plugin.trackingAuthorizationStatus(), trackingOf);
   let tracking = (await readTracking()) ?? "denied";
   if (info && tracking === "notDetermined") {
-    await answer(DEADLINES_MS.question, () => plugin.requestTrackingAuthorization(), () => null);
+    await answer(
+      DEADLINES_MS.question,
+      () => plugin.requestTrackingAuthorization(),
+      () => null,
+    );
     tracking = (await readTracking()) ?? "denied";
   }
   if (!info) {
     const last = memory.read() ?? NO_CONSENT;
-    return { consent: { ...last, personalised: last.personalised && tracking === "authorized" }, fresh: false };
+    return {
+      consent: { ...last, personalised: last.personalised && tracking === "authorized" },
+      fresh: false,
+    };
   }
   // Where the network records a choice (OBTAINED), the SDK reads it and limits the ads itself.
   const choiceKnown = info.status === "NOT_REQUIRED" || info.status === "OBTAINED";

@@ -58,7 +58,8 @@ function entryOf(places: AdPlaces, previous: string | null, scene: string | null
   return {
     action: previous !== null && !places.automatic.includes(previous),
     atBreak:
-      scene !== null && (places.breaks.includes(scene) || (inRun(previous) && places.afterRun.includes(scene))),
+      scene !== null &&
+      (places.breaks.includes(scene) || (inRun(previous) && places.afterRun.includes(scene))),
     pause: !inRun(scene),
   };
 }
