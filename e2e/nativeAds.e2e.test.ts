@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import project from "../data/project.json";
 import {
   BACK_BUTTON,
   DISCORD_BUTTON,
@@ -175,7 +176,7 @@ describe("interstitials inside the phone shell", () => {
     expect(session.errors).toEqual([]);
   }, 180_000);
 
-  it("INFO, back, PLAY with slow loads: none during play; a ready one only on the game's first frame", async () => {
+  it("INFO, back, PLAY with slow loads: none as the game starts, whether or not one is ready", async () => {
     const rows: string[] = [];
     for (const linger of [0, 2500]) {
       const { context, page } = await openShell(SLOW_LOADS, MENU_SCENE);
@@ -184,18 +185,14 @@ describe("interstitials inside the phone shell", () => {
       await page.waitForTimeout(linger);
       await tap(page, PLAY_BUTTON);
       await inScene(page, GAME_SCENE);
-      // Well past every load and every shown ad's close.
+      // Well past every load.
       await page.waitForTimeout(3 * SLOW_LOADS.loadMs);
       const calls = await bridgeCalls(page);
       rows.push(`linger ${linger} ms`, ...callRows(calls.filter((c) => c.plugin === "AdMob")));
-      const shown = shows(calls);
-      expect(shown.every((c) => c.scene === GAME_SCENE && c.frame <= 1)).toBe(true);
-      expect(shown).toHaveLength(linger === 0 ? 0 : 1);
-      // One interstitial loading at a time: INFO's, then the next once one has shown.
-      expect(calls.filter((c) => c.method === "prepareInterstitial")).toHaveLength(linger === 0 ? 1 : 2);
-      // The game waited under the ad: the next one was asked for as it closed, the game barely begun.
-      const next = calls.filter((c) => c.method === "prepareInterstitial")[1];
-      if (next) expect(next.frame).toBeLessThanOrEqual(2);
+      // The first touch of a game steers: no ad may land under it.
+      expect(shows(calls)).toEqual([]);
+      // One interstitial loading at a time, kept for the next break.
+      expect(calls.filter((c) => c.method === "prepareInterstitial")).toHaveLength(1);
       await context.close();
     }
     console.log(rows.join("\n"));
@@ -258,10 +255,9 @@ async function buttonBoxes(page: Page, buttons: readonly string[]): Promise<[str
       i.object,
       { x: canvas.x + i.x * k, y: canvas.y + i.y * k, width: i.width * k, height: i.height * k },
     ]);
-  const privacy = page.locator(".privacy-choices.shown");
-  if ((await privacy.count()) > 0) {
-    const box = await privacy.boundingBox();
-    if (box) boxes.push(["privacy choices", box]);
+  for (const pill of await page.locator(".privacy-choices.shown").all()) {
+    const box = await pill.boundingBox();
+    if (box) boxes.push([`pill ${await pill.textContent()}`, box]);
   }
   return boxes;
 }
@@ -290,17 +286,26 @@ describe("banners inside the phone shell", () => {
       await passLoading(page);
       await inScene(page, scene);
       if (scene === MENU_SCENE) {
-        await page.locator(".privacy-choices.shown").waitFor({ timeout: 30_000 });
+        const choices = page.locator(".privacy-choices.shown", { hasText: "Ad choices" });
+        await choices.waitFor({ timeout: 30_000 });
         await session.shot(page, `native-menu-${width}x${height}`);
-        await page.locator(".privacy-choices.shown").tap();
+        // The policy opens as the game's other links do, in a new window.
+        const opened = page.context().waitForEvent("page", { timeout: 10_000 });
+        await page.locator(".privacy-choices.shown", { hasText: "Privacy" }).tap();
+        expect((await opened).url()).toContain(new URL(project.privacyPolicyLink).hostname);
+        await choices.tap();
         await page.waitForFunction(() =>
           window.bridgeCalls?.some((c) => c.method === "showPrivacyOptionsForm"),
         );
         expect((await snap(page)).scene).toBe(MENU_SCENE);
       }
       const boxes = await buttonBoxes(page, buttons);
-      expect(boxes.length, scene).toBe(buttons.length + (scene === MENU_SCENE ? 1 : 0));
+      expect(boxes.length, scene).toBe(buttons.length + (scene === MENU_SCENE ? 2 : 0));
       for (const [name, box] of boxes) if (overlaps(box, banner)) under.push(`${scene}: ${name}`);
+      // Nor does a pill cover a button.
+      const pills = boxes.filter(([name]) => name.startsWith("pill"));
+      for (const [name, box] of boxes.filter(([n]) => !n.startsWith("pill")))
+        for (const [pill, p] of pills) if (overlaps(box, p)) under.push(`${scene}: ${pill} over ${name}`);
     }
     expect(under).toEqual([]);
     await context.close();
