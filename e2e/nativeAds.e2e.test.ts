@@ -11,11 +11,11 @@ import {
   INFO_BUTTON,
   INFO_SCENE,
   INSTAGRAM_BUTTON,
-  MENU_BUTTON,
   MENU_QUIT_BUTTON,
   MENU_SCENE,
   NEXT_BUTTON,
   NO_BUTTON,
+  PAUSE_BUTTON,
   PLAY_BUTTON,
   PREVIOUS_BUTTON,
   QUIT_SCENE,
@@ -111,7 +111,7 @@ function sinceTouch(touches: readonly number[], at: number): number | null {
 const TOUCH_MARGIN_MS = 1000;
 
 describe("interstitials inside the phone shell", () => {
-  it("PLAY, a game to its results, REPLAY, the menu, INFO and back: none near a touch, none in play, at most one per two actions", async () => {
+  it("PLAY, a game to its results, REPLAY, out to the menu, INFO and back: none near a touch, none in play, at most one per two actions", async () => {
     const { context, page } = await openShell({ ...SLOW_LOADS, showMs: 1500 }, MENU_SCENE);
     await consentDone(page);
     /** Each tap that leads to another scene: one player action. */
@@ -143,8 +143,8 @@ describe("interstitials inside the phone shell", () => {
     await act(PLAY_BUTTON, GAME_SCENE);
     await playStepped(page, { until: "results", recklessAfter: 0 });
     await act(RESTART_BUTTON, GAME_SCENE);
-    await playStepped(page, { until: "results", recklessAfter: 0 });
-    await act(MENU_BUTTON, MENU_SCENE);
+    // Out of the replayed game with its pause button: the menu after a run is a break.
+    await act(PAUSE_BUTTON, MENU_SCENE);
     await act(INFO_BUTTON, INFO_SCENE);
     await act(BACK_BUTTON, MENU_SCENE);
     await page.waitForTimeout(3000);
@@ -290,6 +290,7 @@ describe("banners inside the phone shell", () => {
         await choices.waitFor({ timeout: 30_000 });
         await session.shot(page, `native-menu-${width}x${height}`);
         // The policy opens as the game's other links do, in a new window.
+        await page.context().route(`${project.privacyPolicyLink}**`, (r) => r.fulfill({ body: "policy" }));
         const opened = page.context().waitForEvent("page", { timeout: 10_000 });
         await page.locator(".privacy-choices.shown", { hasText: "Privacy" }).tap();
         expect((await opened).url()).toContain(new URL(project.privacyPolicyLink).hostname);
