@@ -147,6 +147,7 @@ describe("interstitials inside the phone shell", () => {
     await act(PAUSE_BUTTON, MENU_SCENE);
     await act(INFO_BUTTON, INFO_SCENE);
     await act(BACK_BUTTON, MENU_SCENE);
+    await act(HELP_BUTTON, HELP_SCENE);
     await page.waitForTimeout(3000);
     const calls = await bridgeCalls(page);
     const touches = await page.evaluate(() => window.touchTimes ?? []);
@@ -212,9 +213,71 @@ describe("interstitials inside the phone shell", () => {
     console.log(["QUIT, YES", ...callRows(calls)].join("\n"));
     expect(calls.map((c) => c.method)).toContain("exitApp");
     expect(shows(calls)).toEqual([]);
+    // The quit screen's banner goes before the closed card (iOS, which cannot end the app, shows it).
+    const ads = calls.filter((c) => c.plugin === "AdMob").map((c) => c.method);
+    expect(ads.at(-1)).toBe("removeBanner");
+    expect(ads.lastIndexOf("removeBanner")).toBeGreaterThan(ads.lastIndexOf("showBanner"));
     await context.close();
     expect(session.errors).toEqual([]);
   });
+});
+
+describe("ads that never answer inside the phone shell", () => {
+  /** INFO, back, HELP past the ads' minute: HELP is the break where the third action's ad shows. */
+  async function toHelp(page: Page): Promise<void> {
+    await intoInfoAndBack(page);
+    await page.waitForTimeout(2 * SLOW_LOADS.loadMs);
+    await tap(page, HELP_BUTTON);
+    await inScene(page, HELP_SCENE);
+  }
+
+  it.each([
+    ["never settles", "never"],
+    ["settles with no event", "silent"],
+  ] as const)("a show that %s holds the game a few seconds, then gives it back", async (_, show) => {
+    const { context, page } = await openShell({ ...SLOW_LOADS, faults: { show } }, MENU_SCENE);
+    await toHelp(page);
+    await page.waitForFunction(() => window.bridgeCalls?.some((c) => c.method === "showInterstitial"), null, {
+      timeout: 10_000,
+    });
+    const heldAt = (await snap(page)).frame;
+    const started = Date.now();
+    await page.waitForFunction((f) => (window.game?.snapshot().frame ?? 0) > f + 10, heldAt, {
+      timeout: 15_000,
+    });
+    const seconds = (Date.now() - started) / 1000;
+    console.log(
+      `show ${show}: held at HELP frame ${heldAt}, the game stepped again after ${seconds.toFixed(1)} s`,
+    );
+    expect(seconds).toBeLessThan(8);
+    await context.close();
+    expect(session.errors).toEqual([]);
+  });
+
+  it.each(["fail", "falseText"] as const)(
+    "a consent request that answers %s asks for no ad of any kind, and is asked again at the next pause",
+    async (consent) => {
+      const { context, page } = await openShell({ ...SLOW_LOADS, faults: { consent } }, MENU_SCENE);
+      await page.evaluate((ms) => window.skipAhead?.(ms), LAUNCH_MINUTE);
+      await page.waitForTimeout(1000);
+      await tap(page, INFO_BUTTON);
+      await inScene(page, INFO_SCENE);
+      await page.waitForTimeout(2 * SLOW_LOADS.loadMs);
+      await tap(page, BACK_BUTTON);
+      await inScene(page, MENU_SCENE);
+      await page.waitForTimeout(1000);
+      const calls = await bridgeCalls(page);
+      const methods = calls.filter((c) => c.plugin === "AdMob").map((c) => c.method);
+      expect(
+        methods.filter((m) => ["showBanner", "prepareInterstitial", "showInterstitial"].includes(m)),
+      ).toEqual([]);
+      expect(methods.filter((m) => m === "requestConsentInfo").length).toBeGreaterThanOrEqual(
+        consent === "fail" ? 2 : 1,
+      );
+      await context.close();
+      expect(session.errors).toEqual([]);
+    },
+  );
 });
 
 /** Every screen that asks for a banner, with its buttons. */

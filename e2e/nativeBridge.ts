@@ -21,6 +21,8 @@ export interface BridgeSetup {
   readonly showMs: number;
   readonly consentStatus: string;
   readonly privacyOptions: string;
+  /** Faults to answer with: a show that never settles or says nothing, a consent call that fails or says "false". */
+  readonly faults?: { readonly show?: "never" | "silent"; readonly consent?: "fail" | "falseText" };
 }
 
 declare global {
@@ -71,12 +73,18 @@ export function fakeNativeBridge(setup: BridgeSetup): void {
     canRequestAds: true,
     privacyOptionsRequirementStatus: setup.privacyOptions,
   };
+  const never = () => new Promise<unknown>(() => {});
   const answers: Record<string, () => Promise<unknown>> = {
-    requestConsentInfo: async () => consent,
+    requestConsentInfo: async () => {
+      if (setup.faults?.consent === "fail") throw new Error("offline");
+      return setup.faults?.consent === "falseText" ? { ...consent, canRequestAds: "false" } : consent;
+    },
     showConsentForm: async () => ({ ...consent, status: "OBTAINED" }),
     trackingAuthorizationStatus: async () => ({ status: "authorized" }),
     prepareInterstitial: () => new Promise((resolve) => setTimeout(() => resolve({}), setup.loadMs)),
     showInterstitial: async () => {
+      if (setup.faults?.show === "never") return never();
+      if (setup.faults?.show === "silent") return;
       fire("interstitialAdShowed", 0);
       fire("interstitialAdDismissed", setup.showMs);
     },

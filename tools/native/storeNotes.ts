@@ -17,6 +17,7 @@ Written by \`npm run native\` from the project settings; change those, not this 
   (publisher ${s.publishers.map((p) => `\`${p}\``).join(", ")}).
 
 ## Privacy
+
 - Privacy policy address: give it in Play Console (App content → Privacy policy), in App Store Connect
   (App Privacy → Privacy Policy URL), and in the ad network's consent message (Privacy & messaging →
   European regulations message → privacy policy), which shows it in the consent form.
@@ -31,6 +32,7 @@ Written by \`npm run native\` from the project settings; change those, not this 
 - Export compliance: \`ITSAppUsesNonExemptEncryption\` is NO (only the system's https).
 
 ## Audience and rating (answers the developer gives; the ad requests follow the settings)
+
 - Ad requests: child-directed ${a.childDirected ? "yes" : "no"}, under the age of consent
   ${a.underAgeOfConsent ? "yes" : "no"}, highest ad content rating ${a.maxAdContentRating} (setting \`adAudience\`).
   Keep these in line with the answers below: if the target audience includes children under 13, turn
@@ -42,6 +44,7 @@ Written by \`npm run native\` from the project settings; change those, not this 
 - The ad network's console → app settings: the same maximum ad content rating for both apps.
 
 ## Listing pictures the developer makes
+
 - Screenshots: phone portrait for both stores (App Store: 6.9" and 6.5" iPhone sizes); the game runs
   in a 9:16 letterbox.
 - Play feature graphic 1024 × 500; app icon 512 × 512 (Play) and 1024 × 1024 (App Store, from the shell).
