@@ -1,4 +1,4 @@
-import { AD_PLACES } from "../../ads/pauses";
+import { AD_PLACES } from "../../ads/adPlaces";
 import { startingScene } from "../../content/startingScene";
 import { gameFacts } from "../../sceneFacts";
 import { AccessLayer } from "./access/accessLayer";

@@ -416,6 +416,16 @@ describe("interstitials", () => {
     expect(t.covers).toEqual([true, false]);
   });
 
+  it("an ad that shows after the client stopped waiting covers the game again until it closes", async () => {
+    const t = await ready({ answers: { showInterstitial: "never" } });
+    t.client.touched();
+    t.client.enteredScene(BREAK);
+    await t.pass(QUIET.touchMs + DEADLINES_MS.showStart);
+    t.fire("interstitialAdShowed");
+    t.fire("interstitialAdDismissed");
+    expect(t.covers).toEqual([true, false, true, false]);
+  });
+
   it("never at launch: the first minute shows none, however many breaks", async () => {
     const t = started();
     await settle();

@@ -129,6 +129,11 @@ export function adMobClient(
   };
   const showed = (): void => {
     clearTimeout(showWatch);
+    // Shown after all, later than the client waited: the game goes under it again.
+    if (!pacing.showing) {
+      pacing.started();
+      covered(true);
+    }
     // A close that never comes must not keep the game under a card for good.
     showWatch = setTimeout(adGone, DEADLINES_MS.showEnd);
   };

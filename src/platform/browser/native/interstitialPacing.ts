@@ -12,7 +12,7 @@ export const PACING = {
 export class InterstitialPacing {
   private since: number;
   private actions = 0;
-  private showing = false;
+  private onScreen = false;
   private ended = false;
 
   constructor(private readonly now: () => number) {
@@ -29,15 +29,20 @@ export class InterstitialPacing {
   allows(): boolean {
     return (
       !this.ended &&
-      !this.showing &&
+      !this.onScreen &&
       this.actions >= PACING.minActions &&
       this.now() - this.since >= PACING.minIntervalMs
     );
   }
 
+  /** Whether an ad is on screen, as far as the client knows. */
+  get showing(): boolean {
+    return this.onScreen;
+  }
+
   /** An ad goes on screen: none other until it is gone, and the count starts again from zero. */
   started(): void {
-    this.showing = true;
+    this.onScreen = true;
     this.since = this.now();
     this.actions = 0;
   }
@@ -47,8 +52,8 @@ export class InterstitialPacing {
    * so a long ad is no gap.
    */
   finished(): boolean {
-    if (!this.showing) return false;
-    this.showing = false;
+    if (!this.onScreen) return false;
+    this.onScreen = false;
     this.since = this.now();
     return true;
   }

@@ -53,7 +53,11 @@ async function loadNativeAdClient(covered: (on: boolean) => void): Promise<Nativ
 }
 
 /** What an entry into `scene` from `previous` is to the ads. */
-function entryOf(places: AdPlaces, previous: string | null, scene: string | null) {
+export function entryOf(
+  places: Pick<AdPlaces, "breaks" | "runs" | "afterRun" | "automatic">,
+  previous: string | null,
+  scene: string | null,
+) {
   const inRun = (s: string | null) => s !== null && places.runs.includes(s);
   return {
     action: previous !== null && !places.automatic.includes(previous),
