@@ -29,6 +29,6 @@ export const AD_PLACES = {
   /** Scenes that move on by themselves: leaving one is no action of the player's. */
   automatic: [SPLASH_SCENE] as readonly string[],
   privacyScene: MENU_SCENE,
-  policyBox: { x: 36, y: 804, width: 124, height: 70 },
-  choicesBox: { x: 584, y: 804, width: 124, height: 70 },
+  policyBox: { x: 36, y: 797, width: 124, height: 84 },
+  choicesBox: { x: 584, y: 797, width: 124, height: 84 },
 } as const;
