@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { adMobClient, QUIET, type SceneEntry } from "./adMobClient";
+import { adMobClient, type SceneEntry } from "./adMobClient";
 import { type AdMode, TEST_MODE } from "./adMode";
 import type { AdEvent, AdMobPluginLike, TrackingStatus } from "./adPlugin";
+import { QUIET } from "./breakMoment";
 import type { Consent, ConsentMemory } from "./consent";
 import { PACING } from "./interstitialPacing";
 import { DEADLINES_MS } from "./within";

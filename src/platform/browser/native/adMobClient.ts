@@ -1,6 +1,7 @@
 import type { AdClient } from "../../../ads/client";
 import type { AdMode } from "./adMode";
 import { AD_EVENTS, type AdEvent, type AdMobPluginLike } from "./adPlugin";
+import { BreakMoment } from "./breakMoment";
 import { type Consent, type ConsentMemory, deviceMemory, gatherConsent, NO_CONSENT } from "./consent";
 import { InterstitialPacing } from "./interstitialPacing";
 import { DEADLINES_MS, within } from "./within";
@@ -28,9 +29,6 @@ export interface NativeAdClient extends AdClient {
   privacyOptions(): boolean;
   showPrivacyOptions(): void;
 }
-
-/** How long the player's fingers must have been still before an interstitial opens, and for how long after a break began one may. */
-export const QUIET = { touchMs: 1_000, breakMs: 3_000 } as const;
 
 type Interstitial = "none" | "loading" | "ready";
 
@@ -64,25 +62,21 @@ export function adMobClient(
   let interstitial: Interstitial = "none";
   /** The flag of the last interstitial asked for, so that the next one loads as soon as one has shown. */
   let nextNpa: boolean | null = null;
-  let armed = false;
-  let still = true;
-  let stillTimer: ReturnType<typeof setTimeout> | undefined;
-  let breakTimer: ReturnType<typeof setTimeout> | undefined;
+  const moment = new BreakMoment(() => tryShow());
   let showWatch: ReturnType<typeof setTimeout> | undefined;
   let closed = false;
 
   const quiet = (ms: number, work: () => Promise<unknown>): void => void within(ms, work).catch(() => {});
   const npa = (asked: boolean): boolean => asked || !consent.personalised;
-  const bannerUnit = (asked: string): string => mode.bannerUnitId ?? asked;
-  const interstitialUnit = (asked: string): string => mode.interstitialUnitId ?? asked;
-  let lastBannerUnit = "";
-  let lastInterstitialUnit = "";
+  // This platform's own units, where the build names them, stand in for the ones the game passes.
+  let bannerUnit = "";
+  let interstitialUnit = "";
 
   const putBanner = (): void => {
     if (!started || !banner || bannerUp) return;
     bannerUp = true;
     const options = {
-      adId: lastBannerUnit,
+      adId: bannerUnit,
       isTesting,
       adSize: "ADAPTIVE_BANNER" as const,
       position: "TOP_CENTER" as const,
@@ -108,7 +102,7 @@ export function adMobClient(
     if (!started || closed || interstitial !== "none" || nextNpa === null) return;
     interstitial = "loading";
     // The app runs without system bars: the ad keeps them hidden too.
-    const options = { adId: lastInterstitialUnit, isTesting, npa: npa(nextNpa), immersiveMode: true };
+    const options = { adId: interstitialUnit, isTesting, npa: npa(nextNpa), immersiveMode: true };
     within(DEADLINES_MS.load, () => plugin.prepareInterstitial(options)).then(
       () => {
         interstitial = "ready";
@@ -139,8 +133,8 @@ export function adMobClient(
   };
 
   function tryShow(): void {
-    if (!armed || !still || interstitial !== "ready" || !pacing.allows()) return;
-    armed = false;
+    if (!moment.here || interstitial !== "ready" || !pacing.allows()) return;
+    moment.end();
     interstitial = "none";
     pacing.started();
     // The game waits under the ad: Android keeps the page running behind it.
@@ -204,49 +198,30 @@ export function adMobClient(
     return consent;
   };
 
-  /** Fingers down or up, or a new screen: the next second is not still. */
-  const stir = (): void => {
-    still = false;
-    clearTimeout(stillTimer);
-    stillTimer = setTimeout(() => {
-      still = true;
-      tryShow();
-    }, QUIET.touchMs);
-  };
-  // A screen just opened came from a tap or a Back press: its first second counts as a touch.
-  const arm = (): void => {
-    armed = true;
-    stir();
-    clearTimeout(breakTimer);
-    breakTimer = setTimeout(() => {
-      armed = false;
-    }, QUIET.breakMs);
-  };
-
   return {
     consent: runSetup(),
     enteredScene(entry) {
       if (entry.action) pacing.acted();
-      armed = false;
+      moment.end();
       if (entry.pause && setup === "idle" && !closed) void runSetup();
-      if (entry.atBreak) arm();
+      if (entry.atBreak) moment.begin();
     },
-    touched: stir,
+    touched: () => moment.touched(),
     closing() {
       closed = true;
-      armed = false;
+      moment.end();
       pacing.end();
       takeBannerDown();
     },
     loadBanner(unitId, _mode, _atTop, _adaptive, _keepAcrossScenes, nonPersonalised) {
-      lastBannerUnit = bannerUnit(unitId);
+      bannerUnit = mode.bannerUnitId ?? unitId;
       banner = { npa: nonPersonalised };
       putBanner();
     },
     loadInterstitial(unitId, _mode, mayShow, nonPersonalised) {
-      lastInterstitialUnit = interstitialUnit(unitId);
+      interstitialUnit = mode.interstitialUnitId ?? unitId;
       nextNpa = nonPersonalised;
-      if (!mayShow) armed = false;
+      if (!mayShow) moment.end();
       preload();
     },
     removeBanner: takeBannerDown,
