@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import project from "../data/project.json";
 import {
   BACK_BUTTON,
   DISCORD_BUTTON,
@@ -14,9 +15,11 @@ import {
   MENU_SCENE,
   NEXT_BUTTON,
   NO_BUTTON,
+  PAUSE_BUTTON,
   PLAY_BUTTON,
   PREVIOUS_BUTTON,
   QUIT_SCENE,
+  RESTART_BUTTON,
   SHARE_BUTTON,
   SHARE_SCENE,
   SOCIAL_BUTTON,
@@ -34,6 +37,7 @@ import {
   fakeNativeBridge,
   SLOW_LOADS,
 } from "./nativeBridge";
+import { playStepped } from "./player";
 
 const session = useSession();
 
@@ -97,8 +101,83 @@ async function intoInfoAndBack(page: Page): Promise<void> {
 
 const shows = (calls: readonly BridgeCall[]) => calls.filter((c) => c.method === "showInterstitial");
 
+/** The closest touch (down or up) before `at`, in ms, or null if none came before. */
+function sinceTouch(touches: readonly number[], at: number): number | null {
+  const before = touches.filter((t) => t <= at);
+  return before.length > 0 ? at - Math.max(...before) : null;
+}
+
+/** How near a touch an interstitial may open: a finger lifted less than this ago may come down again on it. */
+const TOUCH_MARGIN_MS = 1000;
+
 describe("interstitials inside the phone shell", () => {
-  it("INFO, back, PLAY with slow loads: none during play; a ready one only on the game's first frame", async () => {
+  it("PLAY, a game to its results, REPLAY, out to the menu, INFO and back: none near a touch, none in play, at most one per two actions", async () => {
+    const { context, page } = await openShell({ ...SLOW_LOADS, showMs: 1500 }, MENU_SCENE);
+    await consentDone(page);
+    /** Each tap that leads to another scene: one player action. */
+    const actions: { object: string; at: number }[] = [];
+    const act = async (object: string, then: string): Promise<void> => {
+      // Past the ads' minute every time, so that only the pacing by actions and touches holds an ad back.
+      await page.evaluate((ms) => window.skipAhead?.(ms), LAUNCH_MINUTE);
+      // A shown ad covers the game: the tap waits for it to close, as a player's would.
+      await page.waitForFunction(
+        () => {
+          const calls = window.bridgeCalls ?? [];
+          const shown = calls.filter((c) => c.method === "showInterstitial").length;
+          return shown === 0 || calls.at(-1)?.method !== "showInterstitial";
+        },
+        null,
+        { timeout: 10_000 },
+      );
+      await page.waitForTimeout(1800);
+      await tap(page, object);
+      actions.push({ object, at: await page.evaluate(() => (window.touchTimes ?? []).at(-1) ?? 0) });
+      await inScene(page, then).catch(async (e: unknown) => {
+        const s = await snap(page);
+        const phase = await page.evaluate(() => document.body.dataset.phase);
+        throw new Error(`after ${object}: ${s.scene} frame ${s.frame}, ${phase}: ${String(e)}`);
+      });
+    };
+    await act(INFO_BUTTON, INFO_SCENE);
+    await act(BACK_BUTTON, MENU_SCENE);
+    await act(PLAY_BUTTON, GAME_SCENE);
+    await playStepped(page, { until: "results", recklessAfter: 0 });
+    await act(RESTART_BUTTON, GAME_SCENE);
+    // Out of the replayed game with its pause button: the menu after a run is a break.
+    await act(PAUSE_BUTTON, MENU_SCENE);
+    await act(INFO_BUTTON, INFO_SCENE);
+    await act(BACK_BUTTON, MENU_SCENE);
+    await act(HELP_BUTTON, HELP_SCENE);
+    await page.waitForTimeout(3000);
+    const calls = await bridgeCalls(page);
+    const touches = await page.evaluate(() => window.touchTimes ?? []);
+    const shown = shows(calls);
+    const rows = shown.map((c) => {
+      const since = sinceTouch(touches, c.at);
+      const done = actions.filter((a) => a.at <= c.at).length;
+      return { scene: c.scene, frame: c.frame, since, done };
+    });
+    console.log(
+      [
+        "| interstitial | scene | frame | ms since the last touch | actions before it |",
+        "|---|---|---|---|---|",
+        ...rows.map(
+          (r, i) => `| ${i + 1} | ${r.scene} | ${r.frame} | ${r.since?.toFixed(0) ?? "-"} | ${r.done} |`,
+        ),
+      ].join("\n"),
+    );
+    expect(rows.length).toBeGreaterThan(0);
+    for (const r of rows) {
+      expect(r.scene).not.toBe(GAME_SCENE);
+      expect(r.since ?? Number.POSITIVE_INFINITY).toBeGreaterThanOrEqual(TOUCH_MARGIN_MS);
+    }
+    // Two actions at least before the first and between any two.
+    for (const [i, r] of rows.entries()) expect(r.done - (rows[i - 1]?.done ?? 0)).toBeGreaterThanOrEqual(2);
+    await context.close();
+    expect(session.errors).toEqual([]);
+  }, 180_000);
+
+  it("INFO, back, PLAY with slow loads: none as the game starts, whether or not one is ready", async () => {
     const rows: string[] = [];
     for (const linger of [0, 2500]) {
       const { context, page } = await openShell(SLOW_LOADS, MENU_SCENE);
@@ -107,18 +186,14 @@ describe("interstitials inside the phone shell", () => {
       await page.waitForTimeout(linger);
       await tap(page, PLAY_BUTTON);
       await inScene(page, GAME_SCENE);
-      // Well past every load and every shown ad's close.
+      // Well past every load.
       await page.waitForTimeout(3 * SLOW_LOADS.loadMs);
       const calls = await bridgeCalls(page);
       rows.push(`linger ${linger} ms`, ...callRows(calls.filter((c) => c.plugin === "AdMob")));
-      const shown = shows(calls);
-      expect(shown.every((c) => c.scene === GAME_SCENE && c.frame <= 1)).toBe(true);
-      expect(shown).toHaveLength(linger === 0 ? 0 : 1);
-      // One interstitial loading at a time: INFO's, then the next once one has shown.
-      expect(calls.filter((c) => c.method === "prepareInterstitial")).toHaveLength(linger === 0 ? 1 : 2);
-      // The game waited under the ad: the next one was asked for as it closed, the game barely begun.
-      const next = calls.filter((c) => c.method === "prepareInterstitial")[1];
-      if (next) expect(next.frame).toBeLessThanOrEqual(2);
+      // The first touch of a game steers: no ad may land under it.
+      expect(shows(calls)).toEqual([]);
+      // One interstitial loading at a time, kept for the next break.
+      expect(calls.filter((c) => c.method === "prepareInterstitial")).toHaveLength(1);
       await context.close();
     }
     console.log(rows.join("\n"));
@@ -138,9 +213,71 @@ describe("interstitials inside the phone shell", () => {
     console.log(["QUIT, YES", ...callRows(calls)].join("\n"));
     expect(calls.map((c) => c.method)).toContain("exitApp");
     expect(shows(calls)).toEqual([]);
+    // The quit screen's banner goes before the closed card (iOS, which cannot end the app, shows it).
+    const ads = calls.filter((c) => c.plugin === "AdMob").map((c) => c.method);
+    expect(ads.at(-1)).toBe("removeBanner");
+    expect(ads.lastIndexOf("removeBanner")).toBeGreaterThan(ads.lastIndexOf("showBanner"));
     await context.close();
     expect(session.errors).toEqual([]);
   });
+});
+
+describe("ads that never answer inside the phone shell", () => {
+  /** INFO, back, HELP past the ads' minute: HELP is the break where the third action's ad shows. */
+  async function toHelp(page: Page): Promise<void> {
+    await intoInfoAndBack(page);
+    await page.waitForTimeout(2 * SLOW_LOADS.loadMs);
+    await tap(page, HELP_BUTTON);
+    await inScene(page, HELP_SCENE);
+  }
+
+  it.each([
+    ["never settles", "never"],
+    ["settles with no event", "silent"],
+  ] as const)("a show that %s holds the game a few seconds, then gives it back", async (_, show) => {
+    const { context, page } = await openShell({ ...SLOW_LOADS, faults: { show } }, MENU_SCENE);
+    await toHelp(page);
+    await page.waitForFunction(() => window.bridgeCalls?.some((c) => c.method === "showInterstitial"), null, {
+      timeout: 10_000,
+    });
+    const heldAt = (await snap(page)).frame;
+    const started = Date.now();
+    await page.waitForFunction((f) => (window.game?.snapshot().frame ?? 0) > f + 10, heldAt, {
+      timeout: 15_000,
+    });
+    const seconds = (Date.now() - started) / 1000;
+    console.log(
+      `show ${show}: held at HELP frame ${heldAt}, the game stepped again after ${seconds.toFixed(1)} s`,
+    );
+    expect(seconds).toBeLessThan(8);
+    await context.close();
+    expect(session.errors).toEqual([]);
+  });
+
+  it.each(["fail", "falseText"] as const)(
+    "a consent request that answers %s asks for no ad of any kind, and is asked again at the next pause",
+    async (consent) => {
+      const { context, page } = await openShell({ ...SLOW_LOADS, faults: { consent } }, MENU_SCENE);
+      await page.evaluate((ms) => window.skipAhead?.(ms), LAUNCH_MINUTE);
+      await page.waitForTimeout(1000);
+      await tap(page, INFO_BUTTON);
+      await inScene(page, INFO_SCENE);
+      await page.waitForTimeout(2 * SLOW_LOADS.loadMs);
+      await tap(page, BACK_BUTTON);
+      await inScene(page, MENU_SCENE);
+      await page.waitForTimeout(1000);
+      const calls = await bridgeCalls(page);
+      const methods = calls.filter((c) => c.plugin === "AdMob").map((c) => c.method);
+      expect(
+        methods.filter((m) => ["showBanner", "prepareInterstitial", "showInterstitial"].includes(m)),
+      ).toEqual([]);
+      expect(methods.filter((m) => m === "requestConsentInfo").length).toBeGreaterThanOrEqual(
+        consent === "fail" ? 2 : 1,
+      );
+      await context.close();
+      expect(session.errors).toEqual([]);
+    },
+  );
 });
 
 /** Every screen that asks for a banner, with its buttons. */
@@ -181,10 +318,9 @@ async function buttonBoxes(page: Page, buttons: readonly string[]): Promise<[str
       i.object,
       { x: canvas.x + i.x * k, y: canvas.y + i.y * k, width: i.width * k, height: i.height * k },
     ]);
-  const privacy = page.locator(".privacy-choices.shown");
-  if ((await privacy.count()) > 0) {
-    const box = await privacy.boundingBox();
-    if (box) boxes.push(["privacy choices", box]);
+  for (const pill of await page.locator(".privacy-choices.shown").all()) {
+    const box = await pill.boundingBox();
+    if (box) boxes.push([`pill ${await pill.textContent()}`, box]);
   }
   return boxes;
 }
@@ -213,17 +349,27 @@ describe("banners inside the phone shell", () => {
       await passLoading(page);
       await inScene(page, scene);
       if (scene === MENU_SCENE) {
-        await page.locator(".privacy-choices.shown").waitFor({ timeout: 30_000 });
+        const choices = page.locator(".privacy-choices.shown", { hasText: "Ad choices" });
+        await choices.waitFor({ timeout: 30_000 });
         await session.shot(page, `native-menu-${width}x${height}`);
-        await page.locator(".privacy-choices.shown").tap();
+        // The policy opens as the game's other links do, in a new window.
+        await page.context().route(`${project.privacyPolicyLink}**`, (r) => r.fulfill({ body: "policy" }));
+        const opened = page.context().waitForEvent("page", { timeout: 10_000 });
+        await page.locator(".privacy-choices.shown", { hasText: "Privacy" }).tap();
+        expect((await opened).url()).toContain(new URL(project.privacyPolicyLink).hostname);
+        await choices.tap();
         await page.waitForFunction(() =>
           window.bridgeCalls?.some((c) => c.method === "showPrivacyOptionsForm"),
         );
         expect((await snap(page)).scene).toBe(MENU_SCENE);
       }
       const boxes = await buttonBoxes(page, buttons);
-      expect(boxes.length, scene).toBe(buttons.length + (scene === MENU_SCENE ? 1 : 0));
+      expect(boxes.length, scene).toBe(buttons.length + (scene === MENU_SCENE ? 2 : 0));
       for (const [name, box] of boxes) if (overlaps(box, banner)) under.push(`${scene}: ${name}`);
+      // Nor does a pill cover a button.
+      const pills = boxes.filter(([name]) => name.startsWith("pill"));
+      for (const [name, box] of boxes.filter(([n]) => !n.startsWith("pill")))
+        for (const [pill, p] of pills) if (overlaps(box, p)) under.push(`${scene}: ${pill} over ${name}`);
     }
     expect(under).toEqual([]);
     await context.close();

@@ -8,6 +8,8 @@ export interface BridgeCall {
   /** The game's scene and frame when the call went out, and when its answer came (null: never). */
   readonly scene: string | null;
   readonly frame: number;
+  /** When it went out, in ms of the page's own clock (never moved by skipAhead). */
+  readonly at: number;
   settled: { scene: string | null; frame: number } | null;
 }
 
@@ -19,12 +21,16 @@ export interface BridgeSetup {
   readonly showMs: number;
   readonly consentStatus: string;
   readonly privacyOptions: string;
+  /** Faults to answer with: a show that never settles or says nothing, a consent call that fails or says "false". */
+  readonly faults?: { readonly show?: "never" | "silent"; readonly consent?: "fail" | "falseText" };
 }
 
 declare global {
   interface Window {
     bridgeCalls?: BridgeCall[];
     bridgeSetup?: BridgeSetup;
+    /** When each finger or mouse button went down or up, on the clock of `BridgeCall.at`. */
+    touchTimes?: number[];
     pressBack?: () => void;
     /** Moves the clock the ad client reads forward, as if that much time had passed. */
     skipAhead?: (ms: number) => void;
@@ -54,6 +60,10 @@ export function fakeNativeBridge(setup: BridgeSetup): void {
   window.skipAhead = (ms) => {
     shift += ms;
   };
+  const touches: number[] = [];
+  window.touchTimes = touches;
+  for (const type of ["pointerdown", "pointerup"])
+    window.addEventListener(type, () => touches.push(realNow()), { capture: true });
   const listeners = new Map<string, (data: unknown) => void>();
   const fire = (event: string, after: number): void =>
     void setTimeout(() => listeners.get(`AdMob:${event}`)?.({}), after);
@@ -63,12 +73,18 @@ export function fakeNativeBridge(setup: BridgeSetup): void {
     canRequestAds: true,
     privacyOptionsRequirementStatus: setup.privacyOptions,
   };
+  const never = () => new Promise<unknown>(() => {});
   const answers: Record<string, () => Promise<unknown>> = {
-    requestConsentInfo: async () => consent,
+    requestConsentInfo: async () => {
+      if (setup.faults?.consent === "fail") throw new Error("offline");
+      return setup.faults?.consent === "falseText" ? { ...consent, canRequestAds: "false" } : consent;
+    },
     showConsentForm: async () => ({ ...consent, status: "OBTAINED" }),
     trackingAuthorizationStatus: async () => ({ status: "authorized" }),
     prepareInterstitial: () => new Promise((resolve) => setTimeout(() => resolve({}), setup.loadMs)),
     showInterstitial: async () => {
+      if (setup.faults?.show === "never") return never();
+      if (setup.faults?.show === "silent") return;
       fire("interstitialAdShowed", 0);
       fire("interstitialAdDismissed", setup.showMs);
     },
@@ -105,7 +121,7 @@ export function fakeNativeBridge(setup: BridgeSetup): void {
         },
       ],
       nativePromise(plugin: string, method: string, options: unknown) {
-        const call: BridgeCall = { plugin, method, options, ...where(), settled: null };
+        const call: BridgeCall = { plugin, method, options, ...where(), at: realNow(), settled: null };
         calls.push(call);
         const answer = plugin === "AdMob" ? answers[method] : undefined;
         return (answer ? answer() : Promise.resolve()).then((value) => {
@@ -114,7 +130,7 @@ export function fakeNativeBridge(setup: BridgeSetup): void {
         });
       },
       nativeCallback(plugin: string, method: string, options: { eventName?: string }, callback: () => void) {
-        calls.push({ plugin, method, options, ...where(), settled: null });
+        calls.push({ plugin, method, options, ...where(), at: realNow(), settled: null });
         if (options.eventName === "backButton") window.pressBack = callback;
         if (options.eventName) listeners.set(`${plugin}:${options.eventName}`, callback);
         return String(calls.length);

@@ -28,6 +28,12 @@ const httpsAddress = v.pipe(
   }, "expected an https address"),
 );
 
+const platformAdIds = v.strictObject({
+  appId: v.pipe(v.string(), v.nonEmpty()),
+  bannerUnitId: v.pipe(v.string(), v.nonEmpty()),
+  interstitialUnitId: v.pipe(v.string(), v.nonEmpty()),
+});
+
 const iconSchema = v.strictObject({ size: v.pipe(int, v.minValue(1)), image: v.string() });
 
 export const SettingsSchema = v.strictObject({
@@ -40,6 +46,18 @@ export const SettingsSchema = v.strictObject({
   adMobAppId: v.pipe(v.string(), v.nonEmpty()),
   adMobBannerUnitId: v.pipe(v.string(), v.nonEmpty()),
   adMobInterstitialUnitId: v.pipe(v.string(), v.nonEmpty()),
+  /**
+   * Each phone platform's own app and units. The shells read them at their sync; each shell's copy of
+   * the project leaves both out, so the page there never holds the other platform's ids.
+   */
+  adMobAndroid: v.optional(platformAdIds),
+  adMobIos: v.optional(platformAdIds),
+  /** Who the game is for, as every ad request tells the network. */
+  adAudience: v.strictObject({
+    childDirected: v.boolean(),
+    underAgeOfConsent: v.boolean(),
+    maxAdContentRating: v.picklist(["General", "ParentalGuidance", "Teen", "MatureAudience"]),
+  }),
   /** Devices that get test ads in a store build too: the team's own, so they never click live ads. */
   adMobTestDeviceIds: list(v.pipe(v.string(), v.nonEmpty()), 100),
   /** The privacy policy the stores and the ad network's consent message link to. */

@@ -17,7 +17,7 @@ export type Pending =
 
 /** The settings whose values are text (addresses, ad units, names). */
 export type TextSettingKey = {
-  [K in keyof Settings]: Settings[K] extends string ? K : never;
+  [K in keyof Settings]-?: Settings[K] extends string ? K : never;
 }[keyof Settings];
 
 /** One top-level rule of a scene's list: tests its conditions on the scene and acts. */

@@ -16,9 +16,12 @@ function replaceOnce(text: string, pattern: RegExp, by: string, what: string): s
   return text.replace(pattern, by);
 }
 
-/** The ad network's app id as application meta-data (the SDK stops the app at launch without it); portrait only. */
+/**
+ * The ad network's Android app id as application meta-data (the SDK stops the app at launch without
+ * it); a game, so that large screens keep its portrait lock; portrait only.
+ */
 export function withManifest(xml: string, s: ShellSettings): string {
-  const meta = `<meta-data android:name="${AD_APP_ID_KEY}" android:value="${xmlText(s.adMobAppId)}" />`;
+  const meta = `<meta-data android:name="${AD_APP_ID_KEY}" android:value="${xmlText(s.ads.android.appId)}" />`;
   let out = xml.replace(
     new RegExp(`\\s*<meta-data\\s+android:name="${AD_APP_ID_KEY.replace(/\./g, "\\.")}"[^>]*/>`),
     "",
@@ -27,6 +30,13 @@ export function withManifest(xml: string, s: ShellSettings): string {
     out,
     /\n([ \t]*)<\/application>/,
     `\n$1    ${meta}\n$1</application>`,
+    "application element",
+  );
+  out = out.replace(/\s+android:appCategory="[^"]*"/, "");
+  out = replaceOnce(
+    out,
+    /<application(\s+)/,
+    '<application$1android:appCategory="game"$1',
     "application element",
   );
   out = out.replace(/\s+android:screenOrientation="[^"]*"/, "");

@@ -11,7 +11,7 @@ export const TRACKING_USAGE =
 type Dict = { [key: string]: PlistValue };
 
 /**
- * Info.plist with the ad network's app id (the SDK stops the app at launch without it), its
+ * Info.plist with the ad network's iOS app id (the SDK stops the app at launch without it), its
  * attribution list, the tracking question, the app's name, portrait only and full screen without a
  * status bar. iPhone only: the game's letterbox has not been checked against iPad review, and
  * iPhone apps still run on an iPad in their own window.
@@ -25,7 +25,9 @@ export function withInfoPlist(xml: string, s: ShellSettings): string {
   delete dict.UIRequiresFullScreen;
   Object.assign(dict, {
     CFBundleDisplayName: s.appName,
-    [AD_APP_ID_KEY]: s.adMobAppId,
+    [AD_APP_ID_KEY]: s.ads.ios.appId,
+    // The game uses no encryption beyond the system's own https: no export question at each upload.
+    ITSAppUsesNonExemptEncryption: false,
     SKAdNetworkItems: SK_AD_NETWORKS.map((id) => ({ SKAdNetworkIdentifier: id })),
     NSUserTrackingUsageDescription: TRACKING_USAGE,
     UISupportedInterfaceOrientations: ["UIInterfaceOrientationPortrait"],

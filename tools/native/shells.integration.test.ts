@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { parse } from "plist";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { SAMPLE_ADS } from "./shellSettings";
 
 /**
  * Runs `npm run native` on a clean copy of the repository (what git would check out, plus work not yet
@@ -29,6 +30,22 @@ function native(...args: string[]): void {
 }
 
 const read = (path: string): string => readFileSync(join(copy, "native", path), "utf8");
+/** Every file of one shell, as text, but its installed packages'. */
+function shellText(shell: "android" | "ios"): string {
+  const listed = spawnSync(
+    "grep",
+    ["-rl", "--exclude-dir=node_modules", "--exclude-dir=.gradle", "-e", "", "."],
+    {
+      cwd: join(copy, "native", shell),
+      encoding: "utf8",
+    },
+  );
+  return listed.stdout
+    .split("\n")
+    .filter((f) => f !== "")
+    .map((f) => readFileSync(join(copy, "native", shell, f), "latin1"))
+    .join("\n");
+}
 const manifest = () => read("android/app/src/main/AndroidManifest.xml");
 const infoPlist = () => parse(read("ios/App/App/Info.plist")) as Record<string, unknown>;
 /** What the ad client reads in each shell's copy of the web build. */
@@ -80,29 +97,46 @@ describe("npm run native on a clean copy", () => {
     expect(read("ios/App/CapApp-SPM/Package.swift")).toContain(`path: "../../../node_modules/${pkg}"`);
   });
 
-  it("writes the settings' identifiers and portrait into the manifest and Info.plist", () => {
+  it("writes each platform's sample app id into its own shell only, with portrait and a game's category", () => {
     expect(manifest()).toContain(
-      `android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${project.adMobAppId}"`,
+      `android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${SAMPLE_ADS.android.appId}"`,
     );
     expect(manifest()).toMatch(/<activity\s[^>]*android:screenOrientation="portrait"/);
+    expect(manifest()).toMatch(/<application\s[^>]*android:appCategory="game"/);
     expect(infoPlist()).toMatchObject({
-      GADApplicationIdentifier: project.adMobAppId,
+      GADApplicationIdentifier: SAMPLE_ADS.ios.appId,
+      ITSAppUsesNonExemptEncryption: false,
       UISupportedInterfaceOrientations: ["UIInterfaceOrientationPortrait"],
     });
     expect(JSON.parse(read("android/app/src/main/assets/capacitor.config.json"))).toMatchObject({
       appId: project.packageName,
+      plugins: { SystemBars: { hidden: true } },
     });
   });
 
-  it("makes a test build unless asked: test ads in both shells, build numbers from the version", () => {
+  it("makes a test build unless asked: test ads on each platform's sample units, build numbers from the version", () => {
     expect(adModes()).toEqual([
-      { live: false, testDevices: [] },
-      { live: false, testDevices: [] },
+      expect.objectContaining({
+        live: false,
+        testDevices: [],
+        bannerUnitId: SAMPLE_ADS.android.bannerUnitId,
+      }),
+      expect.objectContaining({
+        live: false,
+        testDevices: [],
+        interstitialUnitId: SAMPLE_ADS.ios.interstitialUnitId,
+      }),
     ]);
     expect(read("android/app/build.gradle")).toContain("versionCode 1000000");
     expect(read("ios/App/App.xcodeproj/project.pbxproj")).toContain("CURRENT_PROJECT_VERSION = 1000000;");
     expect(infoPlist().NSUserTrackingUsageDescription).toEqual(expect.any(String));
     expect((infoPlist().SKAdNetworkItems as unknown[]).length).toBeGreaterThan(40);
+  });
+
+  it("leaves the offline worker out of both shells and writes app-ads.txt beside them", () => {
+    for (const dir of ["android/app/src/main/assets/public", "ios/App/App/public"])
+      expect(existsSync(join(copy, "native", dir, "sw.js")), dir).toBe(false);
+    expect(read("app-ads.txt")).toBe("google.com, pub-3940256099942544, DIRECT, f08c47fec0942fa0\n");
   });
 
   it("makes exactly the committed shells when the settings did not change", () => {
@@ -113,38 +147,48 @@ describe("npm run native on a clean copy", () => {
 
   it("refuses a store build while any ad id is a sample one, naming the settings, and writes nothing", () => {
     const before = manifest();
-    expect(() => native("--release")).toThrow(/adMobAppId, adMobBannerUnitId, adMobInterstitialUnitId/);
+    expect(() => native("--release")).toThrow(/adMobAndroid.appId still holds/);
     expect(manifest()).toBe(before);
     expect(adModes().map((m) => m.live)).toEqual([false, false]);
   }, 300_000);
 
-  it("makes a store build with the app's own ids: live ads and the team's test devices in both shells", () => {
-    const ids = {
-      adMobAppId: "ca-app-pub-1234567890123456~1234567890",
-      adMobBannerUnitId: "ca-app-pub-1234567890123456/1111111111",
-      adMobInterstitialUnitId: "ca-app-pub-1234567890123456/2222222222",
-      adMobTestDeviceIds: ["33BE2250B43518CCDA7DE426D04EE231"],
-      version: "1.2.3",
-    };
-    setSettings(ids);
+  const android = {
+    appId: "ca-app-pub-1234567890123456~1234567890",
+    bannerUnitId: "ca-app-pub-1234567890123456/1111111111",
+    interstitialUnitId: "ca-app-pub-1234567890123456/2222222222",
+  };
+  const ios = {
+    appId: "ca-app-pub-1234567890123456~9876543210",
+    bannerUnitId: "ca-app-pub-1234567890123456/3333333333",
+    interstitialUnitId: "ca-app-pub-1234567890123456/4444444444",
+  };
+
+  it("refuses a store build with the Android ids in the iOS settings", () => {
+    setSettings({ adMobAndroid: android, adMobIos: android });
+    expect(() => native("--release")).toThrow(/adMobIos.appId holds an id of android's/);
+  }, 300_000);
+
+  it("makes a store build with each platform's own ids, each only in its own shell", () => {
+    const testDevices = ["33BE2250B43518CCDA7DE426D04EE231"];
+    setSettings({ adMobAndroid: android, adMobIos: ios, adMobTestDeviceIds: testDevices, version: "1.2.3" });
     native("--release");
-    expect(manifest()).toContain(`android:value="${ids.adMobAppId}"`);
-    expect(infoPlist().GADApplicationIdentifier).toBe(ids.adMobAppId);
-    const mode = { live: true, testDevices: ids.adMobTestDeviceIds };
-    expect(adModes()).toEqual([mode, mode]);
+    expect(manifest()).toContain(`android:value="${android.appId}"`);
+    expect(infoPlist().GADApplicationIdentifier).toBe(ios.appId);
+    expect(adModes()).toEqual([
+      expect.objectContaining({ live: true, testDevices, ...{ bannerUnitId: android.bannerUnitId } }),
+      expect.objectContaining({ live: true, testDevices, ...{ interstitialUnitId: ios.interstitialUnitId } }),
+    ]);
+    const [androidShell, iosShell] = [shellText("android"), shellText("ios")];
+    for (const id of Object.values(ios)) expect(androidShell).not.toContain(id);
+    for (const id of Object.values(android)) expect(iosShell).not.toContain(id);
     expect(read("android/app/build.gradle")).toContain("versionCode 1002003");
     expect(read("ios/App/App.xcodeproj/project.pbxproj")).toContain("CURRENT_PROJECT_VERSION = 1002003;");
-    // The unit ids travel with the web build, which the client's requests carry.
-    expect(read("android/app/src/main/assets/public/project.json")).toContain(ids.adMobInterstitialUnitId);
   }, 300_000);
 
   it("follows a change of the settings into both shells", () => {
-    const adMobAppId = "ca-app-pub-1234567890123456~1234567890";
-    setSettings({ adMobAppId, packageName: "com.example.other_game" });
+    setSettings({ packageName: "com.example.other_game" });
     native();
-    expect(manifest()).toContain(`android:value="${adMobAppId}"`);
     expect(manifest().match(/APPLICATION_ID/g)).toHaveLength(1);
-    expect(infoPlist().GADApplicationIdentifier).toBe(adMobAppId);
     expect(read("android/app/build.gradle")).toContain('applicationId "com.example.other_game"');
     expect(read("ios/App/App.xcodeproj/project.pbxproj")).toContain(
       "PRODUCT_BUNDLE_IDENTIFIER = com.example.other_game;",
@@ -152,8 +196,8 @@ describe("npm run native on a clean copy", () => {
   }, 300_000);
 
   it("refuses a malformed identifier and names the setting", () => {
-    setSettings({ adMobAppId: 'ca-app-pub-1"/><evil' });
-    expect(native).toThrow(/adMobAppId/);
+    setSettings({ adMobAndroid: { ...android, appId: 'ca-app-pub-1"/><evil' } });
+    expect(native).toThrow(/adMobAndroid/);
     expect(manifest()).not.toContain("evil");
   }, 300_000);
 });

@@ -1,13 +1,14 @@
 import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync } from "node:fs";
-import { mkdir, readFile, writeFile } from "node:fs/promises";
+import { mkdir, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { AD_MODE_FILE } from "../../src/platform/browser/native/adMode";
+import { patchAdPlugin } from "./adPluginPatch";
 import { withBuildGradle, withManifest, withStrings } from "./android";
 import { androidPictures, ICON_BACKGROUND, iosPictures, type ShellPicture, SPLASH_COLOUR } from "./artwork";
 import { withInfoPlist, withXcodeProject } from "./ios";
-import { readShellSettings, type ShellSettings } from "./shellSettings";
+import { type Platform, readShellSettings, type ShellSettings } from "./shellSettings";
 import { storeNotes } from "./storeNotes";
 
 /**
@@ -61,6 +62,8 @@ function capacitorConfig(s: ShellSettings): string {
     // Seen behind the game until its first frame, as the launch screen is.
     backgroundColor: SPLASH_COLOUR,
     ios: { contentInset: "never" },
+    // The game runs full screen: the bars are hidden from the first frame, not once the page has loaded.
+    plugins: { SystemBars: { hidden: true } },
   };
   return `${JSON.stringify(config, null, 2)}\n`;
 }
@@ -85,19 +88,44 @@ async function applySettings(shells: string, s: ShellSettings): Promise<void> {
   await writePictures(ios, iosPictures());
 }
 
-/** The web build's copies inside the shells, which the sync fills afresh each time. */
-const WEB_COPIES = [
-  join("android", "app", "src", "main", "assets", "public"),
-  join("ios", "App", "App", "public"),
-];
+/** The web build's copy inside each shell, which the sync fills afresh each time. */
+const WEB_COPIES: Readonly<Record<Platform, string>> = {
+  android: join("android", "app", "src", "main", "assets", "public"),
+  ios: join("ios", "App", "App", "public"),
+};
+
+/** The offline worker only a plain browser uses: the shells carry their files, and never register it. */
+const OFFLINE_WORKER = /^(sw\.js|workbox-[\w-]+\.js)(\.map)?$/;
 
 /**
- * Tells the ad client in each shell whether this is a store build (live ads) or a test build, and
- * which devices always get test ads. The file lives only in the shells' copies of the web build.
+ * Fits each shell's copy of the web build to its platform: the ad file tells the client whether this
+ * is a store build (live ads), which devices always get test ads, the audience, and this platform's
+ * units; the project copy drops both platforms' ids, so that a shell holds only its own; the offline
+ * worker goes.
  */
-async function writeAdMode(shells: string, s: ShellSettings, release: boolean): Promise<void> {
-  const mode = `${JSON.stringify({ live: release, testDevices: s.testDevices })}\n`;
-  for (const copy of WEB_COPIES) await writeFile(join(shells, copy, AD_MODE_FILE), mode);
+async function fitWebCopies(shells: string, s: ShellSettings, release: boolean): Promise<void> {
+  for (const [platform, copy] of Object.entries(WEB_COPIES) as [Platform, string][]) {
+    const dir = join(shells, copy);
+    const ads = s.ads[platform];
+    const mode = {
+      live: release,
+      testDevices: s.testDevices,
+      bannerUnitId: ads.bannerUnitId,
+      interstitialUnitId: ads.interstitialUnitId,
+      audience: s.audience,
+    };
+    await writeFile(join(dir, AD_MODE_FILE), `${JSON.stringify(mode)}\n`);
+    const project = JSON.parse(await readFile(join(dir, "project.json"), "utf8")) as Record<string, unknown>;
+    delete project.adMobAndroid;
+    delete project.adMobIos;
+    await writeFile(join(dir, "project.json"), JSON.stringify(project));
+    for (const file of await readdir(dir)) if (OFFLINE_WORKER.test(file)) await rm(join(dir, file));
+  }
+}
+
+/** The ad network's check of who may sell this app's ads: served at the root of the developer's site. */
+function appAdsTxt(s: ShellSettings): string {
+  return s.publishers.map((pub) => `google.com, ${pub}, DIRECT, f08c47fec0942fa0\n`).join("");
 }
 
 /** A test build unless asked for a store build, which also refuses the ad network's sample ids. */
@@ -110,8 +138,10 @@ export async function syncShells(release: boolean): Promise<void> {
   await installShellPackages(shells);
   await applySettings(shells, settings);
   await writeFile(join(shells, "store-listing.md"), storeNotes(settings));
+  await writeFile(join(shells, "app-ads.txt"), appAdsTxt(settings));
+  await patchAdPlugin(shells);
   run([join("node_modules", "@capacitor", "cli", "bin", "capacitor"), "sync"], shells);
-  await writeAdMode(shells, settings, release);
+  await fitWebCopies(shells, settings, release);
   console.log(
     release
       ? "Store build: live ads."

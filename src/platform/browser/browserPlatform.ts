@@ -58,6 +58,8 @@ export class BrowserPlatform implements Platform {
         this.ads(request);
         break;
       case "close":
+        // The ads hear of it first: the banner goes before the closed card shows.
+        this.ads(request);
         this.last = null;
         this.onClose();
         break;
@@ -84,7 +86,7 @@ export class BrowserPlatform implements Platform {
 }
 
 /** Only https addresses reach here (the project reader refuses others); a blocked pop-up is quiet. */
-function openLink(url: string): void {
+export function openLink(url: string): void {
   try {
     window.open(url, "_blank", "noopener,noreferrer");
   } catch {

@@ -1,11 +1,11 @@
-import { AD_PLACES } from "../../ads/pauses";
+import { AD_PLACES } from "../../ads/adPlaces";
 import { startingScene } from "../../content/startingScene";
 import { gameFacts } from "../../sceneFacts";
 import { AccessLayer } from "./access/accessLayer";
 import { PageCards } from "./access/pageCards";
 import { type MusicLoop, SoundSystem } from "./audio/audio";
 import { exposeCanvas } from "./automation";
-import type { AdRouter } from "./browserPlatform";
+import { type AdRouter, openLink } from "./browserPlatform";
 import { drawLoading, drawTapToPlay } from "./draw/canvasCards";
 import { DecodedPictures } from "./draw/decodedPictures";
 import { Surface } from "./draw/surface";
@@ -98,12 +98,16 @@ async function passTapCard(
   );
 }
 
-/** Only a native shell carries an ad client; in a plain browser every ad request is without effect. */
+/**
+ * Only a native shell carries an ad client and the privacy entries that go with the ads; in a plain
+ * browser, which shows no ads and keeps nothing, every ad request is without effect.
+ */
 function adRouter(data: GameData, game: AdCovered): AdRouter {
   return insideNativeShell()
     ? nativeAdRouter({
         ...AD_PLACES,
-        appId: data.project.adMobAppId,
+        policyLink: data.project.privacyPolicyLink,
+        openLink,
         scene: () => game.scene(),
         covered: (on) => game.adCovers(on),
       })

@@ -1,153 +1,233 @@
 import type { AdClient } from "../../../ads/client";
 import type { AdMode } from "./adMode";
-import { AD_EVENTS, type AdMobPluginLike } from "./adPlugin";
-import { type Consent, gatherConsent, NO_CONSENT } from "./consent";
+import { AD_EVENTS, type AdEvent, type AdMobPluginLike } from "./adPlugin";
+import { BreakMoment } from "./breakMoment";
+import { type Consent, type ConsentMemory, deviceMemory, gatherConsent, NO_CONSENT } from "./consent";
 import { InterstitialPacing } from "./interstitialPacing";
+import { DEADLINES_MS, within } from "./within";
 
-/** The native client: the game's ad calls, plus what the router tells it of the scene running. */
+/** What the router tells the client of a scene it enters. */
+export interface SceneEntry {
+  /** The player opened it (a tap or a Back press), rather than the app moving on by itself. */
+  readonly action: boolean;
+  /** A break: a ready interstitial may show once the player's fingers have been still a moment. */
+  readonly atBreak: boolean;
+  /** Not a run of play: a setup that failed earlier may be tried again here. */
+  readonly pause: boolean;
+}
+
+/** The native client: the game's ad calls, plus what the router tells it of the scenes and touches. */
 export interface NativeAdClient extends AdClient {
-  /** A scene was entered; `pause` says whether it is a natural pause for a full-screen ad. */
-  enteredScene(pause: boolean): void;
-  /** Resolves once the consent flow is through, with what it allowed. */
+  enteredScene(entry: SceneEntry): void;
+  /** A finger or button went down or up on the page. */
+  touched(): void;
+  /** The app is closing: the banner goes first, and no ad shows from here on. */
+  closing(): void;
+  /** Resolves once the first consent flow is through, with what it allowed. */
   readonly consent: Promise<Consent>;
+  /** Whether the network wants a way back to the consent choice, as last answered. */
+  privacyOptions(): boolean;
   showPrivacyOptions(): void;
 }
 
 type Interstitial = "none" | "loading" | "ready";
 
 /**
- * Maps the game's ad calls onto the plugin, after the consent flow. What the arguments mean is ours:
- * the build, not the mode text, decides test or live ads (a store build asks for live ones); the
- * banner sits at the top edge, where no screen has a button, and stays up across scenes until a
- * scene removes it, so only the banner flag for non-personalised ads is read. An interstitial is
- * loaded ahead and shown only when a request finds it ready at a pause the pacing allows (the first
- * interstitial flag); otherwise the request is dropped. Every plugin failure is swallowed.
+ * Maps the game's ad calls onto the plugin, after the SDK is set up and the consent flow allows ads.
+ * What the arguments mean is ours: the build, not the mode text, decides test or live ads, and this
+ * platform's own units stand in for the ones the game passes; the banner sits at the top edge, where
+ * no screen has a button, and stays up across scenes until a scene removes it. An interstitial is
+ * loaded ahead and shown only at a break, once no finger has touched the screen for a second, as
+ * the pacing allows. Every bridge call has a deadline and every failure is swallowed: a setup that
+ * failed is tried again at the next pause, and the game never waits for any of it.
  */
 export function adMobClient(
   plugin: AdMobPluginLike,
   mode: AdMode,
   covered: (on: boolean) => void = () => {},
   now: () => number = () => performance.now(),
+  memory: ConsentMemory = deviceMemory,
 ): NativeAdClient {
   const isTesting = !mode.live;
   const pacing = new InterstitialPacing(now);
   let consent = NO_CONSENT;
+  let initialised = false;
+  let setup: "idle" | "running" | "done" = "idle";
+  /** Ads may be asked for: the SDK is set up and consent allows them. */
   let started = false;
-  /** The banner the scenes want: its unit and flag, or null after a removal. */
-  let banner: { unitId: string; npa: boolean } | null = null;
+  /** The banner the scenes want (its flag for non-personalised ads), or null after a removal. */
+  let banner: { npa: boolean } | null = null;
   let bannerUp = false;
+  let bannerWatch: ReturnType<typeof setTimeout> | undefined;
   let interstitial: Interstitial = "none";
-  /** The last interstitial asked for, so that the next one loads as soon as one has shown. */
-  let nextUnit: { unitId: string; npa: boolean } | null = null;
-  let atPause = false;
-  const quiet = (work: () => Promise<unknown>): void => {
-    try {
-      work().catch(() => {});
-    } catch {
-      // A plugin that throws before returning its promise is as good as absent.
-    }
-  };
+  /** The flag of the last interstitial asked for, so that the next one loads as soon as one has shown. */
+  let nextNpa: boolean | null = null;
+  const moment = new BreakMoment(() => tryShow());
+  let showWatch: ReturnType<typeof setTimeout> | undefined;
+  let closed = false;
+
+  const quiet = (ms: number, work: () => Promise<unknown>): void => void within(ms, work).catch(() => {});
   const npa = (asked: boolean): boolean => asked || !consent.personalised;
+  // This platform's own units, where the build names them, stand in for the ones the game passes.
+  let bannerUnit = "";
+  let interstitialUnit = "";
 
   const putBanner = (): void => {
     if (!started || !banner || bannerUp) return;
     bannerUp = true;
-    const { unitId, npa: asked } = banner;
-    quiet(() =>
-      plugin.showBanner({
-        adId: unitId,
-        isTesting,
-        adSize: "ADAPTIVE_BANNER",
-        position: "TOP_CENTER",
-        npa: npa(asked),
-      }),
-    );
-  };
-  const preload = (unitId: string, asked: boolean): void => {
-    if (!started || interstitial !== "none") return;
-    interstitial = "loading";
-    // The app runs without system bars: the ad keeps them hidden too.
-    const options = { adId: unitId, isTesting, npa: npa(asked), immersiveMode: true };
-    try {
-      plugin.prepareInterstitial(options).then(
-        () => {
-          interstitial = "ready";
-        },
-        () => {
-          interstitial = "none";
-        },
-      );
-    } catch {
-      interstitial = "none";
-    }
-  };
-  /** The shown interstitial is closed or failed: the game goes on and the next one loads. */
-  const adGone = (): void => {
-    if (!pacing.finished()) return;
-    covered(false);
-    if (nextUnit) preload(nextUnit.unitId, nextUnit.npa);
-  };
-  const listen = (event: (typeof AD_EVENTS)[keyof typeof AD_EVENTS], act: () => void): void =>
-    quiet(() => plugin.addListener(event, act));
-
-  const consentDone = (async (): Promise<Consent> => {
-    // The plugin must be initialised before it can show the consent form on iOS; initialising sends
-    // no ad request, and none goes out before the consent flow is through.
-    try {
-      const testingDevices = [...mode.testDevices];
-      await plugin.initialize({ initializeForTesting: testingDevices.length > 0, testingDevices });
-    } catch {
-      return NO_CONSENT;
-    }
-    consent = await gatherConsent(plugin, mode);
-    if (!consent.canRequestAds) return consent;
-    // A banner that arrives after its scene removed it (iOS adds it only when it arrives) goes at once.
-    listen(AD_EVENTS.bannerLoaded, () => {
-      if (!banner) quiet(() => plugin.removeBanner());
-    });
-    listen(AD_EVENTS.bannerFailed, () => {
+    const options = {
+      adId: bannerUnit,
+      isTesting,
+      adSize: "ADAPTIVE_BANNER" as const,
+      position: "TOP_CENTER" as const,
+      npa: npa(banner.npa),
+    };
+    clearTimeout(bannerWatch);
+    // One that neither arrives nor fails in time is asked for again by the next scene.
+    bannerWatch = setTimeout(() => {
+      bannerUp = false;
+    }, DEADLINES_MS.banner);
+    within(DEADLINES_MS.call, () => plugin.showBanner(options)).catch(() => {
       bannerUp = false;
     });
+  };
+  const takeBannerDown = (): void => {
+    banner = null;
+    bannerUp = false;
+    clearTimeout(bannerWatch);
+    if (initialised) quiet(DEADLINES_MS.call, () => plugin.removeBanner());
+  };
+
+  const preload = (): void => {
+    if (!started || closed || interstitial !== "none" || nextNpa === null) return;
+    interstitial = "loading";
+    // The app runs without system bars: the ad keeps them hidden too.
+    const options = { adId: interstitialUnit, isTesting, npa: npa(nextNpa), immersiveMode: true };
+    within(DEADLINES_MS.load, () => plugin.prepareInterstitial(options)).then(
+      () => {
+        interstitial = "ready";
+        tryShow();
+      },
+      () => {
+        interstitial = "none";
+      },
+    );
+  };
+
+  /** The shown interstitial is closed, failed, or never answered: the game goes on and the next one loads. */
+  const adGone = (): void => {
+    clearTimeout(showWatch);
+    if (!pacing.finished()) return;
+    covered(false);
+    preload();
+  };
+  const showed = (): void => {
+    clearTimeout(showWatch);
+    // Shown after all, later than the client waited: the game goes under it again.
+    if (!pacing.showing) {
+      pacing.started();
+      covered(true);
+    }
+    // A close that never comes must not keep the game under a card for good.
+    showWatch = setTimeout(adGone, DEADLINES_MS.showEnd);
+  };
+
+  function tryShow(): void {
+    if (!moment.here || interstitial !== "ready" || !pacing.allows()) return;
+    moment.end();
+    interstitial = "none";
+    pacing.started();
+    // The game waits under the ad: Android keeps the page running behind it.
+    covered(true);
+    showWatch = setTimeout(adGone, DEADLINES_MS.showStart);
+    within(DEADLINES_MS.showEnd, () => plugin.showInterstitial()).catch(adGone);
+  }
+
+  const listen = (event: AdEvent, act: () => void): void =>
+    quiet(DEADLINES_MS.call, () => plugin.addListener(event, act));
+  const listenOnce = (): void => {
+    // A banner that arrives after its scene removed it goes at once.
+    listen(AD_EVENTS.bannerLoaded, () => {
+      clearTimeout(bannerWatch);
+      if (!banner) quiet(DEADLINES_MS.call, () => plugin.removeBanner());
+    });
+    listen(AD_EVENTS.bannerFailed, () => {
+      clearTimeout(bannerWatch);
+      bannerUp = false;
+    });
+    listen(AD_EVENTS.interstitialShowed, showed);
     listen(AD_EVENTS.interstitialDismissed, adGone);
     listen(AD_EVENTS.interstitialFailedToShow, adGone);
-    started = true;
-    putBanner();
+  };
+
+  /**
+   * Sets the SDK up (it must be before it can show the consent form on iOS; setting up sends no ad
+   * request), then runs the consent flow. A failure or a missing answer leaves it to the next pause.
+   */
+  const runSetup = async (): Promise<Consent> => {
+    setup = "running";
+    if (!initialised) {
+      const testingDevices = [...mode.testDevices];
+      const options = {
+        initializeForTesting: testingDevices.length > 0,
+        testingDevices,
+        tagForChildDirectedTreatment: mode.audience.childDirected,
+        tagForUnderAgeOfConsent: mode.audience.underAgeOfConsent,
+        maxAdContentRating: mode.audience.maxAdContentRating,
+      };
+      try {
+        await within(DEADLINES_MS.call, () => plugin.initialize(options));
+      } catch {
+        setup = "idle";
+        return consent;
+      }
+      initialised = true;
+      listenOnce();
+    }
+    const gathered = await gatherConsent(plugin, mode, memory);
+    consent = gathered.consent;
+    setup = gathered.fresh ? "done" : "idle";
+    started = consent.canRequestAds && !closed;
+    if (started) {
+      putBanner();
+      preload();
+    } else if (bannerUp) {
+      bannerUp = false;
+      quiet(DEADLINES_MS.call, () => plugin.removeBanner());
+    }
     return consent;
-  })();
+  };
 
   return {
-    consent: consentDone,
-    enteredScene(pause) {
-      pacing.entered();
-      atPause = pause;
+    consent: runSetup(),
+    enteredScene(entry) {
+      if (entry.action) pacing.acted();
+      moment.end();
+      if (entry.pause && setup === "idle" && !closed) void runSetup();
+      if (entry.atBreak) moment.begin();
     },
-    loadBanner(unitId, _mode, _top, _adaptive, _keep, nonPersonalised) {
-      banner = { unitId, npa: nonPersonalised };
+    touched: () => moment.touched(),
+    closing() {
+      closed = true;
+      moment.end();
+      pacing.end();
+      takeBannerDown();
+    },
+    loadBanner(unitId, _mode, _atTop, _adaptive, _keepAcrossScenes, nonPersonalised) {
+      bannerUnit = mode.bannerUnitId ?? unitId;
+      banner = { npa: nonPersonalised };
       putBanner();
     },
     loadInterstitial(unitId, _mode, mayShow, nonPersonalised) {
-      nextUnit = { unitId, npa: nonPersonalised };
-      if (interstitial === "ready" && mayShow && atPause && pacing.allows()) {
-        interstitial = "none";
-        pacing.started();
-        // The game waits under the ad: Android keeps the page running behind it.
-        covered(true);
-        try {
-          plugin.showInterstitial().catch(adGone);
-        } catch {
-          adGone();
-        }
-        return;
-      }
-      preload(unitId, nonPersonalised);
+      interstitialUnit = mode.interstitialUnitId ?? unitId;
+      nextNpa = nonPersonalised;
+      if (!mayShow) moment.end();
+      preload();
     },
-    removeBanner() {
-      banner = null;
-      bannerUp = false;
-      if (started) quiet(() => plugin.removeBanner());
-    },
+    removeBanner: takeBannerDown,
+    privacyOptions: () => consent.privacyOptions,
     showPrivacyOptions() {
-      quiet(() => plugin.showPrivacyOptionsForm());
+      quiet(DEADLINES_MS.question, () => plugin.showPrivacyOptionsForm());
     },
   };
 }

@@ -1,4 +1,6 @@
-/** The answer of the consent calls: where the player stands and what the network may do. */
+import type { AdContentRating } from "./adMode";
+
+/** The answer of the consent calls, once checked: where the player stands and what the network may do. */
 export interface ConsentInfo {
   readonly status: "REQUIRED" | "NOT_REQUIRED" | "OBTAINED" | "UNKNOWN";
   readonly isConsentFormAvailable?: boolean;
@@ -19,29 +21,38 @@ export const AD_EVENTS = {
 
 export type AdEvent = (typeof AD_EVENTS)[keyof typeof AD_EVENTS];
 
-/** The part of the native ad plugin the game uses, in its own terms (enum members are their strings). */
+/**
+ * The part of the native ad plugin the game uses, in its own terms (enum members are their strings).
+ * What comes back over the bridge is unchecked: the client reads it as unknown.
+ */
 export interface AdMobPluginLike {
-  initialize(options: { initializeForTesting: boolean; testingDevices: string[] }): Promise<void>;
+  initialize(options: {
+    initializeForTesting: boolean;
+    testingDevices: string[];
+    tagForChildDirectedTreatment: boolean;
+    tagForUnderAgeOfConsent: boolean;
+    maxAdContentRating: AdContentRating;
+  }): Promise<unknown>;
   /** debugGeography 1 makes the listed test devices answer as if in the EEA. */
-  requestConsentInfo(options: { debugGeography?: 1; testDeviceIdentifiers: string[] }): Promise<ConsentInfo>;
-  showConsentForm(): Promise<ConsentInfo>;
-  showPrivacyOptionsForm(): Promise<void>;
-  trackingAuthorizationStatus(): Promise<{ status: TrackingStatus }>;
-  requestTrackingAuthorization(): Promise<void>;
+  requestConsentInfo(options: { debugGeography?: 1; testDeviceIdentifiers: string[] }): Promise<unknown>;
+  showConsentForm(): Promise<unknown>;
+  showPrivacyOptionsForm(): Promise<unknown>;
+  trackingAuthorizationStatus(): Promise<unknown>;
+  requestTrackingAuthorization(): Promise<unknown>;
   showBanner(options: {
     adId: string;
     isTesting: boolean;
     adSize: "ADAPTIVE_BANNER";
     position: "TOP_CENTER";
     npa: boolean;
-  }): Promise<void>;
-  removeBanner(): Promise<void>;
+  }): Promise<unknown>;
+  removeBanner(): Promise<unknown>;
   prepareInterstitial(options: {
     adId: string;
     isTesting: boolean;
     npa: boolean;
     immersiveMode: boolean;
   }): Promise<unknown>;
-  showInterstitial(): Promise<void>;
+  showInterstitial(): Promise<unknown>;
   addListener(event: AdEvent, listener: () => void): Promise<unknown>;
 }

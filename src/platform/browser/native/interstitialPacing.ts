@@ -1,18 +1,18 @@
 /**
  * How often a full-screen ad may show. The ad network asks for no more than one interstitial per two
  * player actions (a Back press counts), none right after another, none at launch or exit, and no
- * brief intervals between timed ones: a minute between ads, counted from launch, and two scene
- * entries (each one a tap or a Back press) since the last, whichever comes later.
+ * brief intervals between timed ones: a minute between ads, counted from launch, and two actions of
+ * the player's (a tap or a Back press that opened a screen) since the last, whichever comes later.
  */
 export const PACING = {
   minIntervalMs: 60_000,
-  minEntries: 2,
+  minActions: 2,
 } as const;
 
 export class InterstitialPacing {
   private since: number;
-  private entries = 0;
-  private showing = false;
+  private actions = 0;
+  private onScreen = false;
   private ended = false;
 
   constructor(private readonly now: () => number) {
@@ -20,26 +20,31 @@ export class InterstitialPacing {
     this.since = now();
   }
 
-  /** A scene was entered: one player action. */
-  entered(): void {
-    this.entries++;
+  /** The player opened a screen: one action. */
+  acted(): void {
+    this.actions++;
   }
 
   /** Whether an ad that is ready may show at this moment. */
   allows(): boolean {
     return (
       !this.ended &&
-      !this.showing &&
-      this.entries >= PACING.minEntries &&
+      !this.onScreen &&
+      this.actions >= PACING.minActions &&
       this.now() - this.since >= PACING.minIntervalMs
     );
   }
 
-  /** An ad goes on screen: none other until it is gone, and the counts start again. */
+  /** Whether an ad is on screen, as far as the client knows. */
+  get showing(): boolean {
+    return this.onScreen;
+  }
+
+  /** An ad goes on screen: none other until it is gone, and the count starts again from zero. */
   started(): void {
-    this.showing = true;
+    this.onScreen = true;
     this.since = this.now();
-    this.entries = 0;
+    this.actions = 0;
   }
 
   /**
@@ -47,8 +52,8 @@ export class InterstitialPacing {
    * so a long ad is no gap.
    */
   finished(): boolean {
-    if (!this.showing) return false;
-    this.showing = false;
+    if (!this.onScreen) return false;
+    this.onScreen = false;
     this.since = this.now();
     return true;
   }

@@ -3,16 +3,25 @@ import type { Request } from "../../../shell/platform";
 import { adMobClient, type NativeAdClient } from "./adMobClient";
 import { fetchAdMode } from "./adMode";
 import type { AdMobPluginLike } from "./adPlugin";
-import { type LogicalBox, PrivacyChoices } from "./privacyChoices";
+import { CHOICES_LABEL, type LogicalBox, POLICY_LABEL, PrivacyPill } from "./privacyChoices";
+import { DEADLINES_MS, within } from "./within";
 
-/** What the boot tells the ad router of the game: its app id, and where ads and choices fit. */
+/** What the boot tells the ad router of the game: where ads and the privacy entries fit. */
 export interface AdPlaces {
-  readonly appId: string;
-  /** Scenes whose entry is a natural pause, where a ready interstitial may show. */
-  readonly pauses: readonly string[];
-  /** The scene that carries the button back to the consent choice, and where on it. */
+  /** Scenes whose opening is a break, where a ready interstitial may show. */
+  readonly breaks: readonly string[];
+  /** Scenes that are a run of play, and the scenes that are a break when the player comes from one. */
+  readonly runs: readonly string[];
+  readonly afterRun: readonly string[];
+  /** Scenes that move on by themselves: leaving one is no action of the player's. */
+  readonly automatic: readonly string[];
+  /** The scene that carries the privacy entries, and where on it. */
   readonly privacyScene: string;
-  readonly privacyBox: LogicalBox;
+  readonly policyBox: LogicalBox;
+  readonly choicesBox: LogicalBox;
+  /** The privacy policy's address, opened as the game's other links are. */
+  readonly policyLink: string;
+  readonly openLink: (url: string) => void;
   /** The scene running now. */
   readonly scene: () => string | null;
   /** Told when a full-screen ad starts and stops covering the game. */
@@ -28,53 +37,86 @@ export function insideNativeShell(): boolean {
 }
 
 /**
- * The ad client inside a native shell, or null in a plain browser or without an app id. The bridge is
- * imported only here, on demand, so the web build never loads it. The plugin's native half is bundled
- * by the phone app itself, so the game reaches it by name and ships none of its web code.
+ * The ad client inside a native shell, or null in a plain browser. The bridge is imported only here,
+ * on demand, so the web build never loads it. The plugin's native half is bundled by the phone app
+ * itself, so the game reaches it by name and ships none of its web code.
  */
-async function loadNativeAdClient(
-  appId: string,
-  covered: (on: boolean) => void = () => {},
-): Promise<NativeAdClient | null> {
-  if (appId === "") return null;
+async function loadNativeAdClient(covered: (on: boolean) => void): Promise<NativeAdClient | null> {
   try {
     const { Capacitor, registerPlugin } = await import("@capacitor/core");
     if (!Capacitor.isNativePlatform()) return null;
-    const mode = await fetchAdMode();
+    const mode = await within(DEADLINES_MS.call, fetchAdMode);
     return adMobClient(registerPlugin<AdMobPluginLike>(AD_PLUGIN), mode, covered);
   } catch {
     return null;
   }
 }
 
+/** What an entry into `scene` from `previous` is to the ads. */
+export function entryOf(
+  places: Pick<AdPlaces, "breaks" | "runs" | "afterRun" | "automatic">,
+  previous: string | null,
+  scene: string | null,
+) {
+  const inRun = (s: string | null) => s !== null && places.runs.includes(s);
+  return {
+    action: previous !== null && !places.automatic.includes(previous),
+    atBreak:
+      scene !== null &&
+      (places.breaks.includes(scene) || (inRun(previous) && places.afterRun.includes(scene))),
+    pause: !inRun(scene),
+  };
+}
+
 /**
  * The platform's ad router: the native client once it has loaded, nothing before or without one.
  * An interstitial asked for before the client is ready is dropped, as one that did not load would be;
  * the banner's last word (wanted or removed) is kept for it. Each scene makes all its requests in its
- * first frame, so the first request of a task is a scene entry.
+ * first frame, so the first request of a task is a scene entry. The menu carries the privacy policy
+ * always and the way back to the consent choice where the network needs one.
  */
 export function nativeAdRouter(places: AdPlaces): (request: Request) => void {
   let client: NativeAdClient | null = null;
-  let privacy: PrivacyChoices | null = null;
   let inTask = false;
   let banner: Request | null = null;
-  void loadNativeAdClient(places.appId, places.covered).then(async (loaded) => {
+  let previous: string | null = null;
+  let choices: PrivacyPill | null = null;
+  const canvas = document.getElementById("screen");
+  const policy = canvas
+    ? new PrivacyPill(canvas, places.policyBox, POLICY_LABEL, () => places.openLink(places.policyLink))
+    : null;
+  const onMenu = () => places.scene() === places.privacyScene;
+  const showPills = (): void => {
+    policy?.show(onMenu());
+    choices?.show(onMenu() && client?.privacyOptions() === true);
+  };
+  for (const type of ["pointerdown", "pointerup"] as const)
+    window.addEventListener(type, () => client?.touched(), { capture: true, passive: true });
+  void loadNativeAdClient(places.covered).then(async (loaded) => {
     client = loaded;
     if (banner) routeAdRequest(banner, client);
-    const canvas = document.getElementById("screen");
-    if (!loaded || !canvas || !(await loaded.consent).privacyOptions) return;
-    privacy = new PrivacyChoices(canvas, places.privacyBox, () => loaded.showPrivacyOptions());
-    privacy.show(places.scene() === places.privacyScene);
+    if (!loaded || !canvas) return;
+    choices = new PrivacyPill(canvas, places.choicesBox, CHOICES_LABEL, () => loaded.showPrivacyOptions());
+    await loaded.consent;
+    showPills();
   });
+  showPills();
   return (request) => {
+    if (request.kind === "close") {
+      client?.closing();
+      policy?.show(false);
+      choices?.show(false);
+      return;
+    }
     if (!inTask) {
       inTask = true;
       queueMicrotask(() => {
         inTask = false;
       });
       const scene = places.scene();
-      client?.enteredScene(scene !== null && places.pauses.includes(scene));
-      privacy?.show(scene === places.privacyScene);
+      client?.enteredScene(entryOf(places, previous, scene));
+      previous = scene;
+      showPills();
     }
     if (!client && (request.kind === "loadBanner" || request.kind === "removeBanner")) banner = request;
     routeAdRequest(request, client);

@@ -1,7 +1,7 @@
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
 import "./privacyChoices.css";
 
-/** Where the button sits, in game pixels: a free patch of the screen the boot names, clear of the banner. */
+/** Where a pill sits, in game pixels: a free patch of the screen the boot names, clear of the banner. */
 export interface LogicalBox {
   readonly x: number;
   readonly y: number;
@@ -9,23 +9,30 @@ export interface LogicalBox {
   readonly height: number;
 }
 
+export interface PillLabel {
+  readonly text: string;
+  readonly spoken: string;
+}
+
 /**
- * A "Privacy" button over the game canvas that reopens the ad network's privacy options. It follows
- * the canvas's letterbox on every resize; its taps never reach the game, which listens on the canvas.
+ * A pill over the game canvas for the app's privacy: the policy, or the ad network's privacy options.
+ * It follows the canvas's letterbox on every resize; its taps never reach the game, which listens on
+ * the canvas.
  */
-export class PrivacyChoices {
+export class PrivacyPill {
   private readonly button: HTMLButtonElement;
 
   constructor(
     private readonly canvas: HTMLElement,
     private readonly box: LogicalBox,
+    label: PillLabel,
     open: () => void,
   ) {
     const button = document.createElement("button");
     button.type = "button";
     button.className = "privacy-choices";
-    button.textContent = "Privacy";
-    button.setAttribute("aria-label", "Privacy choices for ads");
+    button.textContent = label.text;
+    button.setAttribute("aria-label", label.spoken);
     button.addEventListener("click", open);
     document.body.append(button);
     this.button = button;
@@ -47,6 +54,10 @@ export class PrivacyChoices {
     s.top = `${r.top + this.box.y * sy}px`;
     s.width = `${this.box.width * sx}px`;
     s.height = `${this.box.height * sy}px`;
-    s.fontSize = `${Math.max(11, this.box.height * sy * 0.36)}px`;
+    // The longer label fits the pill's width on the narrowest phone.
+    s.fontSize = `${Math.max(10, Math.min(this.box.height * sy * 0.36, this.box.width * sx * 0.16))}px`;
   }
 }
+
+export const POLICY_LABEL: PillLabel = { text: "Privacy", spoken: "Privacy policy" };
+export const CHOICES_LABEL: PillLabel = { text: "Ad choices", spoken: "Privacy choices for ads" };
