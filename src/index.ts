@@ -10,6 +10,26 @@ import { startApp } from "./startApp";
 export { IMAGE_SIZES_FILE, readImageSizes, type SizesResult } from "./content/jsonFile";
 export type { ImageSizes } from "./content/records";
 export * as names from "./names";
+export { projectIdentity } from "./record/identity";
+export {
+  decodeRecord,
+  encodeRecord,
+  REPLAY_KEY,
+  type RecordRead,
+  type RunRecord,
+  recordFromFragment,
+  replayFragment,
+} from "./record/runRecord";
+export {
+  type RecordedGame,
+  type RecordOptions,
+  type Replayer,
+  type ReplayOptions,
+  type ReplayStart,
+  recordGame,
+  replay,
+  startReplay,
+} from "./replays";
 export type { GameOptions, GameProject, Input, Platform, Request, Snapshot };
 
 export type GameRead = { ok: true; project: GameProject } | { ok: false; message: string };
