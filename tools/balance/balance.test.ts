@@ -111,7 +111,7 @@ describe("a tiny balance report of a what-if", async () => {
     expect(html).toContain("What the change did");
     for (const l of LEVELS) expect(html).toContain(`<td>${l}</td>`);
     // Survival, length, score, ends, medals, first catch, health and arrivals per player, and pile-ups.
-    const pileUps = html.match(/what reaches the basket around \d+ s, where/g)?.length ?? 0;
+    const pileUps = html.match(/what reaches the basket around \d+ s, in/g)?.length ?? 0;
     expect(pileUps).toBeGreaterThan(0);
     expect(html.match(/<svg/g)?.length).toBe(6 + 2 * LEVELS.length + pileUps);
     // Self-contained: nothing loads from elsewhere, and the only links go to the game's page.

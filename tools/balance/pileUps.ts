@@ -89,7 +89,7 @@ export function pileUpCharts(runs: readonly Run[], level: string, enough: (at: n
       );
       const labels = bins[0]?.map((b) => b.from.toFixed(2)) ?? [];
       return binsChart(
-        `${level}: what reaches the basket around ${m.at} s, where ${m.timers.length} spawn timers meet (${m.timers.join(", ")}), in ${PILE_BIN} s bins`,
+        `${level}: what reaches the basket around ${m.at} s, in ${PILE_BIN} s bins (${m.timers.join(", ")} spawn then)`,
         runs,
         bins,
         labels,

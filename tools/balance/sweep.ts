@@ -116,11 +116,13 @@ export function sweepCharts(sweep: Sweep, runs: readonly Run[]): string {
         ),
         legend: { ...legend(6), left: "right", data: levels },
         grid: { left: 64, right: 24, top: top("sub"), bottom: 44 },
+        // Room at both ends for the nudged intervals; the padded ends carry no label of their own.
         xAxis: {
           type: "value",
           ...xName(axis),
-          min: Math.min(...sweep.values),
-          max: Math.max(...sweep.values),
+          min: Math.min(...sweep.values) - span * 0.05,
+          max: Math.max(...sweep.values) + span * 0.05,
+          axisLabel: { showMinLabel: false, showMaxLabel: false },
         },
         yAxis: { type: "value", ...yName(figure.unit), scale: true },
         series: levels.flatMap((level, i) => [
