@@ -9,16 +9,18 @@ import { startApp } from "./startApp";
 
 export { IMAGE_SIZES_FILE, readImageSizes, type SizesResult } from "./content/jsonFile";
 export type { ImageSizes } from "./content/records";
+export { deflateCodec } from "./deflateCodec";
 export * as names from "./names";
 export { projectIdentity } from "./record/identity";
+export { MOST_UNPACKED, packRecord, type RecordCodec, unpackRecord } from "./record/packed";
 export {
   decodeRecord,
   encodeRecord,
+  PACKED_MARK,
   REPLAY_KEY,
   type RecordRead,
   type RunRecord,
-  recordFromFragment,
-  replayFragment,
+  replayText,
 } from "./record/runRecord";
 export {
   type RecordedGame,

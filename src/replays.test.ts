@@ -6,8 +6,10 @@ import { GAME_SCENE } from "./names";
 import {
   DATA_FOLDER,
   decodeRecord,
+  deflateCodec,
   encodeRecord,
   type Platform,
+  packRecord,
   type RecordedGame,
   type Request,
   type RunRecord,
@@ -15,7 +17,9 @@ import {
   recordGame,
   replay,
   startReplay,
+  unpackRecord,
 } from "./node";
+import { toBase64url } from "./record/base64url";
 
 const MINUTES = 3;
 
@@ -94,5 +98,37 @@ describe("a recorded game replays to the same end", () => {
     const record = recordGame({ ...shipped, seed: 1 }).record();
     const start = startReplay(record, { ...shipped, project: read.project });
     expect(start.ok ? "" : start.message).toMatch(/recorded with another build of the game/);
+  });
+});
+
+describe("packed records", () => {
+  it("come back whole, and shorter than the plain text", async () => {
+    const record = played("touch", GAME_SCENE).record();
+    const packed = await packRecord(record, deflateCodec);
+    expect(packed.startsWith("~")).toBe(true);
+    expect(packed.length).toBeLessThan(encodeRecord(record).length / 2);
+    expect(await unpackRecord(packed, deflateCodec)).toEqual({ ok: true, record });
+  });
+
+  it.each([
+    ["text that is no deflate stream", async () => "~AAAA", /packed text does not unpack/],
+    [
+      "a stream that unpacks past the bound",
+      async () => `~${toBase64url(await deflateCodec.pack(new Uint8Array(9 << 20)))}`,
+      /more than 8388608 bytes/,
+    ],
+    [
+      "packed bytes that are no record",
+      async () => `~${toBase64url(await deflateCodec.pack(new Uint8Array(40)))}`,
+      /mark/,
+    ],
+  ])("refuse %s", async (_, text, message) => {
+    const read = await unpackRecord(await text(), deflateCodec);
+    expect(read.ok ? "" : read.message).toMatch(message);
+  });
+
+  it("are not read as plain text", () => {
+    const read = decodeRecord("~AAAA");
+    expect(read.ok ? "" : read.message).toMatch(/packed, and only unpackRecord reads it/);
   });
 });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { fromBase64url, toBase64url } from "./base64url";
 import { ByteWriter, Fnv64 } from "./bytes";
-import { decodeRecord, encodeRecord, type RunRecord, recordFromFragment, replayFragment } from "./runRecord";
+import { decodeRecord, encodeRecord, type RunRecord, replayText } from "./runRecord";
 
-/** Two frames, then a run whose step is one unit past the frame's cap. */
+/** One run of two frames, each stepping `units` 1920ths of a second. */
 function steps(units: number): Uint8Array {
   const out = new ByteWriter();
-  out.varint(2 * 128 + 32);
+  out.varint((2 - 1) * 128 + 32);
   out.signed(units);
   return out.done();
 }
@@ -27,9 +27,9 @@ const flipped = (text: string, at: number) =>
 
 describe("decodeRecord", () => {
   it("reads back what encodeRecord wrote, through a fragment", () => {
-    const read = recordFromFragment(`#other=1&${replayFragment(GOOD).slice(1)}`);
-    expect(read).toEqual({ ok: true, record: GOOD });
-    expect(recordFromFragment("#seed=3")).toBeNull();
+    const text = replayText(`#other=1&replay=${encodeRecord(GOOD)}`);
+    expect(text === null ? null : decodeRecord(text)).toEqual({ ok: true, record: GOOD });
+    expect(replayText("#seed=3")).toBeNull();
   });
 
   it.each([
@@ -68,7 +68,7 @@ describe("decodeRecord", () => {
 
 function keysOutOfOrder(): Uint8Array {
   const out = new ByteWriter();
-  out.varint(1 * 128 + 16);
+  out.varint(16);
   out.varint(2);
   out.varint(0);
   out.text("b");

@@ -28,9 +28,11 @@ const MARK = [0x4f, 0x45];
 export const RECORD_VERSION = 1;
 const LONGEST_SCENE = 200;
 const IDENTITY = /^[0-9a-f]{16}$/;
+/** Begins the packed text form (outside base64url's alphabet, and safe in an address). */
+export const PACKED_MARK = "~";
 
-/** The record as URL-safe text (base64url, no padding): it fits an address's fragment as it is. */
-export function encodeRecord(record: RunRecord): string {
+/** The record's binary form. */
+export function recordBytes(record: RunRecord): Uint8Array {
   const out = new ByteWriter();
   for (const b of [...MARK, RECORD_VERSION]) out.byte(b);
   if (!IDENTITY.test(record.project))
@@ -48,13 +50,25 @@ export function encodeRecord(record: RunRecord): string {
   out.varint(record.steps.length);
   out.append(record.steps);
   out.uint32(fnv32(out.done()));
-  return toBase64url(out.done());
+  return out.done();
+}
+
+/** The record as URL-safe text (base64url, no padding): it fits an address's fragment as it is. */
+export function encodeRecord(record: RunRecord): string {
+  return toBase64url(recordBytes(record));
 }
 
 /** Reads `encodeRecord`'s text; a record of another version or a damaged one is refused, saying which. */
 export function decodeRecord(text: string): RecordRead {
+  if (text.startsWith(PACKED_MARK))
+    return { ok: false, message: "not a replay record here: it is packed, and only unpackRecord reads it" };
+  return readRecordFrom(() => fromBase64url(text));
+}
+
+/** The record in `recordBytes`' form, or why it cannot be one. */
+export function readRecordFrom(bytes: () => Uint8Array): RecordRead {
   try {
-    return { ok: true, record: readRecord(fromBase64url(text)) };
+    return { ok: true, record: readRecord(bytes()) };
   } catch (error) {
     if (error instanceof RecordError) return { ok: false, message: `not a replay record: ${error.message}` };
     throw error;
@@ -96,17 +110,14 @@ function readRecord(bytes: Uint8Array): RunRecord {
   return { project, seed, scene, tuning, frames, seconds: units / STEP_GRID, steps };
 }
 
-/** The fragment key of a replay link: `index.html#replay=<encodeRecord's text>`. */
+/** The fragment key of a replay link: `index.html#replay=<packRecord's or encodeRecord's text>`. */
 export const REPLAY_KEY = "replay";
 
-/** The fragment that plays a record, "#" included. */
-export function replayFragment(record: RunRecord): string {
-  return `#${REPLAY_KEY}=${encodeRecord(record)}`;
-}
-
-/** The record a page's fragment ("#replay=…", or "replay=…" with other `&`-joined pairs) holds; null without one. */
-export function recordFromFragment(fragment: string): RecordRead | null {
-  const pairs = fragment.replace(/^#/, "").split("&");
-  const pair = pairs.find((p) => p.startsWith(`${REPLAY_KEY}=`));
-  return pair === undefined ? null : decodeRecord(pair.slice(REPLAY_KEY.length + 1));
+/** The record's text a page's fragment holds ("#replay=…", alone or among other `&`-joined pairs); null without one. */
+export function replayText(fragment: string): string | null {
+  const pair = fragment
+    .replace(/^#/, "")
+    .split("&")
+    .find((p) => p.startsWith(`${REPLAY_KEY}=`));
+  return pair === undefined ? null : pair.slice(REPLAY_KEY.length + 1);
 }

@@ -8,9 +8,11 @@ import {
   POINTER_LIMIT,
 } from "./frames";
 
-// A run is frames that repeat one step and input. Its head is one varint, count × 128 + flags; then
-// what changed from the run before, in the flags' order. The rare changes sit behind MORE in a byte
-// of their own, so that a finger moving every frame costs a head and two small deltas.
+// A run is frames that repeat one step and input. Its head is one varint, (count - 1) × 128 + flags, so
+// that a run of one frame has a head of one byte; then what changed from the run before, in the flags'
+// order. The rare changes sit behind MORE in a byte of their own, so that a finger moving every frame
+// costs a byte of head and a small delta or two. Back presses after the last frame close the record
+// as a run of no frames (NONE).
 const X = 1;
 const Y = 2;
 const HELD = 4;
@@ -22,7 +24,8 @@ const BACK = 1;
 const POINTER = 2;
 const FOCUS = 4;
 const WAIT = 8;
-const RARE = BACK | POINTER | FOCUS | WAIT;
+const NONE = 16;
+const RARE = BACK | POINTER | FOCUS | WAIT | NONE;
 
 /** Far more key names than any keyboard sends: a bound on what a hostile record can make a reader hold. */
 export const MOST_KEY_NAMES = 4096;
@@ -44,7 +47,8 @@ export function writeRun(
     (backs > 0 ? BACK : 0) |
     (prev.present !== next.present ? POINTER : 0) |
     (prev.focused !== next.focused ? FOCUS : 0) |
-    (prev.waited !== next.waited ? WAIT : 0);
+    (prev.waited !== next.waited ? WAIT : 0) |
+    (count === 0 ? NONE : 0);
   const flags =
     (next.px !== prev.px ? X : 0) |
     (next.py !== prev.py ? Y : 0) |
@@ -53,7 +57,7 @@ export function writeRun(
     (keysChanged ? KEYS : 0) |
     (prev.units !== next.units ? STEP : 0) |
     (rare !== 0 ? MORE : 0);
-  out.varint(count * 128 + flags);
+  out.varint(Math.max(0, count - 1) * 128 + flags);
   if (rare !== 0) out.byte(rare);
   if (backs > 0) out.varint(backs);
   if (flags & X) out.signed(next.px - prev.px);
@@ -84,9 +88,10 @@ export function readRun(input: ByteReader, prev: FrameState, names: string[], fr
   const at = `frame ${frame}`;
   const head = input.varint(`the head of ${at}`);
   const flags = head % 128;
-  const count = (head - flags) / 128;
   const rare = flags & MORE ? input.byte(`the changes of ${at}`) : 0;
   if (rare & ~RARE) throw new RecordError(`${at} has changes this build does not know (${rare})`);
+  const count = rare & NONE ? 0 : (head - flags) / 128 + 1;
+  if (rare & NONE && head >= 128) throw new RecordError(`${at} is a run of no frames that counts frames`);
   const backs = rare & BACK ? input.varint(`the back presses before ${at}`, MOST_BACKS) : 0;
   if (rare & BACK && backs === 0) throw new RecordError(`${at} says back was pressed, but no times`);
   const px = flags & X ? prev.px + input.signed(`the pointer's x at ${at}`, 2 * POINTER_LIMIT) : prev.px;

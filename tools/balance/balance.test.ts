@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { medalBands, stamp } from "../../src/gameplay/tuning";
 import { SCORE } from "../../src/names";
-import { decodeRecord, replay } from "../../src/testing";
+import { deflateCodec, replay, unpackRecord } from "../../src/testing";
 import { FPS, playGame } from "./playGame";
 import { CAUSES, type GameRecord, MEDAL_OF_PICTURE, MEDALS } from "./record";
 import { GAME_PAGE, namedGames } from "./replayLinks";
@@ -45,13 +45,13 @@ describe("a tiny balance report of a what-if", async () => {
     }
   });
 
-  it("records the same game a direct run of that seed plays, with or without the change", () => {
+  it("records the same game a direct run of that seed plays, with or without the change", async () => {
     // One game per player, the runs taken in turn: the worker threads play exactly what this thread plays.
-    LEVELS.forEach((level, i) => {
+    for (const [i, level] of LEVELS.entries()) {
       const r = i % 2;
       const inWorker = json.runs[r]?.games.find((g) => g.level === level && g.seed === 2);
-      expect(playGame(level, 2, CAP, r === 0 ? {} : SLOWER)).toEqual(inWorker);
-    });
+      expect(await playGame(level, 2, CAP, r === 0 ? {} : SLOWER)).toEqual(inWorker);
+    }
   }, 30_000);
 
   it("plays longer games with a slower growth of the fall speed", () => {
@@ -128,11 +128,11 @@ describe("a tiny balance report of a what-if", async () => {
     expect(scores).toEqual([...scores].sort((a, b) => b - a));
   });
 
-  it("keeps in each game's record the game itself: replayed, it ends where the referee saw it end", () => {
+  it("keeps in each game's record the game itself: replayed, it ends where the referee saw it end", async () => {
     for (const [r, run] of json.runs.entries()) {
       const setup = setupFor(run.whatIf);
       for (const g of run.games.filter((x) => x.seed === 3 + r)) {
-        const read = decodeRecord(g.replay);
+        const read = await unpackRecord(g.replay, deflateCodec);
         if (!read.ok) throw new Error(read.message);
         expect(read.record.frames, `${g.level} #${g.seed}`).toBe(Math.round(g.length * FPS));
         const end = replay(read.record, setup.options);
