@@ -46,6 +46,13 @@ function throughText(record: RunRecord): RunRecord {
   return read.record;
 }
 
+function renamedProject() {
+  const json = JSON.parse(readFileSync(`${DATA_FOLDER}project.json`, "utf8")) as { name?: string };
+  const read = readGameProject({ ...json, name: `${json.name ?? ""} (changed)` });
+  if (!read.ok) throw new Error(read.message);
+  return read.project;
+}
+
 class Kinds implements Platform {
   readonly kinds = new Set<Request["kind"]>();
   handle(request: Request): void {
@@ -91,12 +98,12 @@ describe("a recorded game replays to the same end", () => {
     expect([...kinds.kinds].every((k) => k === "sound" || k === "music" || k === "stopAll")).toBe(true);
   });
 
-  it("is refused for another build of the project, saying so", () => {
-    const json = JSON.parse(readFileSync(`${DATA_FOLDER}project.json`, "utf8")) as { name?: string };
-    const read = readGameProject({ ...json, name: `${json.name ?? ""} (changed)` });
-    if (!read.ok) throw new Error(read.message);
+  it.each([
+    ["another project", () => ({ ...shipped, project: renamedProject() })],
+    ["other picture sizes", () => ({ ...shipped, imageSizes: { ...shipped.imageSizes, "x.png": [1, 1] } })],
+  ])("is refused for a build with %s, saying so", (_, build) => {
     const record = recordGame({ ...shipped, seed: 1 }).record();
-    const start = startReplay(record, { ...shipped, project: read.project });
+    const start = startReplay(record, build());
     expect(start.ok ? "" : start.message).toMatch(/recorded with another build of the game/);
   });
 });

@@ -62,7 +62,7 @@ export function recordGame(options: RecordOptions): RecordedGame {
   const watched = new Watched(options.platform ?? new HeadlessPlatform());
   const tuning = { ...options.tuning };
   const app = started({ ...options, platform: watched }, tuning);
-  const project = projectIdentity(options.project);
+  const project = projectIdentity(options.project, options.imageSizes);
   const log = new StepLog();
   const step = (dt: number, input: Parameters<App["step"]>[1]) => {
     watched.held = false;
@@ -130,7 +130,7 @@ export type ReplayOptions = Omit<GameOptions, "seed" | "scene">;
 
 /** Starts a record's replay; refused, saying why, for another build of the project or a malformed record. */
 export function startReplay(record: RunRecord, options: ReplayOptions): ReplayStart {
-  const here = projectIdentity(options.project);
+  const here = projectIdentity(options.project, options.imageSizes);
   if (record.project !== here)
     return {
       ok: false,
