@@ -78,6 +78,22 @@ describe("a recorded game replays to the same end", () => {
     expect(start.replayer.requests()).toEqual(game.requests());
   });
 
+  it.each([
+    [0.007, 1000, 7],
+    [1 / 60, 600, 10],
+    [10, 20, 1],
+    [Number.NaN, 10, 0],
+    [-1, 10, 0],
+  ])(
+    "steps %s s on the record's grid %s times and keeps up with the real time: %s s",
+    (dt, frames, seconds) => {
+      const game = recordGame({ ...shipped, seed: 1, scene: GAME_SCENE });
+      for (let i = 0; i < frames; i++) game.step(dt, {});
+      expect(Math.abs(game.record().seconds - seconds)).toBeLessThanOrEqual(1 / 1920);
+      expect(replay(throughText(game.record()), shipped)).toEqual(game.snapshot());
+    },
+  );
+
   it("holds again the frames the platform held while it was recording", () => {
     let asked = 0;
     const loading: Platform = { handle() {}, draw() {}, ready: () => ++asked < 50 || asked > 200 };

@@ -11,7 +11,7 @@ import type { RunRecord } from "./record/runRecord";
 import { sceneLogics } from "./scenes";
 import { systemBack } from "./screens/systemBack";
 import type { App } from "./shell/app";
-import type { Platform, Request, SceneView } from "./shell/platform";
+import type { Input, Platform, Request, SceneView } from "./shell/platform";
 import type { Snapshot } from "./shell/snapshot";
 import { startApp } from "./startApp";
 
@@ -25,6 +25,8 @@ export interface RecordedGame extends Game {
   /** The game so far, to encode into a link or a file; the game plays on. */
   record(): RunRecord;
 }
+
+const NO_INPUT: Input = {};
 
 /** Tells the recorder whether the platform held the frame (a scene still loading), which a replay repeats. */
 class Watched implements Platform {
@@ -64,13 +66,13 @@ export function recordGame(options: RecordOptions): RecordedGame {
   const app = started({ ...options, platform: watched }, tuning);
   const project = projectIdentity(options.project, options.imageSizes);
   const log = new StepLog();
-  const step = (dt: number, input: Parameters<App["step"]>[1]) => {
+  const step = (dt: number, input: Input) => {
     watched.held = false;
     app.step(dt, input);
     return watched.held;
   };
   return {
-    step: (dt, input = {}) => log.frame(dt, input, step),
+    step: (dt, input = NO_INPUT) => log.frame(dt, input, step),
     snapshot: () => app.snapshot(),
     requests: () => app.requests(),
     back: () => {

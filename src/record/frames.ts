@@ -44,8 +44,8 @@ export const FIRST_FRAME: FrameState = {
 const sameKeys = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((k, i) => k === b[i]);
 
-/** Whether two frames give the game the same step and input; where an absent pointer was does not count. */
-export function sameFrame(a: FrameState, b: FrameState): boolean {
+/** Whether two frames hand the game the same step and input; where an absent pointer was does not count. */
+export function sameInput(a: FrameState, b: FrameState): boolean {
   return (
     a.units === b.units &&
     a.present === b.present &&
@@ -53,7 +53,6 @@ export function sameFrame(a: FrameState, b: FrameState): boolean {
     a.held === b.held &&
     a.released === b.released &&
     a.focused === b.focused &&
-    a.waited === b.waited &&
     sameKeys(a.keys, b.keys)
   );
 }
@@ -90,9 +89,7 @@ export function frameOf(input: Input, units: number, last: FrameState): FrameSta
     // Unchanged keys share the last frame's list: a steady frame copies no array.
     keys: sameKeys(keys, last.keys)
       ? last.keys
-      : [...new Set(keys.filter((k) => typeof k === "string" && k.length <= LONGEST_KEY))]
-          .sort()
-          .slice(0, MOST_KEYS),
+      : [...new Set(keys.filter((k) => k.length <= LONGEST_KEY))].sort().slice(0, MOST_KEYS),
     focused: true,
     waited: false,
   };

@@ -7,7 +7,7 @@ import {
   inputOf,
   MOST_STEP_UNITS,
   STEP_GRID,
-  sameFrame,
+  sameInput,
 } from "./frames";
 import { type KeyNames, MOST_KEY_NAMES, writeRun } from "./runs";
 
@@ -41,21 +41,19 @@ export class StepLog {
    * held the frame.
    */
   frame(dt: number, input: Input, step: (dt: number, input: Input) => boolean): void {
-    const state = frameOf(input, this.unitsFor(dt), this.open);
-    const kept = this.knownKeys(state);
-    const same = this.count > 0 && sameFrame({ ...kept, waited: this.open.waited }, this.open);
-    const given = same ? this.openInput : inputOf(kept);
-    const waited = step(kept.units / STEP_GRID, given);
-    const done = { ...kept, waited };
+    const state = this.knownKeys(frameOf(input, this.unitsFor(dt), this.open));
+    const same = this.count > 0 && sameInput(state, this.open);
+    const given = same ? this.openInput : inputOf(state);
+    const waited = step(state.units / STEP_GRID, given);
     this.frames++;
-    this.units += done.units;
-    if (this.count > 0 && sameFrame(done, this.open)) {
+    this.units += state.units;
+    if (same && waited === this.open.waited) {
       this.count++;
       return;
     }
     // A run of no frames (back pressed before any) takes the frame's state as its own.
     if (this.count > 0) this.flush();
-    this.open = done;
+    this.open = { ...state, waited };
     this.openInput = given;
     this.count = 1;
   }
