@@ -24,8 +24,8 @@ const USAGE = `npm run balance -- [--set NAME=VALUE …] [--sweep NAME=FROM..TO:
   --cap      seconds of game time after which a game is cut (default 600, or the saved report's)
   --threads  worker threads (default: one per core)
   --out      where report.html and report.json go (default out/balance)
-  --page     the game's page the report's replay links open (default ${GAME_PAGE}, what npm start serves);
-             each link is PAGE#replay=RECORD
+  --page     the game's page the report's replay links open, as PAGE#replay=RECORD (default
+             ${GAME_PAGE}, what npm start serves)
   --plot     also write the chart of games still running to this PNG file (the README's picture)`;
 
 function positive(name: string, text: string | undefined, fallback: number): number {
