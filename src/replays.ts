@@ -116,6 +116,8 @@ export interface Replayer {
   readonly record: RunRecord;
   /** Frames played so far, of `record.frames`. */
   readonly played: number;
+  /** The scene the replay is in: a page still loading its pictures holds the replay's steps. */
+  readonly scene: string | null;
   /** The step of the next recorded frame in seconds, to pace the replay by; null once it is played out. */
   nextStep(): number | null;
   /** Plays the next recorded frame (with the back presses made before it); false once none is left. */
@@ -164,6 +166,9 @@ export function startReplay(record: RunRecord, options: ReplayOptions): ReplaySt
     record,
     get played() {
       return played;
+    },
+    get scene() {
+      return app.scene?.name ?? null;
     },
     nextStep: () => ("dt" in next ? next.dt : null),
     step: () => {
