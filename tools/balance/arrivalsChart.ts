@@ -27,6 +27,7 @@ export function binsChart(
   bins: readonly (readonly Bin[])[],
   labels: readonly string[],
   labelEvery: number,
+  note?: string,
 ): string {
   const count = labels.length;
   const at = <T>(b: readonly T[], pick: (bin: T) => number) =>
@@ -34,7 +35,8 @@ export function binsChart(
       const bin = b[i];
       return bin === undefined ? null : pick(bin);
     });
-  const sub = drawnAs(runs, "left bars, solid line", "right bars, dashed line");
+  const drawn = drawnAs(runs, "left bars, solid line", "right bars, dashed line");
+  const sub = [note, drawn].filter((line) => line !== undefined).join("    ") || undefined;
   return svgChart(
     {
       title: title(heading, sub),

@@ -55,7 +55,7 @@ ${gameLinks(run, level, page)}
   return `<section><h3>${html(level)}</h3>
 ${parts.join("\n")}
 ${arrivalsChart(charted, level)}
-${pileUpCharts(charted, level, (at) => at <= shown)}</section>`;
+${pileUpCharts(charted, level, shown)}</section>`;
 }
 
 function runList(runs: readonly Run[]): string {

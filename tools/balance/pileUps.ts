@@ -70,12 +70,11 @@ export function pileBins(games: readonly GameRecord[], from: number, count: numb
   });
 }
 
-/** One chart per moment where several spawn timers meet, while at least `enough` of the player's games run. */
-export function pileUpCharts(runs: readonly Run[], level: string, enough: (at: number) => boolean): string {
+/** One chart per moment where several spawn timers meet, up to `shown` s (while enough games still run). */
+export function pileUpCharts(runs: readonly Run[], level: string, shown: number): string {
   const first = runs[0];
   if (!first) return "";
-  const longest = Math.max(0, ...first.games.filter((g) => g.level === level).map((g) => g.length));
-  const moments = shownMeetings(first.whatIf, longest).filter((m) => enough(m.at));
+  const moments = shownMeetings(first.whatIf, shown);
   const count = Math.round((BEFORE + AFTER) / PILE_BIN);
   return moments
     .map((m) => {
@@ -88,12 +87,14 @@ export function pileUpCharts(runs: readonly Run[], level: string, enough: (at: n
         ),
       );
       const labels = bins[0]?.map((b) => b.from.toFixed(2)) ?? [];
+      const due = m.timers.length === SPAWNERS.length ? "every spawn timer" : m.timers.join(", ");
       return binsChart(
-        `${level}: what reaches the basket around ${m.at} s, in ${PILE_BIN} s bins (${m.timers.join(", ")} spawn then)`,
+        `${level}: what reaches the basket around ${m.at} s, in ${PILE_BIN} s bins`,
         runs,
         bins,
         labels,
         4,
+        `${due} due at ${m.at} s`,
       );
     })
     .join("\n");
