@@ -130,6 +130,8 @@ describe("packed records", () => {
     const packed = await packRecord(record, deflateCodec);
     expect(packed.startsWith("~")).toBe(true);
     expect(packed.length).toBeLessThan(encodeRecord(record).length / 2);
+    // A minute of finger play in under 2,000 characters: a 16 kB link holds about eight.
+    expect(packed.length / MINUTES).toBeLessThan(2000);
     expect(await unpackRecord(packed, deflateCodec)).toEqual({ ok: true, record });
   });
 
