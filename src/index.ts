@@ -1,7 +1,7 @@
 import { needsCheck } from "./content/needs";
 import { PROJECT_FILE, readProject } from "./content/readProject";
 import { shown } from "./content/shown";
-import { inputReader } from "./gameInput";
+import { drivenGame } from "./drivenGame";
 import {
   checkOptionNames,
   GAME_OPTION_NAMES,
@@ -20,7 +20,29 @@ import { startApp } from "./startApp";
 
 export { IMAGE_SIZES_FILE, readImageSizes, type SizesResult } from "./content/jsonFile";
 export type { ImageSizes } from "./content/records";
+export { deflateCodec } from "./deflateCodec";
 export * as names from "./names";
+export { projectIdentity } from "./record/identity";
+export { MOST_UNPACKED, packRecord, type RecordCodec, unpackRecord } from "./record/packed";
+export {
+  decodeRecord,
+  encodeRecord,
+  PACKED_MARK,
+  REPLAY_KEY,
+  type RecordRead,
+  type RunRecord,
+  replayText,
+} from "./record/runRecord";
+export {
+  type RecordedGame,
+  type RecordOptions,
+  type Replayer,
+  type ReplayOptions,
+  type ReplayStart,
+  recordGame,
+  replay,
+  startReplay,
+} from "./replays";
 export { BACK_AGAIN_SECONDS, BACK_AGAIN_TEXT } from "./screens/backAgain";
 export type { BackAnswer, GameOptions, GameProject, Input, InstanceSnapshot, Platform, Request };
 
@@ -67,33 +89,5 @@ export function readGameProject(json: unknown, file = PROJECT_FILE): GameRead {
 /** Throws, naming the option, on an unknown or bad option, an unread project or a missing size. */
 export function createGame(options: GameOptions): Game {
   checkOptionNames(options, GAME_OPTION_NAMES);
-  const app = startApp(options, sceneLogics);
-  const read = inputReader();
-  const press = backAgain();
-  // The game's own seconds, which the back presses are timed by: a Node caller has no other clock.
-  let seconds = 0;
-  return {
-    step: (dt, input) => {
-      if (typeof dt !== "number")
-        throw new TypeError(`step: dt: expected a number of seconds, got ${shown(dt)}`);
-      const scene = app.scene;
-      const frame = scene?.frame;
-      app.step(dt, read(input));
-      if (scene && app.scene === scene && scene.frame !== frame) seconds += scene.dt;
-    },
-    snapshot: () => {
-      const scene = app.scene;
-      return { ...app.snapshot(), over: scene?.name === GAME_SCENE && gameEnded(scene) };
-    },
-    requests: () => app.requests(),
-    back: () => {
-      const scene = app.scene;
-      if (!scene) return "taken";
-      // A game waiting for its first frame has nothing under way to lose.
-      const underWay = gameScenes[scene.name]?.runUnderWay === true && scene.frame > 0;
-      const answer = press(underWay, seconds);
-      if (answer === "taken") systemBack(scene);
-      return answer;
-    },
-  };
+  return drivenGame(startApp(options, sceneLogics));
 }

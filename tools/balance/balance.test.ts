@@ -3,11 +3,15 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { medalBands, stamp } from "../../src/gameplay/tuning";
-import { playGame } from "./playGame";
+import { SCORE } from "../../src/names";
+import { deflateCodec, replay, unpackRecord } from "../../src/testing";
+import { FPS, playGame } from "./playGame";
 import { CAUSES, type GameRecord, MEDAL_OF_PICTURE, MEDALS } from "./record";
+import { GAME_PAGE, namedGames } from "./replayLinks";
 import type { Report } from "./report";
 import { runBalance } from "./report";
 import { readSaved } from "./saved";
+import { setupFor } from "./setup";
 import { KINDS } from "./sight";
 import { LEVELS } from "./skills";
 
@@ -41,13 +45,13 @@ describe("a tiny balance report of a what-if", async () => {
     }
   });
 
-  it("records the same game a direct run of that seed plays, with or without the change", () => {
+  it("records the same game a direct run of that seed plays, with or without the change", async () => {
     // One game per player, the runs taken in turn: the worker threads play exactly what this thread plays.
-    LEVELS.forEach((level, i) => {
+    for (const [i, level] of LEVELS.entries()) {
       const r = i % 2;
       const inWorker = json.runs[r]?.games.find((g) => g.level === level && g.seed === 2);
-      expect(playGame(level, 2, CAP, r === 0 ? {} : SLOWER)).toEqual(inWorker);
-    });
+      expect(await playGame(level, 2, CAP, r === 0 ? {} : SLOWER)).toEqual(inWorker);
+    }
   }, 30_000);
 
   it("plays longer games with a slower growth of the fall speed", () => {
@@ -106,9 +110,35 @@ describe("a tiny balance report of a what-if", async () => {
     expect(html).toContain("<h2>Headline</h2>");
     expect(html).toContain("What the change did");
     for (const l of LEVELS) expect(html).toContain(`<td>${l}</td>`);
-    // Survival, length, score, ends, medals, first catch, and health and arrivals per player.
-    expect(html.match(/<svg/g)?.length).toBe(6 + 2 * LEVELS.length);
-    expect(html).not.toMatch(/<script|src="http|href="http/);
+    // Survival, length, score, ends, medals, first catch, health and arrivals per player, and pile-ups.
+    const pileUps = html.match(/what reaches the basket around \d+ s, in/g)?.length ?? 0;
+    expect(pileUps).toBeGreaterThan(0);
+    expect(html.match(/<svg/g)?.length).toBe(6 + 2 * LEVELS.length + pileUps);
+    // Self-contained: nothing loads from elsewhere, and the only links go to the game's page.
+    expect(html).not.toMatch(/<script|src="http/);
+    const links = [...html.matchAll(/href="([^"]*)"/g)].map((m) => m[1] ?? "");
+    expect(links.every((l) => l.startsWith(`${GAME_PAGE}#replay=`))).toBe(true);
+  });
+
+  it("links every game to its replay, naming each player's best, median and worst", () => {
+    for (const run of json.runs) for (const g of run.games) expect(html).toContain(`#replay=${g.replay}`);
+    const idle = namedGames(games.filter((g) => g.level === "idle").slice(0, GAMES));
+    expect(idle.map((n) => n.name)).toEqual(["best", "median", "worst"]);
+    const scores = idle.map((n) => n.game.score);
+    expect(scores).toEqual([...scores].sort((a, b) => b - a));
+  });
+
+  it("keeps in each game's record the game itself: replayed, it ends where the referee saw it end", async () => {
+    for (const [r, run] of json.runs.entries()) {
+      const setup = setupFor(run.whatIf);
+      for (const g of run.games.filter((x) => x.seed === 3 + r)) {
+        const read = await unpackRecord(g.replay, deflateCodec);
+        if (!read.ok) throw new Error(read.message);
+        expect(read.record.frames, `${g.level} #${g.seed}`).toBe(Math.round(g.length * FPS));
+        const end = replay(read.record, setup.options);
+        expect(end.variables[SCORE], `${g.level} #${g.seed}`).toBe(g.score);
+      }
+    }
   });
 });
 

@@ -3,12 +3,15 @@ import { shownSeconds } from "./bins";
 import { causesChart, medalsChart } from "./countCharts";
 import { boxChart, firstCatchChart, SCORE_THRESHOLDS } from "./distributionCharts";
 import { differences, headline } from "./headline";
+import { pileUpCharts } from "./pileUps";
 import { CAUSE_LABELS, CAUSES } from "./record";
+import { GAME_PAGE, gameLinks } from "./replayLinks";
 import type { Report, Run } from "./report";
 import { SKILLS } from "./skills";
 import type { Spread } from "./stats";
+import { type Sweep, sweepCharts } from "./sweep";
 import { healthChart, survivalChart } from "./timeCharts";
-import { whatIfText } from "./whatIf";
+import { BASKET_FIELDS, whatIfText } from "./whatIf";
 
 const html = (s: string) =>
   s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
@@ -25,7 +28,7 @@ const spreadRow = (name: string, s: Spread | null) =>
     ? [name, s.min, s.p10, s.p25, s.p50, s.p75, s.p90, s.max, s.mean]
     : [name, "—", "", "", "", "", "", "", ""];
 
-function levelSection(runs: readonly Run[], level: string): string {
+function levelSection(runs: readonly Run[], level: string, page: string): string {
   const parts = runs.flatMap((run) => {
     const l = run.levels.find((x) => x.level === level);
     if (!l) return [];
@@ -39,10 +42,20 @@ ${table(SPREAD_HEAD, [
   spreadRow("first item in view (s)", l.firstInView),
   spreadRow(`first catch (s), ${l.noCatch} games without one`, l.firstCatch),
 ])}
+${gameLinks(run, level, page)}
 <p>Ends: ${html(causes.join(", "))}. Medals: ${html(medals.map(([k, v]) => `${k} ${v}`).join(", "))}. PASS: ${l.passes} of ${l.games}. Per-second charts shown up to ${shownSeconds(l)} s, while at least a fifth of the games (and at least 3) are still running.</p>`,
     ];
   });
-  return `<section><h3>${html(level)}</h3>\n${parts.join("\n")}\n${arrivalsChart(runs, level)}</section>`;
+  // A sweep's charts set its first setting beside its last: the bars have room for two runs.
+  const charted = runs.length > 2 ? [runs[0], runs[runs.length - 1]].filter((r) => r !== undefined) : runs;
+  const shown = Math.max(
+    0,
+    ...charted.map((r) => r.levels.find((l) => l.level === level)).map((l) => (l ? shownSeconds(l) : 0)),
+  );
+  return `<section><h3>${html(level)}</h3>
+${parts.join("\n")}
+${arrivalsChart(charted, level)}
+${pileUpCharts(charted, level, shown)}</section>`;
 }
 
 function runList(runs: readonly Run[]): string {
@@ -55,9 +68,30 @@ function runList(runs: readonly Run[]): string {
   return `<ul>${items.join("")}</ul>`;
 }
 
+/** The charts that set a run beside another: solid and dashed, left and right, for two runs at most. */
+function comparisons(runs: readonly Run[], levels: readonly string[]): string {
+  return `<h2>Length and score</h2>
+${survivalChart(runs)}
+${boxChart("Game length", "seconds", runs, (l) => l.length)}
+${boxChart("Score, with the PASS and medal lines", "points", runs, (l) => l.score, SCORE_THRESHOLDS)}
+<h2>Ends, medals, PASS</h2>
+${causesChart(runs)}
+${medalsChart(runs)}
+<h2>Health</h2>
+${levels.map((level) => healthChart(runs, level)).join("\n")}
+<h2>First catch</h2>
+${firstCatchChart(runs)}`;
+}
+
+function sweepSection(sweep: Sweep, runs: readonly Run[]): string {
+  return `<h2>Against ${html(sweep.name)}</h2>
+<p>${html(sweep.name)} played at ${sweep.values.map(String).join(", ")}, each on the same seeds.</p>
+${sweepCharts(sweep, runs)}`;
+}
+
 /** The whole report as one page with its charts inlined: no scripts, no files beside it. */
-export function reportPage(report: Report): string {
-  const { settings, runs, differences: diffs } = report;
+export function reportPage(report: Report, page = GAME_PAGE): string {
+  const { settings, runs, differences: diffs, sweep } = report;
   const levels = runs[0]?.levels.map((l) => l.level) ?? [];
   const head = headline(runs);
   const moved = diffs ? differences(diffs) : null;
@@ -85,6 +119,7 @@ table { border-collapse: collapse; margin: 8px 0; font-variant-numeric: tabular-
 th, td { border: 1px solid #ddd; padding: 3px 8px; text-align: right; white-space: nowrap; } th:first-child, td:first-child { text-align: left; }
 th { background: #f4f4f4; white-space: normal; } .wide { overflow-x: auto; } svg { display: block; max-width: 100%; height: auto; margin: 8px 0; }
 .note { color: #666; font-size: 12px; }
+.games { font-size: 12px; line-height: 1.8; } .games a { margin-right: 4px; }
 </style></head><body>
 <h1>Orbs&amp;Ember! balance report</h1>
 <p class="note">${settings.games} games per player (seeds 1 to ${settings.games}) in each run, ${settings.fps} frames per
@@ -121,19 +156,15 @@ ${table(
   ],
   skillRows,
 )}
-<h2>Length and score</h2>
-${survivalChart(runs)}
-${boxChart("Game length", "seconds", runs, (l) => l.length)}
-${boxChart("Score, with the PASS and medal lines", "points", runs, (l) => l.score, SCORE_THRESHOLDS)}
-<h2>Ends, medals, PASS</h2>
-${causesChart(runs)}
-${medalsChart(runs)}
-<h2>Health</h2>
-${levels.map((level) => healthChart(runs, level)).join("\n")}
-<h2>First catch</h2>
-${firstCatchChart(runs)}
+${sweep ? sweepSection(sweep, runs) : comparisons(runs, levels)}
 <h2>Each player</h2>
-${levels.map((level) => levelSection(runs, level)).join("\n")}
+<p class="note">Each game's seed below is a link that plays it on the game's page (${html(page)}, as
+<code>npm start</code> serves it); the best, median and worst game of each player are named by score.${
+    runs.some((r) => Object.keys(r.whatIf).some((name) => name in BASKET_FIELDS))
+      ? " A change to the basket changes the project itself: its games play only on a build of that project."
+      : ""
+  }</p>
+${levels.map((level) => levelSection(runs, level, page)).join("\n")}
 </body></html>
 `;
 }

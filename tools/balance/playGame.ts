@@ -1,5 +1,12 @@
 import { COLLECTED, GAME_SCENE, MISSED, SCORE } from "../../src/names";
-import { createApp, type Input, type Platform, type Request } from "../../src/testing";
+import {
+  deflateCodec,
+  type Input,
+  type Platform,
+  packRecord,
+  type Request,
+  recordGame,
+} from "../../src/testing";
 import { playerFor } from "./bot";
 import type { GameRecord } from "./record";
 import { Referee } from "./referee";
@@ -25,12 +32,17 @@ class SoundLog implements Platform {
 
 /**
  * Plays one game of the gameplay scene at a steady 60 fps until the results show or the cap is reached,
- * with the what-if's changes (none: the shipped game).
+ * with the what-if's changes (none: the shipped game); the game's record comes with it, to watch it again.
  */
-export function playGame(level: string, seed: number, capSeconds: number, whatIf: WhatIf = {}): GameRecord {
+export async function playGame(
+  level: string,
+  seed: number,
+  capSeconds: number,
+  whatIf: WhatIf = {},
+): Promise<GameRecord> {
   const ears = new SoundLog();
   const setup = setupFor(whatIf);
-  const game = createApp({
+  const game = recordGame({
     ...setup.options,
     seed,
     scene: GAME_SCENE,
@@ -50,8 +62,10 @@ export function playGame(level: string, seed: number, capSeconds: number, whatIf
     const sight = sightOf(snap);
     const v = snap.variables;
     const over = referee.observe(time, dt, sight, v[COLLECTED] ?? 0, ears.take());
-    if (over || frame >= lastFrame)
-      return referee.record(level, seed, time, sight, v[SCORE] ?? 0, v[MISSED] ?? 0);
+    if (over || frame >= lastFrame) {
+      const record = referee.record(level, seed, time, sight, v[SCORE] ?? 0, v[MISSED] ?? 0);
+      return { ...record, replay: await packRecord(game.record(), deflateCodec) };
+    }
     input = player.next(time, dt, sight);
   }
 }

@@ -55,4 +55,6 @@ export interface GameRecord {
   readonly catches: readonly number[];
   /** Frames in which each hazard or pick-up touched the basket, damage accepted or not. */
   readonly touched: Readonly<Record<Touch, number>>;
+  /** The game itself, as the text a replay link carries (packRecord). */
+  readonly replay: string;
 }

@@ -79,7 +79,14 @@ export class Referee {
   }
 
   /** The game so far, ended or cut at the cap. */
-  record(level: string, seed: number, time: number, sight: Sight, score: number, missed: number): GameRecord {
+  record(
+    level: string,
+    seed: number,
+    time: number,
+    sight: Sight,
+    score: number,
+    missed: number,
+  ): Omit<GameRecord, "replay"> {
     return {
       level,
       seed,

@@ -8,6 +8,7 @@ import { playAll } from "./pool";
 import type { GameRecord } from "./record";
 import { LEVELS, SKILLS, type Skill } from "./skills";
 import { type LevelSummary, summarise } from "./stats";
+import type { Sweep } from "./sweep";
 import type { WhatIf } from "./whatIf";
 
 /** One tuning's games: the shipped one, a what-if, or a run read back from a saved report. */
@@ -29,6 +30,10 @@ export interface BalanceOptions {
   readonly whatIf?: WhatIf;
   /** A saved run to compare with instead of playing the shipped tuning. */
   readonly vs?: Run;
+  /** One value played at each of these settings (on top of the what-if's changes) instead. */
+  readonly sweep?: Sweep;
+  /** The game's page the report's links open; by default the one `npm start` serves. */
+  readonly page?: string;
 }
 
 export interface Report {
@@ -45,11 +50,19 @@ export interface Report {
   readonly runs: readonly Run[];
   /** How the second run differs from the first, player by player. */
   readonly differences: readonly LevelDifference[] | null;
+  /** The value a sweep tried, one run per setting in order; null for other runs. */
+  readonly sweep: Sweep | null;
 }
 
 /** The runs a balance command plays: a label and the changes for each. */
 function toPlay(options: BalanceOptions): { label: string; whatIf: WhatIf }[] {
   const whatIf = options.whatIf ?? {};
+  const sweep = options.sweep;
+  if (sweep)
+    return sweep.values.map((value) => ({
+      label: `${sweep.name}=${value}`,
+      whatIf: { ...whatIf, [sweep.name]: value },
+    }));
   const changed = Object.keys(whatIf).length > 0;
   if (options.vs) return [{ label: changed ? "changed" : "now", whatIf }];
   return changed
@@ -93,10 +106,14 @@ export async function runBalance(options: BalanceOptions): Promise<Report> {
     settings: { games: options.games, cap: options.cap, fps: FPS, threads, seconds },
     skills: SKILLS,
     runs,
-    differences: base && changed ? compareRuns(sharedLevels(base, changed), base.games, changed.games) : null,
+    differences:
+      base && changed && !options.sweep
+        ? compareRuns(sharedLevels(base, changed), base.games, changed.games)
+        : null,
+    sweep: options.sweep ?? null,
   };
   mkdirSync(options.outDir, { recursive: true });
   writeFileSync(join(options.outDir, "report.json"), `${JSON.stringify(report, null, 1)}\n`);
-  writeFileSync(join(options.outDir, "report.html"), reportPage(report));
+  writeFileSync(join(options.outDir, "report.html"), reportPage(report, options.page));
   return report;
 }

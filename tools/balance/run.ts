@@ -4,19 +4,28 @@ import { parseArgs } from "node:util";
 import { png } from "../art/kit/render";
 import { differences, headline, markdown } from "./headline";
 import { FPS } from "./playGame";
+import { GAME_PAGE } from "./replayLinks";
 import { runBalance } from "./report";
 import { readSaved, type Saved } from "./saved";
+import { parseSweep } from "./sweep";
 import { survivalChart } from "./timeCharts";
-import { parseWhatIf, WHAT_IF_NAMES } from "./whatIf";
+import { namesTable } from "./tunables";
+import { parseWhatIf } from "./whatIf";
 
-const USAGE = `npm run balance -- [--set NAME=VALUE …] [--vs REPORT.json] [--games N] [--cap SECONDS] [--threads N] [--out DIR] [--plot FILE.png]
+const USAGE = `npm run balance -- [--set NAME=VALUE …] [--sweep NAME=FROM..TO:STEPS] [--vs REPORT.json] [--games N] [--cap SECONDS] [--threads N] [--out DIR] [--page URL] [--plot FILE.png] [--names]
   --set      play the shipped tuning and this change of it on the same seeds, side by side; repeat for
-             several changes (--set speed.growth=4.5 --set periods.balls=0.8); --names lists the names
+             several changes (--set speed.growth=4.5 --set periods.balls=0.8)
+  --sweep    play one value at STEPS settings from FROM to TO, each on the same seeds (with any --set
+             changes too), and chart the headline figures against it with their 95 % intervals
+             (--sweep speed.growth=4..7:4 plays 4, 5, 6 and 7)
+  --names    list every value --set and --sweep may change, with today's value and its unit
   --vs       compare with the run a saved report.json was made for, instead of playing the shipped tuning
   --games    games per player, seeds 1 to N (default 50, or the saved report's)
   --cap      seconds of game time after which a game is cut (default 600, or the saved report's)
   --threads  worker threads (default: one per core)
   --out      where report.html and report.json go (default out/balance)
+  --page     the game's page the report's replay links open, as PAGE#replay=RECORD (default
+             ${GAME_PAGE}, what npm start serves)
   --plot     also write the chart of games still running to this PNG file (the README's picture)`;
 
 function positive(name: string, text: string | undefined, fallback: number): number {
@@ -42,6 +51,8 @@ async function main(): Promise<void> {
       set: { type: "string", multiple: true },
       vs: { type: "string" },
       names: { type: "boolean" },
+      sweep: { type: "string" },
+      page: { type: "string" },
       games: { type: "string" },
       cap: { type: "string" },
       threads: { type: "string" },
@@ -51,10 +62,13 @@ async function main(): Promise<void> {
     },
   });
   if (values.help || values.names) {
-    console.log(values.help ? USAGE : WHAT_IF_NAMES.join("\n"));
+    console.log(values.help ? USAGE : namesTable());
     return;
   }
   const whatIf = parseWhatIf(values.set ?? []);
+  const sweep = values.sweep === undefined ? undefined : parseSweep(values.sweep);
+  if (sweep && values.vs !== undefined)
+    throw new Error("--sweep plays its own runs side by side: leave out --vs");
   const saved = values.vs === undefined ? null : readSaved(resolve(values.vs));
   const games = positive("games", values.games, saved?.games ?? 50);
   const cap = positive("cap", values.cap, saved?.cap ?? 600);
@@ -68,6 +82,8 @@ async function main(): Promise<void> {
     outDir,
     whatIf,
     ...(saved ? { vs: saved.run } : {}),
+    ...(sweep ? { sweep } : {}),
+    ...(values.page !== undefined ? { page: values.page } : {}),
     ...threads,
   });
   if (values.plot) {

@@ -2,13 +2,13 @@ import { readFileSync } from "node:fs";
 import { HEALTH_TYPE } from "../../src/gameplay/health";
 import { type TuningChanges, tuningWith } from "../../src/gameplay/tuningChanges";
 import { BASKET, GAME_SCENE } from "../../src/names";
-import { DATA_FOLDER, openShippedGame, readGameProject, type TestGameOptions } from "../../src/testing";
+import { DATA_FOLDER, openShippedGame, type RecordOptions, readGameProject } from "../../src/testing";
 import type { GameRules } from "./plan";
 import { BASKET_FIELDS, type WhatIf } from "./whatIf";
 
 /** How every game of one what-if starts, and what its players know of the rules. */
 export interface Setup {
-  readonly options: Pick<TestGameOptions, "project" | "imageSizes" | "tuning">;
+  readonly options: Pick<RecordOptions, "project" | "imageSizes" | "tuning">;
   readonly rules: GameRules;
 }
 
@@ -28,6 +28,7 @@ export function setupFor(whatIf: WhatIf): Setup {
   const doc = JSON.parse(readFileSync(`${DATA_FOLDER}project.json`, "utf8")) as Document;
   const health = basketHealth(doc);
   const tuning: Record<string, Record<string, number>> = {};
+  const flat: Record<string, number> = {};
   let basketChanged = false;
   for (const [name, value] of Object.entries(whatIf)) {
     const field = Object.hasOwn(BASKET_FIELDS, name)
@@ -40,6 +41,7 @@ export function setupFor(whatIf: WhatIf): Setup {
     }
     const [table = "", key = ""] = name.split(".");
     tuning[table] = { ...tuning[table], [key]: value };
+    flat[name] = value;
   }
   // Names were checked when read; the game's own check refuses any that slipped through.
   const changes = tuning as TuningChanges;
@@ -47,7 +49,7 @@ export function setupFor(whatIf: WhatIf): Setup {
     options: {
       project: basketChanged ? read(doc) : shipped.project,
       imageSizes: shipped.imageSizes,
-      tuning: changes,
+      tuning: flat,
     },
     rules: { tuning: tuningWith(changes), maxLives: Number(health.MaxHealth) },
   };
@@ -55,7 +57,16 @@ export function setupFor(whatIf: WhatIf): Setup {
   return setup;
 }
 
-function read(doc: Document): TestGameOptions["project"] {
+/** The basket's health fields as the shipped project sets them, by what-if name. */
+export function shippedBasket(): Record<string, number> {
+  const doc = JSON.parse(readFileSync(`${DATA_FOLDER}project.json`, "utf8")) as Document;
+  const health = basketHealth(doc);
+  return Object.fromEntries(
+    Object.entries(BASKET_FIELDS).map(([name, field]) => [name, Number(health[field])]),
+  );
+}
+
+function read(doc: Document): RecordOptions["project"] {
   const result = readGameProject(doc);
   if (!result.ok) throw new Error(`the changed project: ${result.message}`);
   return result.project;

@@ -38,10 +38,10 @@ describe("what-if settings", () => {
     },
   );
 
-  it("changes the basket's health through a copy of the project", () => {
+  it("changes the basket's health through a copy of the project", async () => {
     // One life: the first bomb on the idle basket ends the game.
-    const once = playGame("idle", 1, 120, { "basket.health": 1 });
-    expect(once.length).toBeLessThan(playGame("idle", 1, 120).length);
+    const once = await playGame("idle", 1, 120, { "basket.health": 1 });
+    expect(once.length).toBeLessThan((await playGame("idle", 1, 120)).length);
     expect(once.touched.bomb + once.touched.missile).toBe(1);
   });
 });

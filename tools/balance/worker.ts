@@ -3,9 +3,9 @@ import { playGame } from "./playGame";
 import type { Job } from "./pool";
 
 // One worker thread: plays each game it is sent and answers with its record.
-parentPort?.on("message", (job: Job) => {
+parentPort?.on("message", async (job: Job) => {
   try {
-    parentPort?.postMessage({ record: playGame(job.level, job.seed, job.cap, job.whatIf) });
+    parentPort?.postMessage({ record: await playGame(job.level, job.seed, job.cap, job.whatIf) });
   } catch (error) {
     parentPort?.postMessage({ error: `${job.level} #${job.seed}: ${(error as Error).stack ?? error}` });
   }
