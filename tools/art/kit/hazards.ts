@@ -48,7 +48,7 @@ const HOT = {
   outlineWidth: 1.1,
   metal: ["#f4f7ff", "#b9c1d8", "#6b728e"],
   redHot: ["#fff4e0", "#ff7a48", "#c02a1e"],
-  /** The time bomb's dial face: pale, so the countdown wedge reads dark-on-light like a real clock. */
+  /** The time bomb's dial face: pale like a clock's, the countdown wedge outlined on it. */
   dial: "#e8ecf6",
 } as const;
 
@@ -165,8 +165,8 @@ export function timeBomb(
   const dialR = 19;
   const wedge =
     frame === 3
-      ? `<circle cx="${cx}" cy="${cy}" r="${dialR}" fill="${accent}"/>`
-      : `<path d="M ${cx} ${cy} L ${cx} ${cy - dialR} A ${dialR} ${dialR} 0 ${sweep > Math.PI ? 1 : 0} 1 ${n(cx + Math.sin(sweep) * dialR)} ${n(cy - Math.cos(sweep) * dialR)} Z" fill="${accent}"/>`;
+      ? `<circle cx="${cx}" cy="${cy}" r="${dialR}" fill="${accent}" ${outlined(2.2)}/>`
+      : `<path d="M ${cx} ${cy} L ${cx} ${cy - dialR} A ${dialR} ${dialR} 0 ${sweep > Math.PI ? 1 : 0} 1 ${n(cx + Math.sin(sweep) * dialR)} ${n(cy - Math.cos(sweep) * dialR)} Z" fill="${accent}" ${outlined(2.2)}/>`;
   const stripes = Array.from({ length: 8 }, (_, i) => {
     const x0 = 4 + i * 12;
     return `M ${x0} ${bottom} L ${x0 + 6} ${bottom} L ${x0 + 18} ${bottom - 12} L ${x0 + 12} ${bottom - 12} Z`;
@@ -219,8 +219,8 @@ export function missile(
   const base = 66;
   const flameTop = frame === 1 ? 6 : 16;
   const flame = (inset: number, top: number, fill: string): string =>
-    `<path d="M ${24 + inset} ${base} C ${18 + inset} ${top + 30} ${42 - inset * 0.2} ${top + 18} 50 ${top} C ${58 + inset * 0.2} ${top + 18} ${82 - inset} ${top + 30} ${76 - inset} ${base} Z" fill="${fill}"/>`;
-  const outerFlame = `M 24 ${base} C 18 ${flameTop + 30} 42 ${flameTop + 18} 50 ${flameTop} C 58 ${flameTop + 18} 82 ${flameTop + 30} 76 ${base} Z`;
+    `<path d="M ${21 + inset} ${base} C ${14 + inset} ${top + 30} ${42 - inset * 0.2} ${top + 18} 50 ${top} C ${58 + inset * 0.2} ${top + 18} ${86 - inset} ${top + 30} ${79 - inset} ${base} Z" fill="${fill}"/>`;
+  const outerFlame = `M 21 ${base} C 14 ${flameTop + 30} 42 ${flameTop + 18} 50 ${flameTop} C 58 ${flameTop + 18} 86 ${flameTop + 30} 79 ${base} Z`;
   // Fins held in from the box edges, so the wide hot ring around them fits the picture.
   const fins = "M 32 80 L 13 64 L 13 112 L 32 126 Z M 68 80 L 87 64 L 87 112 L 68 126 Z";
   const hull = "M 30 72 H 70 V 172 C 70 198 60 213 50 224 C 40 213 30 198 30 172 Z";
@@ -240,8 +240,8 @@ export function missile(
       g,
     ),
     `<path d="${outerFlame}" fill="${palette.ember}" ${outlined(4)}/>`,
-    flame(7, flameTop + 9, palette.scoreYellow),
-    flame(14, flameTop + 22, "#ffffff"),
+    flame(6, flameTop + 8, palette.scoreYellow),
+    flame(12, flameTop + 18, "#ffffff"),
     `<path d="${fins}" fill="${accent}" ${outlined(line)}/>`,
     `<rect x="35" y="${base - 8}" width="30" height="16" rx="4" fill="#c5cce0" ${outlined(line * 0.8)}/>`,
     `<path d="${hull}" fill="url(#${g}-b)" ${outlined(line)}/>`,
