@@ -17,7 +17,7 @@ const SOCIAL_PANEL = {
   bottom: 1322,
   wordsAbove: 54,
   wordsSize: 40,
-  plate: { x: 215, y: 66, w: 690, h: 190 },
+  plate: { x: 215, y: 70, w: 690, h: 168 },
 } as const;
 
 function socialPanel(w: number): string {
