@@ -45,7 +45,7 @@ const HOT = {
   haloWidth: 3.4,
   rimWidth: 2.8,
   bandWidth: 1.9,
-  outlineWidth: 1.1,
+  outlineWidth: 0.8,
   metal: ["#f4f7ff", "#b9c1d8", "#6b728e"],
   redHot: ["#fff4e0", "#ff7a48", "#c02a1e"],
   /** The time bomb's dial face: pale like a clock's, the countdown wedge outlined on it. */
