@@ -115,11 +115,11 @@ export function bomb(colour: BombColour, x: number, y: number, size: number, fra
   const [light, mid, shade] = metalOf(frame === 1);
   const cx = 50;
   // A big body under short spikes, held in so the hot ring around it fits the picture.
-  const cy = 54;
-  const r = 29.5;
-  const spike = 7.5;
+  const cy = 53;
+  const r = 31;
+  const spike = 8;
   const outline = spikedOutline(cx, cy, r, spike, 8, Math.PI / 8);
-  const fuse = "M 50 22 C 52 13 60 14 63 8";
+  const fuse = "M 50 21 C 52 12 60 13 63 8";
   const body = [
     `<defs>${litGradient(`${g}-b`, light, mid, shade)}</defs>`,
     glowRing(`<path d="${outline}"/><path d="${fuse}" fill="none"/>`, 5.5, g),
@@ -134,7 +134,7 @@ export function bomb(colour: BombColour, x: number, y: number, size: number, fra
     `<circle cx="${cx}" cy="${cy}" r="${r - 5.5}" fill="none" stroke="${HAZARD_YELLOW}" stroke-width="4.5" stroke-dasharray="6 5"/>`,
     skull(cx, cy - 1, 1.3),
     roundGloss(cx, cy, r, 0.9),
-    `<rect x="44" y="18" width="12" height="9" rx="3" fill="#dfe4f2" ${outlined(3)}/>`,
+    `<rect x="44" y="17" width="12" height="9" rx="3" fill="#dfe4f2" ${outlined(3)}/>`,
     spark(63, 9, 7.5, frame === 1),
   ].join("");
   return place(x, y, size, 100, body);
