@@ -135,6 +135,8 @@ export interface Placement {
   readonly height: keyof typeof HEIGHTS;
   readonly x: number;
   readonly contrast: number;
+  /** The outermost band's contrast alone: the rim a player sees first against the sky. */
+  readonly rim: number;
 }
 
 export interface ItemReport {
@@ -148,7 +150,11 @@ export interface ItemReport {
 /** Margin around the item so the surround ring fits inside the sampled patch. */
 const MARGIN = 10;
 
-export async function measure(items: readonly Item[] = ITEMS): Promise<ItemReport[]> {
+/**
+ * `solid` is the opacity from which a pixel counts as the item's own: a soft glow below it is light
+ * the item casts on the sky, not its edge.
+ */
+export async function measure(items: readonly Item[] = ITEMS, solid = 0.5): Promise<ItemReport[]> {
   const [bw, bh] = BACKDROP_BOX;
   const backdrops = await Promise.all(backgroundFiles.map((f) => raw(f, bw, bh)));
   const reports: ItemReport[] = [];
@@ -163,7 +169,7 @@ export async function measure(items: readonly Item[] = ITEMS): Promise<ItemRepor
         const a = (pic.data[(y * it.width + x) * 4 + 3] ?? 0) / 255;
         const i = (y + MARGIN) * pw + x + MARGIN;
         alpha[i] = a;
-        inside[i] = a >= 0.5 ? 1 : 0;
+        inside[i] = a >= solid ? 1 : 0;
       }
     const dist = signedDistance(inside, pw, ph);
     const roundness = roundnessOf(inside, pw, ph);
@@ -205,10 +211,10 @@ export async function measure(items: readonly Item[] = ITEMS): Promise<ItemRepor
               slot.count++;
             }
           const bgLum = around / Math.max(1, aroundCount);
-          const contrast = Math.max(
-            ...bands.filter((s) => s.count > 0).map((s) => contrastRatio(s.sum / s.count, bgLum)),
-          );
-          placements.push({ backdrop: backgroundFiles[bi] ?? "", height: hName, x: cx, contrast });
+          const ratios = bands.map((s) => (s.count > 0 ? contrastRatio(s.sum / s.count, bgLum) : 0));
+          const contrast = Math.max(...ratios);
+          const rim = ratios[0] ?? 0;
+          placements.push({ backdrop: backgroundFiles[bi] ?? "", height: hName, x: cx, contrast, rim });
         }
       }
     }

@@ -178,7 +178,8 @@ function frame(pressed: boolean, w: number, h: number): string {
     ])}</defs>`,
     `<rect x="4" y="${4 + sink + depth}" width="${w - 8}" height="${h - 8 - depth - sink}" rx="34" fill="${darker(palette.emberDark, 0.45)}" stroke="${palette.outline}" stroke-width="7"/>`,
     `<rect x="4" y="${4 + sink}" width="${w - 8}" height="${h - 8 - depth - sink}" rx="34" fill="url(#${id})" stroke="${palette.outline}" stroke-width="7"/>`,
-    `<rect x="14" y="${10 + sink}" width="${w - 28}" height="12" rx="6" fill="#ffffff" fill-opacity="${pressed ? 0.2 : 0.45}"/>`,
+    // The gloss runs along the straight top edge only: past the window's round corners it showed as pale wedges.
+    `<rect x="44" y="${8 + sink}" width="${w - 88}" height="4" rx="2" fill="#ffffff" fill-opacity="${pressed ? 0.2 : 0.45}"/>`,
     `<rect x="16" y="${10 + sink}" width="${w - 32}" height="${h - 30 - depth}" rx="26" fill="${palette.navy}" stroke="${palette.outline}" stroke-width="5"/>`,
   ].join("");
 }

@@ -21,7 +21,11 @@ function socket(x0: number, y0: number, x1: number, y1: number, r: number, id: s
   ].join("");
 }
 
-/** The top bar: avatar socket on the left, a plain dark slot for the yellow score texts, the lives on the right. */
+/**
+ * The top bar: avatar socket on the left, the score plate in the middle, the lives on the right. The
+ * plate is a lit navy like the pages' cards, so the labels' dark outline shows round their letters, and
+ * faint rules part its three lines.
+ */
 function topBar(w: number): string {
   const bottom = sy(156);
   const rim = 18;
@@ -35,6 +39,10 @@ function topBar(w: number): string {
     verticalGradient("ui-slot", [
       [0, "#0b0d26"],
       [1, "#161a3f"],
+    ]),
+    verticalGradient("ui-score", [
+      [0, palette.navyLight],
+      [1, "#1c2152"],
     ]),
     verticalGradient("ui-rim", [
       [0, palette.emberLight],
@@ -56,7 +64,11 @@ function topBar(w: number): string {
     // Faint diagonal sheen on the bar body.
     `<path d="M 280 0 L 330 0 L 250 ${n(bottom - 40)} L 200 ${n(bottom - 40)} Z M 1020 0 L 1045 0 L 985 ${n(bottom - 40)} L 960 ${n(bottom - 40)} Z" fill="#ffffff" fill-opacity="0.05"/>`,
     socket(sx(5), sy(5), sx(176), sy(148), 30, "ui-slot"),
-    socket(sx(194), sy(4), sx(528), sy(122), 22, "ui-slot"),
+    socket(sx(194), sy(4), sx(528), sy(122), 22, "ui-score"),
+    ...[44, 81].map(
+      (y) =>
+        `<rect x="${n(sx(204))}" y="${n(sy(y))}" width="${n(sx(518) - sx(204))}" height="2" rx="1" fill="#ffffff" fill-opacity="0.12"/>`,
+    ),
     socket(sx(531), sy(4), sx(665), sy(122), 22, "ui-slot"),
   ].join("");
 }

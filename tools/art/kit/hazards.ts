@@ -27,23 +27,46 @@ const clockAccents: Record<TimeBombColour, string> = {
 };
 const missileAccents: Record<MissileColour, string> = { R: "#ff3b4f", B: "#4fc3ff", G: "#7dff6a" };
 
-const METAL = ["#8a90a8", "#3a3f52", "#14161f"] as const;
 export const HAZARD_YELLOW = "#ffd21a";
-/** The hazards' rim: hot red-orange glowing into the sky, with a hotter core against the silhouette. */
-const GLOW = "#ff4a12";
-const CORE = "#ff9466";
 
 /**
- * The glow ring: a blurred red-orange copy of the silhouette glows faintly into the sky; a dark outline
- * holds the ring against pale snow and sand; the ring itself, red-orange at its edge and hotter inside,
- * lifts the dark body off a night sky.
+ * The hazards' look, ordered from the sky inwards. They are the brightest things that fall: a soft
+ * red-orange halo glows into the sky, a white-hot yellow rim stands well clear of every backdrop by
+ * luminance, an orange band and the dark outline hold it off the light gunmetal body. On the blink
+ * frame the metal runs red hot, so the flicker shows at a glance.
  */
-const glowRing = (shape: string, width: number, id: string): string =>
-  `<defs><filter id="${id}-glow" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="${n(width * 0.5)}"/></filter></defs>` +
-  `<g fill="${GLOW}" stroke="${GLOW}" stroke-width="${n(width * 2.8)}" stroke-linejoin="round" stroke-linecap="round" opacity="0.55" filter="url(#${id}-glow)">${shape}</g>` +
-  `<g fill="${palette.outline}" stroke="${palette.outline}" stroke-width="${n(width * 2.55)}" stroke-linejoin="round" stroke-linecap="round">${shape}</g>` +
-  `<g fill="${GLOW}" stroke="${GLOW}" stroke-width="${n(width * 2)}" stroke-linejoin="round" stroke-linecap="round">${shape}</g>` +
-  `<g fill="${CORE}" stroke="${CORE}" stroke-width="${n(width * 1.7)}" stroke-linejoin="round" stroke-linecap="round">${shape}</g>`;
+const HOT = {
+  halo: "#ff4a12",
+  /** Kept under half opacity, so the halo never counts as the silhouette (hazards must not read round). */
+  haloOpacity: 0.46,
+  rim: "#ffe680",
+  band: "#ff7a1a",
+  /** Stroke widths of the layers around the shape, in units of the ring width each hazard gives. */
+  haloWidth: 3.4,
+  rimWidth: 2.8,
+  bandWidth: 1.9,
+  outlineWidth: 0.8,
+  metal: ["#f4f7ff", "#b9c1d8", "#6b728e"],
+  redHot: ["#fff4e0", "#ff7a48", "#c02a1e"],
+  /** The time bomb's dial face: pale like a clock's, the countdown wedge outlined on it. */
+  dial: "#e8ecf6",
+} as const;
+
+/** The metal of one frame: cool gunmetal, or red hot on the blink. */
+const metalOf = (blink: boolean): readonly [string, string, string] => (blink ? HOT.redHot : HOT.metal);
+
+/** Halo, rim, band and outline around the shape, each a copy of it stroked wider than the last is. */
+function glowRing(shape: string, width: number, id: string): string {
+  const layer = (colour: string, k: number, extra = ""): string =>
+    `<g fill="${colour}" stroke="${colour}" stroke-width="${n(width * k)}" stroke-linejoin="round" stroke-linecap="round"${extra}>${shape}</g>`;
+  return [
+    `<defs><filter id="${id}-glow" x="-30%" y="-30%" width="160%" height="160%"><feGaussianBlur stdDeviation="${n(width * 0.55)}"/></filter></defs>`,
+    layer(HOT.halo, HOT.haloWidth, ` opacity="${HOT.haloOpacity}" filter="url(#${id}-glow)"`),
+    layer(HOT.rim, HOT.rimWidth),
+    layer(HOT.band, HOT.bandWidth),
+    layer(palette.outline, HOT.outlineWidth),
+  ].join("");
+}
 
 /** A fuse spark: an ember star with a hot core; `flare` makes it bigger and turned, for the flicker. */
 function spark(cx: number, cy: number, r: number, flare: boolean): string {
@@ -85,38 +108,42 @@ function spikedOutline(cx: number, cy: number, r: number, len: number, spikes: n
   return `${pts.join(" ")} Z`;
 }
 
-/** A spiked bomb `size` pixels square; frame 1 is the flicker of the lit fuse. */
+/** A spiked bomb `size` pixels square; frame 1 is the blink: the metal red hot, the fuse flaring. */
 export function bomb(colour: BombColour, x: number, y: number, size: number, frame: 0 | 1 = 0): string {
   const accent = bombAccents[colour];
   const g = uid(`bomb${colour}`, x, y, size, frame);
+  const [light, mid, shade] = metalOf(frame === 1);
   const cx = 50;
-  // A big body under short spikes: the dark ball must read before its spikes do.
-  const cy = 55;
-  const r = 33;
-  const spike = 8.5;
-  const shape = `<path d="${spikedOutline(cx, cy, r, spike, 8, Math.PI / 8)}"/>`;
-  const fuse = "M 50 21 C 52 12 60 13 63 7";
+  // A big body under short spikes, held in so the hot ring around it fits the picture.
+  const cy = 53;
+  const r = 31;
+  const spike = 8;
+  const outline = spikedOutline(cx, cy, r, spike, 8, Math.PI / 8);
+  const fuse = "M 50 21 C 52 12 60 13 63 8";
   const body = [
-    `<defs>${litGradient(`${g}-b`, METAL[0], METAL[1], METAL[2])}</defs>`,
-    glowRing(`${shape}<path d="${fuse}" fill="none"/>`, 5.5, g),
+    `<defs>${litGradient(`${g}-b`, light, mid, shade)}</defs>`,
+    glowRing(`<path d="${outline}"/><path d="${fuse}" fill="none"/>`, 5.5, g),
     `<path d="${fuse}" fill="none" stroke="${palette.outline}" stroke-width="7" stroke-linecap="round"/>`,
     `<path d="${fuse}" fill="none" stroke="#e9c98f" stroke-width="3" stroke-linecap="round" stroke-dasharray="3 2.2"/>`,
-    `<path d="${spikedOutline(cx, cy, r, spike, 8, Math.PI / 8)}" fill="url(#${g}-b)" ${outlined(4.5)}/>`,
+    `<path d="${outline}" fill="url(#${g}-b)" ${outlined(4.5)}/>`,
     // Accent tips on the spikes: the only thing that tells one bomb from another.
     ...Array.from({ length: 8 }, (_, i) => {
       const a = Math.PI / 8 + (i * Math.PI) / 4;
       return `<circle cx="${n(cx + Math.cos(a) * (r + spike * 0.7))}" cy="${n(cy + Math.sin(a) * (r + spike * 0.7))}" r="3" fill="${accent}" stroke="${palette.outline}" stroke-width="1.6"/>`;
     }),
-    `<circle cx="${cx}" cy="${cy}" r="${r - 6}" fill="none" stroke="${HAZARD_YELLOW}" stroke-width="5" stroke-dasharray="6 5"/>`,
-    skull(cx, cy - 1, 1.4),
-    roundGloss(cx, cy, r, 0.55),
-    `<rect x="44" y="17" width="12" height="9" rx="3" fill="#b9bfd6" ${outlined(3)}/>`,
-    spark(63, 8, 7.5, frame === 1),
+    `<circle cx="${cx}" cy="${cy}" r="${r - 5.5}" fill="none" stroke="${HAZARD_YELLOW}" stroke-width="4.5" stroke-dasharray="6 5"/>`,
+    skull(cx, cy - 1, 1.3),
+    roundGloss(cx, cy, r, 0.9),
+    `<rect x="44" y="17" width="12" height="9" rx="3" fill="#dfe4f2" ${outlined(3)}/>`,
+    spark(63, 9, 7.5, frame === 1),
   ].join("");
   return place(x, y, size, 100, body);
 }
 
-/** A boxy time bomb `size` pixels square; the four frames fill its countdown dial a quarter at a time. */
+/**
+ * A boxy time bomb `size` pixels square; the four frames fill its countdown dial a quarter at a time,
+ * and every second frame is the red-hot blink.
+ */
 export function timeBomb(
   colour: TimeBombColour,
   x: number,
@@ -126,50 +153,54 @@ export function timeBomb(
 ): string {
   const accent = clockAccents[colour];
   const g = uid(`tb${colour}`, x, y, size, frame);
+  const [light, mid, shade] = metalOf(frame % 2 === 1);
   const cx = 50;
-  const cy = 55;
-  const box = `<rect x="12" y="17" width="76" height="76" rx="9"/>`;
-  const fuse = "M 50 17 C 49 10 56 11 60 6";
-  // The dial's red wedge grows with each frame: the time running out.
+  const cy = 56;
+  const [bx, by, bw] = [15, 20, 70] as const;
+  const box = `<rect x="${bx}" y="${by}" width="${bw}" height="${bw}" rx="9"/>`;
+  const bottom = by + bw;
+  const fuse = "M 50 20 C 49 13 56 14 60 9";
+  // The dial's wedge grows with each frame: the time running out.
   const sweep = ((frame + 1) / 4) * Math.PI * 2;
-  const dialR = 20;
+  const dialR = 19;
   const wedge =
     frame === 3
-      ? `<circle cx="${cx}" cy="${cy}" r="${dialR}" fill="${accent}"/>`
-      : `<path d="M ${cx} ${cy} L ${cx} ${cy - dialR} A ${dialR} ${dialR} 0 ${sweep > Math.PI ? 1 : 0} 1 ${n(cx + Math.sin(sweep) * dialR)} ${n(cy - Math.cos(sweep) * dialR)} Z" fill="${accent}"/>`;
+      ? `<circle cx="${cx}" cy="${cy}" r="${dialR}" fill="${accent}" ${outlined(2.2)}/>`
+      : `<path d="M ${cx} ${cy} L ${cx} ${cy - dialR} A ${dialR} ${dialR} 0 ${sweep > Math.PI ? 1 : 0} 1 ${n(cx + Math.sin(sweep) * dialR)} ${n(cy - Math.cos(sweep) * dialR)} Z" fill="${accent}" ${outlined(2.2)}/>`;
   const stripes = Array.from({ length: 8 }, (_, i) => {
     const x0 = 4 + i * 12;
-    return `M ${x0} 93 L ${x0 + 6} 93 L ${x0 + 18} 81 L ${x0 + 12} 81 Z`;
+    return `M ${x0} ${bottom} L ${x0 + 6} ${bottom} L ${x0 + 18} ${bottom - 12} L ${x0 + 12} ${bottom - 12} Z`;
   }).join(" ");
   const body = [
-    `<defs>${litGradient(`${g}-b`, METAL[0], METAL[1], METAL[2])}<clipPath id="${g}-c"><rect x="12" y="17" width="76" height="76" rx="9"/></clipPath></defs>`,
+    `<defs>${litGradient(`${g}-b`, light, mid, shade)}<clipPath id="${g}-c">${box}</clipPath></defs>`,
     glowRing(`${box}<path d="${fuse}" fill="none"/>`, 5.5, g),
     `<path d="${fuse}" fill="none" stroke="${palette.outline}" stroke-width="6.5" stroke-linecap="round"/>`,
     `<path d="${fuse}" fill="none" stroke="#e9c98f" stroke-width="2.8" stroke-linecap="round" stroke-dasharray="2.6 2"/>`,
-    `<rect x="12" y="17" width="76" height="76" rx="9" fill="url(#${g}-b)"/>`,
+    `<rect x="${bx}" y="${by}" width="${bw}" height="${bw}" rx="9" fill="url(#${g}-b)"/>`,
     // Hazard stripes along the top and bottom of the casing.
-    `<g clip-path="url(#${g}-c)"><rect x="0" y="81" width="100" height="12" fill="${HAZARD_YELLOW}"/><path d="${stripes}" fill="${palette.outline}"/><rect x="0" y="17" width="100" height="9" fill="${HAZARD_YELLOW}"/><path d="${stripes}" transform="translate(0 -64) scale(1 0.75)" fill="${palette.outline}"/></g>`,
-    `<rect x="12" y="17" width="76" height="76" rx="9" fill="none" ${outlined(4.5)}/>`,
+    `<g clip-path="url(#${g}-c)"><rect x="0" y="${bottom - 12}" width="100" height="12" fill="${HAZARD_YELLOW}"/><path d="${stripes}" fill="${palette.outline}"/><rect x="0" y="${by}" width="100" height="9" fill="${HAZARD_YELLOW}"/><path d="${stripes}" transform="translate(0 ${by - (bottom - 12) * 0.75}) scale(1 0.75)" fill="${palette.outline}"/></g>`,
+    // A sheen across the upper casing: polished metal, lit from the upper left like every item.
+    `<path d="M ${bx + 6} ${by + 14} H ${bx + bw * 0.55} L ${bx + bw * 0.4} ${by + 22} H ${bx + 6} Z" fill="#ffffff" fill-opacity="0.55"/>`,
+    `<rect x="${bx}" y="${by}" width="${bw}" height="${bw}" rx="9" fill="none" ${outlined(4.5)}/>`,
     // Bolts in the corners.
     ...[
-      [21, 33],
-      [79, 33],
-    ].map(([bx, by]) => `<circle cx="${bx}" cy="${by}" r="3.2" fill="#b9bfd6" ${outlined(1.8)}/>`),
+      [bx + 8, by + 16],
+      [bx + bw - 8, by + 16],
+    ].map(([px, py]) => `<circle cx="${px}" cy="${py}" r="3.2" fill="#dfe4f2" ${outlined(1.8)}/>`),
     `<circle cx="${cx}" cy="${cy}" r="${dialR + 3}" fill="${palette.outline}"/>`,
-    `<circle cx="${cx}" cy="${cy}" r="${dialR}" fill="#232636"/>`,
+    `<circle cx="${cx}" cy="${cy}" r="${dialR}" fill="${HOT.dial}"/>`,
     wedge,
-    `<circle cx="${cx}" cy="${cy}" r="${dialR}" fill="none" stroke="${palette.cream}" stroke-width="2.5"/>`,
-    skull(cx, cy - 1, 0.8),
-    `<rect x="43" y="13" width="14" height="8" rx="3" fill="#b9bfd6" ${outlined(3)}/>`,
-    spark(60, 6, 6, frame % 2 === 1),
+    skull(cx, cy - 1, 0.78),
+    `<rect x="43" y="16" width="14" height="8" rx="3" fill="#dfe4f2" ${outlined(3)}/>`,
+    spark(60, 9, 6, frame % 2 === 1),
   ].join("");
   return place(x, y, size, 100, body);
 }
 
 /**
- * A missile in a w x h box, nose down since it falls towards the basket, its flame above; frame 1 is the
- * flicker with a longer flame. Drawn in a 100 x 233 design box, stretched to the box given; its
- * outline is thicker in design units since it is shown at a quarter of its picture's width.
+ * A missile in a w x h box, nose down since it falls towards the basket, its flame above; frame 1 is
+ * the blink, the hull red hot under a longer flame. Drawn in a 100 x 233 design box, stretched to the
+ * box given; its outline is thicker in design units since it is shown at a quarter of its picture's width.
  */
 export function missile(
   colour: MissileColour,
@@ -181,40 +212,43 @@ export function missile(
 ): string {
   const accent = missileAccents[colour];
   const g = uid(`ms${colour}`, x, y, w, h, frame);
+  const [light, mid, shade] = metalOf(frame === 1);
   // Shown 60 px wide: 8.3 design units make the same 5 px outline as every other item.
   const line = 8.3;
-  const flameTop = frame === 1 ? 4 : 14;
+  // The hull sits low in its box so the exhaust above it can be as long as the hull is wide.
+  const base = 66;
+  const flameTop = frame === 1 ? 6 : 16;
   const flame = (inset: number, top: number, fill: string): string =>
-    `<path d="M ${31 + inset} 46 C ${28 + inset} ${top + 22} ${44 - inset * 0.2} ${top + 14} 50 ${top} C ${56 + inset * 0.2} ${top + 14} ${72 - inset} ${top + 22} ${69 - inset} 46 Z" fill="${fill}"/>`;
-  const outerFlame = `M 31 46 C 26 ${flameTop + 22} 44 ${flameTop + 14} 50 ${flameTop} C 56 ${flameTop + 14} 74 ${flameTop + 22} 69 46 Z`;
+    `<path d="M ${21 + inset} ${base} C ${14 + inset} ${top + 30} ${42 - inset * 0.2} ${top + 18} 50 ${top} C ${58 + inset * 0.2} ${top + 18} ${86 - inset} ${top + 30} ${79 - inset} ${base} Z" fill="${fill}"/>`;
+  const outerFlame = `M 21 ${base} C 14 ${flameTop + 30} 42 ${flameTop + 18} 50 ${flameTop} C 58 ${flameTop + 18} 86 ${flameTop + 30} 79 ${base} Z`;
   // Fins held in from the box edges, so the wide hot ring around them fits the picture.
-  const fins = "M 30 58 L 12 44 L 12 92 L 30 104 Z M 70 58 L 88 44 L 88 92 L 70 104 Z";
-  const hull = "M 28 52 H 72 V 166 C 72 194 61 212 50 224 C 39 212 28 194 28 166 Z";
+  const fins = "M 32 80 L 13 64 L 13 112 L 32 126 Z M 68 80 L 87 64 L 87 112 L 68 126 Z";
+  const hull = "M 30 72 H 70 V 172 C 70 198 60 213 50 224 C 40 213 30 198 30 172 Z";
   const stripes = Array.from({ length: 6 }, (_, i) => {
-    const y0 = 124 + i * 10;
-    return `M 20 ${y0} L 80 ${y0 - 14} L 80 ${y0 - 9} L 20 ${y0 + 5} Z`;
+    const y0 = 138 + i * 9;
+    return `M 20 ${y0} L 80 ${y0 - 13} L 80 ${y0 - 8} L 20 ${y0 + 5} Z`;
   }).join(" ");
   const body = [
     "<defs>",
-    `<linearGradient id="${g}-b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${METAL[2]}"/><stop offset="0.3" stop-color="${METAL[0]}"/><stop offset="0.6" stop-color="${METAL[1]}"/><stop offset="1" stop-color="${METAL[2]}"/></linearGradient>`,
-    `<clipPath id="${g}-c"><rect x="28" y="118" width="44" height="44"/></clipPath>`,
+    `<linearGradient id="${g}-b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${mid}"/><stop offset="0.3" stop-color="${light}"/><stop offset="0.65" stop-color="${mid}"/><stop offset="1" stop-color="${shade}"/></linearGradient>`,
+    `<clipPath id="${g}-c"><rect x="30" y="132" width="40" height="38"/></clipPath>`,
     "</defs>",
     // The ring takes in the exhaust flame too, so the whole silhouette reads by one hot edge.
     glowRing(
-      `<path d="${fins}"/><path d="${hull}"/><rect x="34" y="38" width="32" height="16" rx="4"/><path d="${outerFlame}"/>`,
-      11,
+      `<path d="${fins}"/><path d="${hull}"/><rect x="35" y="${base - 8}" width="30" height="16" rx="4"/><path d="${outerFlame}"/>`,
+      10,
       g,
     ),
     `<path d="${outerFlame}" fill="${palette.ember}" ${outlined(4)}/>`,
-    flame(8, flameTop + 10, palette.scoreYellow),
-    flame(14, flameTop + 22, "#fffbe0"),
+    flame(6, flameTop + 8, palette.scoreYellow),
+    flame(12, flameTop + 18, "#ffffff"),
     `<path d="${fins}" fill="${accent}" ${outlined(line)}/>`,
-    `<rect x="34" y="38" width="32" height="16" rx="4" fill="#5b6180" ${outlined(line * 0.8)}/>`,
+    `<rect x="35" y="${base - 8}" width="30" height="16" rx="4" fill="#c5cce0" ${outlined(line * 0.8)}/>`,
     `<path d="${hull}" fill="url(#${g}-b)" ${outlined(line)}/>`,
-    `<g clip-path="url(#${g}-c)"><rect x="20" y="118" width="60" height="44" fill="${HAZARD_YELLOW}"/><path d="${stripes}" fill="${palette.outline}"/></g>`,
-    `<path d="M 28 118 H 72 M 28 162 H 72" stroke="${palette.outline}" stroke-width="${line * 0.7}"/>`,
-    skull(50, 88, 1.5),
-    `<path d="M 34 60 V 110" stroke="#ffffff" stroke-opacity="0.4" stroke-width="4" stroke-linecap="round"/>`,
+    `<g clip-path="url(#${g}-c)"><rect x="20" y="132" width="60" height="38" fill="${HAZARD_YELLOW}"/><path d="${stripes}" fill="${palette.outline}"/></g>`,
+    `<path d="M 30 132 H 70 M 30 170 H 70" stroke="${palette.outline}" stroke-width="${line * 0.7}"/>`,
+    skull(50, 104, 1.35),
+    `<path d="M 37 80 V 122" stroke="#ffffff" stroke-opacity="0.8" stroke-width="5" stroke-linecap="round"/>`,
     `<path d="${hull}" fill="none" ${outlined(line)}/>`,
   ].join("");
   return `<g transform="translate(${n(x)} ${n(y)}) scale(${n(w / 100)} ${n(h / 233.33)})">${body}</g>`;

@@ -23,14 +23,14 @@ export function heart(x: number, y: number, size: number, beat = 1): string {
   const outlineW = 5;
   const body = [
     `<defs>${verticalGradient(`${g}-f`, [
-      [0, "#ff9a9a"],
-      [0.45, "#ff3b4f"],
-      [1, palette.redDark],
+      [0, "#ffc4c4"],
+      [0.45, "#ff5a6a"],
+      [1, "#c8202c"],
     ])}<clipPath id="${g}-c"><path d="${heartPath(50, cy, w)}"/></clipPath></defs>`,
     `<g transform="${stretch}">`,
     halo(`<path d="${heartPath(50, cy, w)}"/>`, (outlineW / 2 + 2) * beat, g),
     `<path d="${heartPath(50, cy, w)}" fill="url(#${g}-f)"/>`,
-    `<g clip-path="url(#${g}-c)"><rect width="100" height="100" fill="${palette.redDark}"/><path d="${heartPath(50 - w * 0.07, cy - w * 0.08, w)}" fill="url(#${g}-f)"/></g>`,
+    `<g clip-path="url(#${g}-c)"><rect width="100" height="100" fill="#c8202c"/><path d="${heartPath(50 - w * 0.07, cy - w * 0.08, w)}" fill="url(#${g}-f)"/></g>`,
     `<ellipse cx="${n(50 - w * 0.22)}" cy="${n(cy - w * 0.2)}" rx="${n(w * 0.13)}" ry="${n(w * 0.08)}" transform="rotate(-30 ${n(50 - w * 0.22)} ${n(cy - w * 0.2)})" fill="#ffffff" fill-opacity="0.85"/>`,
     `<circle cx="${n(50 - w * 0.07)}" cy="${n(cy - w * 0.3)}" r="${n(w * 0.035)}" fill="#ffffff" fill-opacity="0.9"/>`,
     `<path d="${heartPath(50, cy, w)}" fill="none" ${outlined(outlineW)}/>`,
@@ -57,9 +57,9 @@ export function oneUp(x: number, y: number, size: number, shimmer: -1 | 0 | 1 | 
   const body = [
     "<defs>",
     verticalGradient(`${g}-f`, [
-      [0, "#a8ffb4"],
-      [0.5, "#3cd46a"],
-      [1, palette.greenDark],
+      [0, "#c8ffd0"],
+      [0.5, "#5ce486"],
+      [1, "#27994f"],
     ]),
     `<clipPath id="${g}-c"><path d="${star}"/></clipPath>`,
     "</defs>",

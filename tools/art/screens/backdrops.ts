@@ -1,8 +1,9 @@
 import type { AssetJob } from "../../job";
+import { ball } from "../kit/items";
 import { palette } from "../kit/palette";
 import { mix } from "../kit/tint";
 import { jpgJob, pngJob } from "./picture";
-import { bokeh, hills, rays, stars } from "./scenery";
+import { bokeh, flame, hills, orb, rays, stars } from "./scenery";
 
 const sky = (id: string, stops: readonly string[]): string =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">${stops
@@ -31,6 +32,31 @@ function menuBackdrop(w: number, h: number): string {
   ].join("");
 }
 
+/**
+ * The emblem in the rings' middle: the ember holding its orb, the six balls circling it. The panels of
+ * the paged and link screens cover it; it shows on the information screen's last page, which has no
+ * picture of its own.
+ */
+function emblem(cx: number, cy: number, r: number): string {
+  const balls = Array.from({ length: 6 }, (_, i) => {
+    const a = -Math.PI / 2 + Math.PI / 6 + (i * Math.PI) / 3;
+    const size = r * 0.42;
+    return ball(
+      (i + 1) as 1 | 2 | 3 | 4 | 5 | 6,
+      cx + Math.cos(a) * r - size / 2,
+      cy + Math.sin(a) * r - size / 2,
+      size,
+    );
+  });
+  return [
+    glow("emblem-glow", cx, cy, r * 1.25, palette.emberLight, 0.45),
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${palette.ember}" stroke-opacity="0.55" stroke-width="${r * 0.03}" stroke-dasharray="${r * 0.05} ${r * 0.07}"/>`,
+    flame(cx, cy + r * 0.42, r * 0.95, "emblem-flame"),
+    orb(cx, cy + r * 0.12, r * 0.26, palette.sky, "emblem-orb"),
+    ...balls,
+  ].join("");
+}
+
 /** The backdrop of the paged and link screens: a deep gradient with drifting embers. */
 function pagesBackdrop(w: number, h: number): string {
   const rings = [0.25, 0.45, 0.65, 0.85]
@@ -47,6 +73,7 @@ function pagesBackdrop(w: number, h: number): string {
     glow("bottom", w / 2, h, w * 0.9, palette.ember, 0.5),
     stars(w, h, 120, 21, 4),
     bokeh(w, h, 30, 22, w * 0.11, "pb"),
+    emblem(w / 2, h * 0.45, w * 0.3),
   ].join("");
 }
 

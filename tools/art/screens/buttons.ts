@@ -36,13 +36,40 @@ const glyph =
   (f: Box): string =>
     sym(f.x + f.w / 2, f.y + f.h / 2, Math.min(f.w, f.h) * scale);
 
-/** A symbol over a small word, for the small square buttons. */
+/** A symbol over a small word, for the menu's small square buttons. */
 const glyphOverWord =
   (sym: Symbol, text: string) =>
   (f: Box): string => {
     const size = fitSize(text, f.w * 0.78, f.h * 0.24);
     return (
       sym(f.x + f.w / 2, f.y + f.h * 0.4, f.h * 0.46) + word(text, f.x + f.w / 2, f.y + f.h * 0.8, { size })
+    );
+  };
+
+/**
+ * The in-game buttons, shown smaller than their pictures on a phone: the word is the larger part, since
+ * it is what reads. Every word of the set takes the size the longest one fits at, slightly condensed.
+ */
+const SMALL_BUTTON = {
+  longest: "REPLAY",
+  squeeze: 0.88,
+  wordWidth: 0.94,
+  wordHeight: 0.42,
+  wordAt: 0.74,
+  symbolAt: 0.31,
+  symbolSize: 0.38,
+} as const;
+
+const symbolOverWord =
+  (sym: Symbol, text: string) =>
+  (f: Box): string => {
+    const k = SMALL_BUTTON;
+    const size = fitSize(k.longest, (f.w * k.wordWidth) / k.squeeze, f.h * k.wordHeight);
+    const cx = f.x + f.w / 2;
+    const cy = f.y + f.h * k.wordAt;
+    return (
+      sym(cx, f.y + f.h * k.symbolAt, f.h * k.symbolSize) +
+      `<g transform="translate(${cx} ${cy}) scale(${k.squeeze} 1) translate(${-cx} ${-cy})">${word(text, cx, cy, { size, strokeWidth: Math.round(size * 0.14) })}</g>`
     );
   };
 
@@ -220,21 +247,21 @@ export const buttonJobsList: AssetJob[] = [
     pressed: "exit2.png",
     // Navy with a white door: inside the playfield red is kept for danger.
     colours: buttonColours.navy,
-    content: glyphOverWord((x, y, s) => door(x, y, s, { fill: palette.white }), "EXIT"),
+    content: symbolOverWord((x, y, s) => door(x, y, s, { fill: palette.white }), "EXIT"),
     round: 0.28,
   }),
   ...buttonJobs({
     idle: "MM Mini.png",
     pressed: "menu2.png",
     colours: buttonColours.sky,
-    content: glyphOverWord(house, "MENU"),
+    content: symbolOverWord(house, "MENU"),
     round: 0.28,
   }),
   ...buttonJobs({
     idle: "Restart mini.png",
     pressed: "replay2.png",
     colours: buttonColours.green,
-    content: glyphOverWord(replay, "REPLAY"),
+    content: symbolOverWord(replay, "REPLAY"),
     round: 0.28,
   }),
 ];

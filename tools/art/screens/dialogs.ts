@@ -1,6 +1,7 @@
 import { dialogWords as D } from "../../../src/screens/pageWords";
 import type { AssetJob } from "../../job";
 import { palette } from "../kit/palette";
+import { headerPlate } from "../kit/panel";
 import { door, friends, share } from "../kit/symbols";
 import { ink, pageFrame } from "./page";
 import { pngJob } from "./picture";
@@ -8,20 +9,28 @@ import { orb } from "./scenery";
 import { display, fitSize, word } from "./words";
 
 /**
- * The social screen's panel. It ends above BACK (picture y 1372), and the studio's wordmark sits in its
- * top; the four link buttons fill the middle (picture y 230 to 1236), so only a line of words goes
- * below them.
+ * The social screen's panel. It ends well above BACK (picture y 1372), and the studio's wordmark sits
+ * on a plate in its top (the plate drawn where the wordmark's picture puts its letters); the four link
+ * buttons fill the middle (picture y 230 to 1236), so only a line of words goes below them.
  */
+const SOCIAL_PANEL = {
+  bottom: 1322,
+  wordsAbove: 54,
+  wordsSize: 40,
+  plate: { x: 215, y: 70, w: 690, h: 168 },
+} as const;
+
 function socialPanel(w: number): string {
-  const bottom = 1362;
-  const f = pageFrame(w, 12, bottom, null, "so");
+  const k = SOCIAL_PANEL;
+  const f = pageFrame(w, 12, k.bottom, null, "so");
   const cx = w / 2;
-  const y = bottom - 78;
-  const size = fitSize(D.social.lines[0], w * 0.62, 50);
+  const y = k.bottom - k.wordsAbove;
+  const size = fitSize(D.social.lines[0], w * 0.62, k.wordsSize);
   return [
     f.svg,
-    friends(w * 0.13, y, 70),
-    friends(w * 0.87, y, 70),
+    headerPlate(k.plate, "so-title", palette.purpleLight),
+    friends(w * 0.13, y, 60),
+    friends(w * 0.87, y, 60),
     word(D.social.lines[0], cx, y, { size, fill: ink.strong }),
   ].join("");
 }

@@ -15,11 +15,12 @@ function titleArt(w: number, h: number): string {
     `<defs><radialGradient id="halo"><stop offset="0" stop-color="${palette.emberLight}" stop-opacity="0.65"/><stop offset="0.55" stop-color="${palette.ember}" stop-opacity="0.25"/><stop offset="1" stop-color="${palette.ember}" stop-opacity="0"/></radialGradient></defs>`,
     `<ellipse cx="${w / 2}" cy="${h * 0.55}" rx="${w * 0.5}" ry="${h * 0.5}" fill="url(#halo)"/>`,
     stars(w, h, 24, 51, 5),
-    flame(w * 0.5, h * 0.42, h * 0.42, "fl"),
-    orb(w * 0.1, h * 0.2, h * 0.075, palette.sky, "o1"),
-    orb(w * 0.9, h * 0.2, h * 0.065, palette.purpleLight, "o2"),
-    orb(w * 0.17, h * 0.07, h * 0.04, palette.ember, "o3"),
-    orb(w * 0.82, h * 0.06, h * 0.045, palette.green, "o4"),
+    // Held below the picture's top edge, so that on the share panel nothing presses against its frame.
+    flame(w * 0.5, h * 0.42, h * 0.33, "fl"),
+    orb(w * 0.1, h * 0.24, h * 0.07, palette.sky, "o1"),
+    orb(w * 0.9, h * 0.24, h * 0.06, palette.purpleLight, "o2"),
+    orb(w * 0.18, h * 0.12, h * 0.038, palette.ember, "o3"),
+    orb(w * 0.81, h * 0.11, h * 0.042, palette.green, "o4"),
     display("ORBS &", w / 2, h * 0.33, {
       size: line1,
       id: "t1",

@@ -30,6 +30,9 @@ import { SpriteDrawer } from "./spriteDraw";
  */
 const MAX_SCALE = 2;
 
+/** The labels' outline: the pictures' outline colour, a sixth of the size as the cards' titles have. */
+const LABEL_OUTLINE = { colour: "#1b1030", share: 1 / 6 } as const;
+
 /** The backing store for a canvas of this many device pixels, capped at MAX_SCALE, its shape kept. */
 export function backingSize(deviceWidth: number, deviceHeight: number): { width: number; height: number } {
   const w = Math.max(1, deviceWidth);
@@ -208,6 +211,12 @@ export class RecordPainter implements DrawTarget {
     ctx.textAlign = "left";
     ctx.fillStyle = colour;
     ctx.globalAlpha = Math.min(1, t.opacity / 255);
+    // The dark outline every lettering of the game's pictures carries, so a label reads as one of them.
+    const size = Number.parseFloat(/([\d.]+)px/.exec(font)?.[1] ?? "0");
+    ctx.lineJoin = "round";
+    ctx.lineWidth = size * LABEL_OUTLINE.share;
+    ctx.strokeStyle = LABEL_OUTLINE.colour;
+    ctx.strokeText(text, t.x, t.y);
     ctx.fillText(text, t.x, t.y);
     ctx.globalAlpha = 1;
   }
