@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { parseBuffer } from "music-metadata";
 import { beforeAll, describe, expect, it } from "vitest";
+import { SOUNDS } from "../../src/names";
 import { ALL_EFFECTS, CLICK, GAME_EFFECTS, masteredPcm } from "./effects/catalogue";
 import { decodeMp3 } from "./encode";
 import { effectFigures, formatFigures } from "./figures";
@@ -12,7 +13,7 @@ import { renderLoop } from "./music/sequencer";
 import type { Stereo } from "./music/stereo";
 import { LOOP_AT, MUSIC_LUFS, PRE_ROLL, renderTune } from "./music/tune";
 import { PEAK_CEILING, peak, toDb } from "./synth/level";
-import { highPass, integratedLufs, lowPass } from "./synth/meter";
+import { heardMs, highPass, integratedLufs, lowPass } from "./synth/meter";
 import { SAMPLE_RATE } from "./synth/signal";
 
 const assets = join(import.meta.dirname, "..", "..", "data", "assets");
@@ -49,11 +50,12 @@ describe("effect levels", () => {
   const pcm = new Map(ALL.map((e) => [e.file, masteredPcm(e)]));
 
   it.each(ALL.map((e) => e.file))(
-    "%s peaks near -1 dBFS, never over, and starts and ends in silence",
+    "%s peaks at -1 dBFS at most (a game effect near it), and starts and ends in silence",
     (file) => {
       const a = pcm.get(file) ?? new Float32Array();
       expect(peak(a)).toBeLessThanOrEqual(PEAK_CEILING);
-      expect(toDb(peak(a))).toBeGreaterThan(-3);
+      // The click sits far under the rest, so it never reaches the ceiling.
+      expect(toDb(peak(a))).toBeGreaterThan(file === CLICK.file ? -8 : -3);
       expect(Math.abs(a[0] ?? 1)).toBeLessThan(0.01);
       expect(Math.abs(a[a.length - 1] ?? 1)).toBeLessThan(0.01);
     },
@@ -75,18 +77,39 @@ describe("effect levels", () => {
       expect(f?.heardMs).toBeLessThan(15);
       expect(f?.loudestMs).toBeLessThan(150);
       expect(f?.midShare).toBeGreaterThan(0.75);
+      // A phone speaker drops what lies under 350 Hz and the ear finds a hit by its top end.
+      expect(f?.lowShare).toBeLessThan(0.12);
+      expect(f?.over4k).toBeGreaterThan(0.01);
+      expect(f?.crack).toBeGreaterThan(0.25);
     },
   );
+
+  it.each(GAME_EFFECTS.filter((e) => e.hazard).map((e) => e.file))(
+    "%s keeps a twentieth of its energy above 4 kHz, where a small speaker is bright",
+    (file) => {
+      expect(of(file)?.over4k).toBeGreaterThan(0.04);
+    },
+  );
+
+  it("the missile is loudest at contact, within its first 20 ms", () => {
+    const f = of(SOUNDS.missile);
+    expect(f?.loudestMs).toBeLessThan(20);
+    expect(f?.peakMs).toBeLessThan(20);
+  });
+
+  it("the heart sparkles: a tenth of its energy above 2 kHz", () => {
+    expect(of(SOUNDS.heart)?.over2k).toBeGreaterThan(0.1);
+  });
 
   it.each(GAME_EFFECTS.filter((e) => e.hazard).map((e) => e.file))("%s holds no tone over 150 ms", (file) => {
     expect(of(file)?.heldToneMs).toBeLessThan(150);
   });
 
-  it("the click is a dry tick, over within 5 ms, so held it never rings into the next frame", () => {
-    expect(of(CLICK.file)?.durationMs).toBeLessThanOrEqual(5);
-    expect(peak((pcm.get(CLICK.file) ?? new Float32Array()).subarray(Math.round(0.005 * SAMPLE_RATE)))).toBe(
-      0,
-    );
+  it("the click is one short tock, over within 70 ms, its strike on the first sample", () => {
+    const click = pcm.get(CLICK.file) ?? new Float32Array();
+    expect(of(CLICK.file)?.durationMs).toBeLessThanOrEqual(70);
+    expect(peak(click.subarray(Math.round(0.07 * SAMPLE_RATE)))).toBe(0);
+    expect(heardMs(click)).toBeLessThan(1);
   });
 
   it("the heart and the 1-up are told apart by where their energy sits", () => {

@@ -103,3 +103,24 @@ export function normalizePeak(a: Signal): Signal {
   const g = PEAK_CEILING / peak(a);
   return a.map((v) => v * g);
 }
+
+/** Milliseconds to the start of the loudest run of `seconds` (its sum of squares the largest). */
+export function loudestAtMs(x: Signal, seconds: number): number {
+  const w = samples(seconds);
+  let acc = 0;
+  let best = -1;
+  let at = 0;
+  for (let i = 0; i < x.length; i++) {
+    const v = x[i] ?? 0;
+    acc += v * v;
+    if (i >= w) {
+      const old = x[i - w] ?? 0;
+      acc -= old * old;
+    }
+    if (acc > best) {
+      best = acc;
+      at = Math.max(0, i - w + 1);
+    }
+  }
+  return (at / SAMPLE_RATE) * 1000;
+}

@@ -31,21 +31,25 @@ export function fft(re: Float64Array, im: Float64Array): void {
   }
 }
 
-const hannOf = new Map<number, Float64Array>();
-function hann(size: number): Float64Array {
-  let w = hannOf.get(size);
-  if (!w) {
-    w = Float64Array.from({ length: size }, (_, i) => 0.5 - 0.5 * Math.cos((2 * Math.PI * i) / size));
-    hannOf.set(size, w);
-  }
-  return w;
+/**
+ * A frame's window: Hann, or its square root, whose squares overlapping by half add up to one, so
+ * that frames' powers add up to the signal's energy.
+ */
+function windowOf(size: number, root: boolean): Float64Array {
+  return Float64Array.from({ length: size }, (_, i) => {
+    const hann = 0.5 - 0.5 * Math.cos((2 * Math.PI * i) / size);
+    return root ? Math.sqrt(hann) : hann;
+  });
 }
 
-/** Power per bin (0 to size / 2) of Hann-windowed frames, `hop` samples apart. */
-export function powerFrames(x: Signal, size: number, hop: number): Float64Array[] {
-  const w = hann(size);
+/**
+ * Power per bin (0 to size / 2) of windowed frames, `hop` samples apart; the first frame is centred
+ * on the first sample, so an onset is seen whole.
+ */
+export function powerFrames(x: Signal, size: number, hop: number, energyWindow = false): Float64Array[] {
+  const w = windowOf(size, energyWindow);
   const out: Float64Array[] = [];
-  for (let start = 0; start < x.length; start += hop) {
+  for (let start = -size / 2; start < x.length - size / 2; start += hop) {
     const re = new Float64Array(size);
     for (let i = 0; i < size; i++) re[i] = (x[start + i] ?? 0) * (w[i] ?? 0);
     const im = new Float64Array(size);
@@ -65,7 +69,7 @@ export function spectralShare(x: Signal, lo: number, hi: number, size = 4096): n
   const binHz = SAMPLE_RATE / size;
   let inBand = 0;
   let total = 0;
-  for (const p of powerFrames(x, size, size / 2)) {
+  for (const p of powerFrames(x, size, size / 2, true)) {
     p.forEach((v, k) => {
       total += v;
       const hz = k * binHz;
