@@ -10,8 +10,8 @@ import { powerFrames } from "./synth/spectrum";
 
 /**
  * Draws a spectrogram of every sound file as the browser decodes it, for looking at by eye:
- * `tsx tools/sound/spectrogram.ts <folder> [label] [sound folder]` writes one PNG per effect and one of
- * the music's first bars, from data/assets or the sound folder given.
+ * `tsx tools/sound/spectrogram.ts <folder> [label] [sound folder]` writes one PNG per effect, one of
+ * the music's first bars and one of the whole music file, from data/assets or the sound folder given.
  */
 
 const VIEW = {
@@ -24,6 +24,7 @@ const VIEW = {
   pxPerSecond: 500,
   musicSeconds: 20,
   musicPxPerSecond: 60,
+  wholePxPerSecond: 15,
 } as const;
 
 const FAMILY = "SpectrogramLabel";
@@ -118,10 +119,15 @@ async function main(): Promise<void> {
     const png = draw(await decoded(e.file), `${e.file} (${label}), ms`, VIEW.pxPerSecond);
     await writeFile(join(out, `${label}-${e.file.replace(/\W+/g, "-")}.png`), png);
   }
-  const music = (await decoded(MUSIC_FILE)).subarray(0, VIEW.musicSeconds * SAMPLE_RATE);
+  const music = await decoded(MUSIC_FILE);
+  const first = music.subarray(0, VIEW.musicSeconds * SAMPLE_RATE);
   await writeFile(
     join(out, `${label}-music.png`),
-    draw(music, `${MUSIC_FILE} (${label})`, VIEW.musicPxPerSecond),
+    draw(first, `${MUSIC_FILE} (${label})`, VIEW.musicPxPerSecond),
+  );
+  await writeFile(
+    join(out, `${label}-music-whole.png`),
+    draw(music, `${MUSIC_FILE}, whole (${label})`, VIEW.wholePxPerSecond),
   );
   console.log(`spectrograms written to ${out}`);
 }
