@@ -185,14 +185,15 @@ export class SoundSystem {
 
   /** The music's loop points in this buffer: the whole loop, the opening's, or the whole buffer. */
   private loopRegion(name: string, buffer: AudioBuffer): { loopStart: number; loopEnd: number } {
+    const whole = { loopStart: 0, loopEnd: buffer.duration };
     const loop = this.loop;
-    if (!loop || loop.file !== name || !(loop.loopEnd > loop.loopStart)) return { loopStart: 0, loopEnd: 0 };
+    if (!loop || loop.file !== name || !(loop.loopEnd > loop.loopStart)) return whole;
     if (this.holdsWholeLoop(name, buffer)) return { loopStart: loop.loopStart, loopEnd: loop.loopEnd };
     const end = loop.openingLoopEnd;
     if (typeof end === "number" && end > loop.loopStart && end <= buffer.duration) {
       return { loopStart: loop.loopStart, loopEnd: end };
     }
-    return { loopStart: 0, loopEnd: 0 };
+    return whole;
   }
 
   /**
