@@ -56,7 +56,9 @@ const TITLE = 22;
 
 function draw(pcm: Float32Array, label: string, pxPerSecond: number): Buffer {
   const frames = powerFrames(pcm, VIEW.size, VIEW.hop);
-  const plotW = Math.max(1, Math.round((pcm.length / SAMPLE_RATE) * pxPerSecond));
+  // A sound shorter than a few tenths of a second is drawn wider, to be read at all.
+  const scale = Math.max(pxPerSecond, 400 / (pcm.length / SAMPLE_RATE));
+  const plotW = Math.max(1, Math.round((pcm.length / SAMPLE_RATE) * scale));
   const canvas = createCanvas(plotW + AXIS, VIEW.height + TITLE + 18);
   const ctx = canvas.getContext("2d");
   ctx.fillStyle = "#000";
@@ -94,9 +96,9 @@ function draw(pcm: Float32Array, label: string, pxPerSecond: number): Buffer {
     ctx.fillText(hz >= 1000 ? `${hz / 1000}k` : `${hz}`, 2, y + 4);
   }
   const seconds = pcm.length / SAMPLE_RATE;
-  const step = seconds > 4 ? 2 : 0.1;
+  const step = seconds > 4 ? 2 : seconds > 0.3 ? 0.1 : 0.01;
   for (let t = 0; t <= seconds + 1e-9; t += step) {
-    const x = AXIS + t * pxPerSecond;
+    const x = AXIS + t * scale;
     ctx.fillStyle = "#ddd";
     ctx.fillRect(x, TITLE + VIEW.height, 1, 4);
     ctx.fillText(

@@ -1,5 +1,5 @@
 import { seeded } from "../../seeded";
-import { percussive } from "../synth/envelope";
+import { line, percussive } from "../synth/envelope";
 import { svf } from "../synth/filter";
 import { mul, saturate, sum } from "../synth/mix";
 import { whiteNoise } from "../synth/noise";
@@ -22,8 +22,17 @@ export function renderClick(): Float32Array {
     svf(whiteNoise(length, seeded(11)), "band", 4200, 0.8),
     percussive(length, 0.0001, 0.0025),
   );
-  return sum(length, [
-    [saturate(block, 3), 1],
-    [tick, 4],
+  // Faded out over its last 25 ms rather than cut, so its end makes no click of its own.
+  const fade = line(length, [
+    [0, 1],
+    [0.045, 1],
+    [length, 0],
   ]);
+  return mul(
+    sum(length, [
+      [saturate(block, 3), 1],
+      [tick, 4],
+    ]),
+    fade,
+  );
 }
