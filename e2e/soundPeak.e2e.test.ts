@@ -223,6 +223,24 @@ describe("the sound system", () => {
     await page.context().close();
   });
 
+  it("asks for ambient audio where the browser offers an audio session, and starts where it offers none", async () => {
+    const page = await soundPage(script);
+    const types = await page.evaluate(() => {
+      const { SoundSystem } = (
+        window as unknown as { GameSound: typeof import("../src/platform/browser/audio/audio") }
+      ).GameSound;
+      const context = () => new OfflineAudioContext(1, 128, 44100) as unknown as AudioContext;
+      // Chromium has no audio session: the sound system starts all the same.
+      const without = new SoundSystem(null, context()).muted;
+      const session = { type: "auto" };
+      Object.defineProperty(navigator, "audioSession", { value: session, configurable: true });
+      new SoundSystem(null, context());
+      return { without, type: session.type };
+    });
+    expect(types).toEqual({ without: false, type: "ambient" });
+    await page.context().close();
+  });
+
   it("silences everything at once when switched off, and remembers it on the next visit", async () => {
     const page = await soundPage(script);
     const found = await page.evaluate(
