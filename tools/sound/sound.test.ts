@@ -218,7 +218,7 @@ describe("the title tune", () => {
       `music energy as decoded: ${(low * 100).toFixed(1)} % below 200 Hz, ${(air * 100).toFixed(1)} % above 4 kHz`,
     );
     expect(low).toBeLessThan(0.2);
-    expect(air).toBeGreaterThan(0.025);
+    expect(air).toBeGreaterThan(0.03);
   }, 30_000);
 
   it("keeps, encoded, its band up to 8 kHz within 4 dB of the source", async () => {

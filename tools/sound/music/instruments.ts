@@ -16,7 +16,7 @@ export function lead(hz: number, seconds: number): Signal {
     [osc("pulse25", total, wobble), 0.55],
     [osc("triangle", total, wobble), 0.6],
   ]);
-  const bright = svf(tone, "low", (t) => 3200 + 4500 * Math.exp(-t / 0.08), 0.9);
+  const bright = svf(tone, "low", (t) => 4200 + 4500 * Math.exp(-t / 0.08), 0.9);
   // Held nearly to the next note, so a phrase runs on over the bar line instead of breaking at it.
   return mul(bright, adsr(seconds * 0.97, 0.006, 0.18, 0.65, release));
 }

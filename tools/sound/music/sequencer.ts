@@ -139,7 +139,7 @@ function drumPart(n: number, random: Random): Stereo {
       if (over === "t") placeWrapped(part, tambourine(random), at, 0.14 * humanise(), -0.3);
       const hat16 = hats[s];
       if (hat16 === "h" || hat16 === "o")
-        placeWrapped(part, hat(hat16 === "o", random), at, 0.22 * humanise(), 0.35);
+        placeWrapped(part, hat(hat16 === "o", random), at, 0.25 * humanise(), 0.35);
     }
   }
   return part;
