@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { openingFile } from "../src/content/musicLoop";
 import { MENU_SCENE, SOUNDS, SPLASH_SCENE } from "../src/names";
 import { loadPlan } from "../src/platform/browser/load/loadPlan";
 import { gameFacts } from "../src/sceneFacts";
@@ -102,10 +103,31 @@ describe("loading scene by scene", () => {
     await context.close();
   });
 
+  it.each([
+    ["from its opening while the whole file is still on its way", false],
+    ["from the whole file on a host that lacks the opening", true],
+  ])("starts the title music during the splash %s", async (_, noOpening) => {
+    const context = await session.browser.newContext({ viewport: { width: 450, height: 800 } });
+    const page = await context.newPage();
+    const opening = openingFile(SOUNDS.title);
+    const release = await holdFiles(page, noOpening ? [] : [SOUNDS.title]);
+    if (noOpening) {
+      await page.route(`**/assets/${encodeURIComponent(opening)}`, (route) => route.fulfill({ status: 404 }));
+    }
+    await page.goto(session.url);
+    await passLoading(page);
+    await page.waitForFunction((music) => window.game?.audio().playing.includes(music), SOUNDS.title, {
+      timeout: 10_000,
+    });
+    expect((await snap(page)).scene).toBe(SPLASH_SCENE);
+    release();
+    await context.close();
+  });
+
   it("starts the title music the moment it arrives, without holding the splash", async () => {
     const context = await session.browser.newContext({ viewport: { width: 450, height: 800 } });
     const page = await context.newPage();
-    const release = await holdFiles(page, [SOUNDS.title]);
+    const release = await holdFiles(page, [openingFile(SOUNDS.title), SOUNDS.title]);
     await page.goto(session.url);
     await passLoading(page);
     await page.waitForFunction(() => (window.game?.snapshot().frame ?? 0) > 20);

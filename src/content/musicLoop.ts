@@ -14,4 +14,12 @@ export interface MusicLoop {
   /** Seconds of the decoded stream, for an audio source's loopStart and loopEnd. */
   readonly loopStart: number;
   readonly loopEnd: number;
+  /** Where the opening's loop ends, when the music has an opening (see openingFile). */
+  readonly openingLoopEnd?: number;
 }
+
+/**
+ * The music's opening: a short file holding the tune's start up to `openingLoopEnd`, sent ahead of the
+ * whole file so that a slow line hears the music early; it loops from `loopStart` until the whole is in.
+ */
+export const openingFile = (file: string): string => file.replace(/(\.[^.]+)?$/, " opening$1");

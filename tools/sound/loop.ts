@@ -1,11 +1,24 @@
-import type { MusicLoop } from "../../src/content/musicLoop";
+import { type MusicLoop, openingFile } from "../../src/content/musicLoop";
 import { SOUNDS } from "../../src/names";
 import { type Bitrate, measureStreamOffset } from "./encode";
-import { LOOP_SECONDS } from "./music/score";
+import { BAR, LOOP_SECONDS } from "./music/score";
 import { LOOP_AT, POST_ROLL } from "./music/tune";
-import { SAMPLE_RATE } from "./synth/signal";
+import { SAMPLE_RATE, samples } from "./synth/signal";
 
 export const MUSIC_FILE = SOUNDS.title;
+
+/**
+ * The opening sent ahead of the whole file: the intro and the hook's eight bars, a seventh of the
+ * bytes, so that a slow line hears the music within the splash. Its bars end on the dominant, so
+ * looped while the rest is on its way they lead back into the hook as the whole tune does.
+ */
+export const OPENING_FILE = openingFile(MUSIC_FILE);
+export const OPENING_BARS = 8;
+/**
+ * Music the opening carries past its loop end: the encoder's look-ahead and the decoder's delay come
+ * well within it, so up to the loop end it decodes to the very samples of the whole file.
+ */
+export const OPENING_TAIL = samples(0.25);
 
 /**
  * The music's encoding: mono (the mix's side signal is some 23 dB under its mid) at the lowest bit
@@ -20,12 +33,24 @@ export interface LoopSamples {
   readonly loopEnd: number;
   /** The last stream sample that still holds the tune rather than the encoder's end padding. */
   readonly lastMusic: number;
+  readonly openingLoopEnd: number;
 }
 
 export function loopSamples(streamOffset: number): LoopSamples {
   const loopStart = streamOffset + LOOP_AT;
   const loopEnd = loopStart + Math.round(LOOP_SECONDS * SAMPLE_RATE);
-  return { streamOffset, loopStart, loopEnd, lastMusic: loopEnd + POST_ROLL - 1 };
+  const openingLoopEnd = loopStart + samples(OPENING_BARS * BAR);
+  return { streamOffset, loopStart, loopEnd, lastMusic: loopEnd + POST_ROLL - 1, openingLoopEnd };
+}
+
+/** The opening's samples of the rendered tune: its start up to the opening's loop end and a tail. */
+export function openingOf(tune: Float32Array): Float32Array {
+  const end = LOOP_AT + samples(OPENING_BARS * BAR) + OPENING_TAIL;
+  const out = tune.slice(0, end);
+  // Eased out over its last few milliseconds, past anything a loop reaches.
+  const edge = samples(0.004);
+  for (let i = 0; i < edge; i++) out[end - 1 - i] = (out[end - 1 - i] ?? 0) * (i / edge);
+  return out;
 }
 
 export async function measureMusicLoop(): Promise<MusicLoop> {
@@ -35,6 +60,7 @@ export async function measureMusicLoop(): Promise<MusicLoop> {
     streamOffset: s.streamOffset / SAMPLE_RATE,
     loopStart: s.loopStart / SAMPLE_RATE,
     loopEnd: s.loopEnd / SAMPLE_RATE,
+    openingLoopEnd: s.openingLoopEnd / SAMPLE_RATE,
   };
 }
 

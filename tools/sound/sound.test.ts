@@ -2,23 +2,33 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { parseBuffer } from "music-metadata";
 import { beforeAll, describe, expect, it } from "vitest";
+import { SOUNDS } from "../../src/names";
 import { ALL_EFFECTS, CLICK, GAME_EFFECTS, masteredPcm } from "./effects/catalogue";
 import { decodeMp3 } from "./encode";
 import { effectFigures, formatFigures } from "./figures";
 import { jobs } from "./index";
-import { loopSamples, MUSIC_CHANNELS, MUSIC_FILE, measureMusicLoop } from "./loop";
-import { BAR, LOOP_SECONDS } from "./music/score";
+import {
+  loopSamples,
+  MUSIC_CHANNELS,
+  MUSIC_FILE,
+  measureMusicLoop,
+  OPENING_BARS,
+  OPENING_FILE,
+} from "./loop";
+import { barLineDips } from "./music/barLines";
+import { BAR, BARS, DRUMS, drumBar, LOOP_SECONDS } from "./music/score";
 import { renderLoop } from "./music/sequencer";
 import type { Stereo } from "./music/stereo";
 import { LOOP_AT, MUSIC_LUFS, PRE_ROLL, renderTune } from "./music/tune";
 import { PEAK_CEILING, peak, toDb } from "./synth/level";
-import { highPass, integratedLufs, lowPass } from "./synth/meter";
-import { SAMPLE_RATE } from "./synth/signal";
+import { heardMs, highPass, integratedLufs, lowPass } from "./synth/meter";
+import { SAMPLE_RATE, samples } from "./synth/signal";
+import { spectralShare } from "./synth/spectrum";
 
 const assets = join(import.meta.dirname, "..", "..", "data", "assets");
 const ALL = ALL_EFFECTS;
 
-describe("the seven sound files", () => {
+describe("the eight sound files", () => {
   // [file, channels, shortest, longest]: durations include the encoder's padding frames.
   const table = [
     ["buttonpress.mp3", 1, 0.05, 0.12],
@@ -28,6 +38,7 @@ describe("the seven sound files", () => {
     ["Heart ZR.mp3", 1, 0.8, 2],
     ["1Up ZR.mp3", 1, 0.6, 1.6],
     [MUSIC_FILE, MUSIC_CHANNELS, 75, 90],
+    [OPENING_FILE, MUSIC_CHANNELS, 17, 20],
   ] as const;
 
   it("are exactly the files the generators make", () => {
@@ -49,11 +60,12 @@ describe("effect levels", () => {
   const pcm = new Map(ALL.map((e) => [e.file, masteredPcm(e)]));
 
   it.each(ALL.map((e) => e.file))(
-    "%s peaks near -1 dBFS, never over, and starts and ends in silence",
+    "%s peaks at -1 dBFS at most (a game effect near it), and starts and ends in silence",
     (file) => {
       const a = pcm.get(file) ?? new Float32Array();
       expect(peak(a)).toBeLessThanOrEqual(PEAK_CEILING);
-      expect(toDb(peak(a))).toBeGreaterThan(-3);
+      // The click sits far under the rest, so it never reaches the ceiling.
+      expect(toDb(peak(a))).toBeGreaterThan(file === CLICK.file ? -8 : -3);
       expect(Math.abs(a[0] ?? 1)).toBeLessThan(0.01);
       expect(Math.abs(a[a.length - 1] ?? 1)).toBeLessThan(0.01);
     },
@@ -75,18 +87,39 @@ describe("effect levels", () => {
       expect(f?.heardMs).toBeLessThan(15);
       expect(f?.loudestMs).toBeLessThan(150);
       expect(f?.midShare).toBeGreaterThan(0.75);
+      // A phone speaker drops what lies under 350 Hz and the ear finds a hit by its top end.
+      expect(f?.lowShare).toBeLessThan(0.12);
+      expect(f?.over4k).toBeGreaterThan(0.01);
+      expect(f?.crack).toBeGreaterThan(0.25);
     },
   );
+
+  it.each(GAME_EFFECTS.filter((e) => e.hazard).map((e) => e.file))(
+    "%s keeps a twentieth of its energy above 4 kHz, where a small speaker is bright",
+    (file) => {
+      expect(of(file)?.over4k).toBeGreaterThan(0.04);
+    },
+  );
+
+  it("the missile is loudest at contact, within its first 20 ms", () => {
+    const f = of(SOUNDS.missile);
+    expect(f?.loudestMs).toBeLessThan(20);
+    expect(f?.peakMs).toBeLessThan(20);
+  });
+
+  it("the heart sparkles: a tenth of its energy above 2 kHz", () => {
+    expect(of(SOUNDS.heart)?.over2k).toBeGreaterThan(0.1);
+  });
 
   it.each(GAME_EFFECTS.filter((e) => e.hazard).map((e) => e.file))("%s holds no tone over 150 ms", (file) => {
     expect(of(file)?.heldToneMs).toBeLessThan(150);
   });
 
-  it("the click is a dry tick, over within 5 ms, so held it never rings into the next frame", () => {
-    expect(of(CLICK.file)?.durationMs).toBeLessThanOrEqual(5);
-    expect(peak((pcm.get(CLICK.file) ?? new Float32Array()).subarray(Math.round(0.005 * SAMPLE_RATE)))).toBe(
-      0,
-    );
+  it("the click is one short tock, over within 70 ms, its strike on the first sample", () => {
+    const click = pcm.get(CLICK.file) ?? new Float32Array();
+    expect(of(CLICK.file)?.durationMs).toBeLessThanOrEqual(70);
+    expect(peak(click.subarray(Math.round(0.07 * SAMPLE_RATE)))).toBe(0);
+    expect(heardMs(click)).toBeLessThan(1);
   });
 
   it("the heart and the 1-up are told apart by where their energy sits", () => {
@@ -153,16 +186,40 @@ describe("the title tune", () => {
     expect(Math.max(...bars) - Math.min(...bars)).toBeGreaterThan(3);
   });
 
-  it("keeps under a fifth of its energy below 200 Hz, where a phone speaker only muddies it", () => {
-    const part = tune.subarray(LOOP_AT, LOOP_AT + loop.left.length);
-    const energy = (a: Float32Array): number => a.reduce((s, v) => s + v * v, 0);
-    const low = energy(lowPass(part, 200)) / energy(part);
-    const high = energy(highPass(part, 4000)) / energy(part);
+  it("runs on over every bar line: no 50 ms there falls 6 dB under the bars it joins", () => {
+    const dips = barLineDips(tune, LOOP_AT, BARS, samples(BAR));
+    console.log(`music bar-line dips (dB): ${dips.map((v) => v.toFixed(1)).join(" ")}`);
+    expect(Math.min(...dips)).toBeGreaterThan(-6);
+  });
+
+  it("changes its groove every 4 to 16 bars, none of them on more than 16 bars", () => {
+    const grooves = Array.from({ length: BARS }, (_, b) => drumBar(b));
+    const count = (g: keyof typeof DRUMS): number => grooves.filter((x) => x === g).length;
+    expect(Math.max(...Object.keys(DRUMS).map((g) => count(g as keyof typeof DRUMS)))).toBeLessThanOrEqual(
+      16,
+    );
+    // The fills aside, each groove holds for a section and gives way within 16 bars.
+    const main = grooves.filter((g) => g !== "fill" && g !== "turn");
+    let run = 1;
+    for (let i = 1; i < main.length; i++) {
+      run = main[i] === main[i - 1] ? run + 1 : 1;
+      expect(run, `bar ${i}`).toBeLessThanOrEqual(16);
+    }
+    expect(new Set(main).size).toBeGreaterThanOrEqual(4);
+  });
+
+  it("as decoded, keeps under a fifth of its energy below 200 Hz and some air above 4 kHz", async () => {
+    const decoded = await decodeMp3(await readFile(join(assets, MUSIC_FILE)));
+    const { loopStart, loopEnd } = loopSamples(1105);
+    const part = decoded.subarray(loopStart, loopEnd);
+    const low = spectralShare(part, 0, 200);
+    const air = spectralShare(part, 4000, Number.POSITIVE_INFINITY);
     console.log(
-      `music energy: ${(low * 100).toFixed(1)} % below 200 Hz, ${(high * 100).toFixed(1)} % above 4 kHz`,
+      `music energy as decoded: ${(low * 100).toFixed(1)} % below 200 Hz, ${(air * 100).toFixed(1)} % above 4 kHz`,
     );
     expect(low).toBeLessThan(0.2);
-  });
+    expect(air).toBeGreaterThan(0.03);
+  }, 30_000);
 
   it("keeps, encoded, its band up to 8 kHz within 4 dB of the source", async () => {
     const decoded = await decodeMp3(await readFile(join(assets, MUSIC_FILE)));
@@ -185,6 +242,18 @@ describe("loop points", () => {
     // The encoder's look-ahead (576) and the decoder's filter bank (529), found by decoding a click.
     expect(Math.round(measured.streamOffset * SAMPLE_RATE)).toBe(1105);
   });
+
+  it("hold in the opening, which decodes to the whole file's very samples up to its loop end", async () => {
+    const s = loopSamples(1105);
+    expect(s.openingLoopEnd - s.loopStart).toBe(samples(OPENING_BARS * BAR));
+    const whole = await decodeMp3(await readFile(join(assets, MUSIC_FILE)));
+    const opening = await decodeMp3(await readFile(join(assets, OPENING_FILE)));
+    let worst = 0;
+    for (let i = 0; i < s.openingLoopEnd + 1105; i++)
+      worst = Math.max(worst, Math.abs((opening[i] ?? 1) - (whole[i] ?? 0)));
+    // Taking over from the opening at any sample up to there is then no step at all.
+    expect(worst).toBeLessThan(1e-3);
+  }, 30_000);
 
   it("fit the file, whose decoders trim nothing because it carries no gapless header", async () => {
     const bytes = await readFile(join(assets, MUSIC_FILE));

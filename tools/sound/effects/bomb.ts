@@ -7,44 +7,54 @@ import { crackle, whiteNoise } from "../synth/noise";
 import { osc } from "../synth/osc";
 
 /**
- * A boom with no pitch to hold on to: a short thump that falls away under a phone's range (driven, so
- * its overtones still play there), a crack in the 400-800 Hz band, and a noise tail that closes darker.
+ * A boom with no pitch to hold on to, built for a small speaker: a bright crack in the first
+ * milliseconds, a driven thump whose weight lies in its overtones between 150 and 800 Hz, and a
+ * noise tail that sizzles with debris and closes darker.
  */
 export function renderBomb(): Float32Array {
   const random = seeded(201);
   const length = 1.1;
+  const crack = mul(
+    sum(length, [
+      [svf(whiteNoise(length, random), "band", 4200, 0.6), 1],
+      [svf(whiteNoise(length, random), "high", 2500), 0.6],
+    ]),
+    percussive(length, 0.0002, 0.015),
+  );
+  // Driven hard, the sweep's fundamental hands its weight to the harmonics a phone plays.
   const thump = saturate(
     mul(
-      osc("sine", length, (t) => 50 + 130 * Math.exp(-t / 0.045)),
-      percussive(length, 0.0006, 0.06),
+      osc("sine", length, (t) => 210 + 380 * Math.exp(-t / 0.025)),
+      percussive(length, 0.0008, 0.035),
     ),
-    3,
+    5,
   );
-  const crack = mul(svf(whiteNoise(length, random), "band", 600, 0.7), percussive(length, 0.0004, 0.035));
+  const body = mul(svf(whiteNoise(length, random), "band", 600, 0.7), percussive(length, 0.001, 0.16));
   const tail = mul(
-    svf(whiteNoise(length, random), "low", (t) => 500 + 2600 * Math.exp(-t / 0.12), 0.8),
+    svf(whiteNoise(length, random), "low", (t) => 700 + 5000 * Math.exp(-t / 0.14), 0.8),
     line(length, [
-      [0, 0.5],
-      [0.03, 1],
-      [0.25, 0.45],
+      [0, 0.3],
+      [0.04, 1],
+      [0.3, 0.4],
       [1.05, 0],
     ]),
   );
   const debris = mul(
-    svf(crackle(length, 90, random), "band", 1400, 1),
+    svf(crackle(length, 140, random), "band", 3200, 1),
     line(length, [
       [0, 0],
-      [0.06, 1],
-      [0.6, 0],
+      [0.05, 1],
+      [0.7, 0],
     ]),
   );
   const dry = sum(length, [
-    [thump, 0.5],
-    [crack, 1.6],
-    [tail, 0.55],
-    [debris, 0.7],
+    [crack, 2],
+    [thump, 0.32],
+    [body, 1.3],
+    [tail, 0.5],
+    [debris, 1.2],
   ]);
-  const wet = room(dry, 1, 0.5, 0);
+  const wet = room(dry, 1, 0.4, 0);
   return saturate(
     lowPass(
       highPass(
@@ -52,10 +62,10 @@ export function renderBomb(): Float32Array {
           [dry, 1],
           [wet, 0.12],
         ]),
-        150,
+        260,
       ),
-      5000,
+      12000,
     ),
-    2,
+    1.6,
   );
 }

@@ -1,7 +1,6 @@
 import { SOUNDS } from "../../../src/names";
 import { master } from "../synth/level";
 import { phoneLoudness } from "../synth/meter";
-import { addAt } from "../synth/mix";
 import { type Signal, samples } from "../synth/signal";
 import { renderBomb } from "./bomb";
 import { renderClick } from "./click";
@@ -34,30 +33,19 @@ export const GAME_EFFECTS: readonly Effect[] = [
   { file: SOUNDS.oneUp, render: renderOneUp, tier: -1, hazard: false },
 ];
 
-/** Length of the click file; the sound itself is over after 4 ms. */
+/** Length of the click file, some silence after the tock included. */
 export const CLICK_FILE_SECONDS = 0.075;
 
 export const CLICK: Effect = { file: SOUNDS.click, render: renderClick, tier: -8, hazard: false };
 
 export const ALL_EFFECTS: readonly Effect[] = [CLICK, ...GAME_EFFECTS];
 
-/**
- * The click as a held button plays it, started anew every frame: a single tick is too short for a
- * loudness window, and the hold is what a player hears longest.
- */
-export function heldClick(tick: Signal): Signal {
-  const out = new Float32Array(samples(0.4));
-  for (let t = 0; t < 0.4; t += 1 / 60) addAt(out, tick, t);
-  return out;
-}
-
-/** How loud an effect is as the game plays it. */
-export const playedLoudness = (effect: Effect, pcm: Signal): number =>
-  phoneLoudness(effect === CLICK ? heldClick(pcm) : pcm);
+/** How loud an effect is as the game plays it: once per press or hit, however long it is asked for. */
+export const playedLoudness = (pcm: Signal): number => phoneLoudness(pcm);
 
 export function masteredPcm(effect: Effect): Signal {
   const target = EFFECT_PHONE_LOUDNESS + effect.tier;
-  const made = master(effect.render(), target, (s) => playedLoudness(effect, s));
+  const made = master(effect.render(), target, playedLoudness);
   if (effect !== CLICK) return made;
   // Silence after the click makes the file four MP3 frames long: shorter files carry too few
   // frames for metadata readers to report a duration at all.

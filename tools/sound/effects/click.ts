@@ -1,23 +1,38 @@
 import { seeded } from "../../seeded";
-import { percussive } from "../synth/envelope";
+import { line, percussive } from "../synth/envelope";
 import { svf } from "../synth/filter";
-import { mul, sum } from "../synth/mix";
+import { mul, saturate, sum } from "../synth/mix";
 import { whiteNoise } from "../synth/noise";
-import { osc } from "../synth/osc";
+import { partials } from "../synth/osc";
 
 /**
- * A soft tick over in four milliseconds, its body near 600 Hz. A held button starts it again every
- * frame, so the copies blur into a low purr instead of a buzz.
+ * One short wooden tock per press: a struck block's two modes (a body near 700 Hz and its ring near
+ * 1.9 kHz), driven a little so it reads on a small speaker, under a 4 kHz tick from the strike.
  */
 export function renderClick(): Float32Array {
-  const length = 0.004;
-  const body = mul(
-    osc("sine", length, (t) => 600 + 250 * Math.exp(-t / 0.001)),
-    percussive(length, 0.0005, 0.0012),
+  const length = 0.07;
+  const block = mul(
+    partials(length, 720, [
+      [1, 1],
+      [2.7, 0.45, 0.006],
+    ]),
+    percussive(length, 0.0003, 0.034),
   );
-  const tap = mul(svf(whiteNoise(length, seeded(11)), "band", 1800, 0.9), percussive(length, 0.0002, 0.0005));
-  return sum(length, [
-    [body, 1],
-    [tap, 0.3],
+  const tick = mul(
+    svf(whiteNoise(length, seeded(11)), "band", 4200, 0.8),
+    percussive(length, 0.0001, 0.0025),
+  );
+  // Faded out over its last 25 ms rather than cut, so its end makes no click of its own.
+  const fade = line(length, [
+    [0, 1],
+    [0.045, 1],
+    [length, 0],
   ]);
+  return mul(
+    sum(length, [
+      [saturate(block, 3), 1],
+      [tick, 4],
+    ]),
+    fade,
+  );
 }

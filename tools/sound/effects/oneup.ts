@@ -1,19 +1,33 @@
 import { noteHz } from "../music/pitch";
 import { percussive } from "../synth/envelope";
 import { svf } from "../synth/filter";
-import { addAt, room, sum } from "../synth/mix";
-import { osc } from "../synth/osc";
+import { addAt, mul, room, sum } from "../synth/mix";
+import { osc, partials } from "../synth/osc";
 
 const STEPS = ["C5", "E5", "G5", "C6", "E6"] as const;
 const STEP = 0.065;
 
-/** A quick rising arpeggio on a soft square, landing on a held top note with a little vibrato. */
+/** A struck ding on the first step, so the reward sparkles the instant it is caught. */
+function ding(): Float32Array {
+  const seconds = 0.25;
+  return mul(
+    partials(seconds, noteHz("C7"), [
+      [1, 1],
+      [2.76, 0.5, 0.02],
+      [3.5, 0.3, 0.015],
+    ]),
+    percussive(seconds, 0.0003, 0.05),
+  );
+}
+
+/** A quick rising arpeggio on a bright square, landing on a held top note with a little vibrato. */
 export function renderOneUp(): Float32Array {
   const length = 1.05;
   const out = new Float32Array(Math.round(length * 44100));
+  addAt(out, ding(), 0, 0.65);
   STEPS.forEach((name, i) => {
     const hz = noteHz(name);
-    const note = svf(osc("square", 0.14, hz), "low", 5000);
+    const note = svf(osc("square", 0.14, hz), "low", 8000);
     const env = percussive(0.14, 0.002, 0.035);
     addAt(
       out,
@@ -32,7 +46,7 @@ export function renderOneUp(): Float32Array {
       (t) => top * (1 + 0.006 * Math.sin(2 * Math.PI * 6 * t) * Math.min(1, t / 0.15)),
     ),
     "low",
-    5200,
+    8000,
   );
   const heldEnv = percussive(heldLength, 0.004, 0.22);
   addAt(

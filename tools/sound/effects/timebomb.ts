@@ -21,21 +21,20 @@ function clang(seconds: number, random: () => number): Float32Array {
     [1, 1],
     [1.59, 0.6],
     [2.14, 0.45],
-    [2.93, 0.3],
+    [2.93, 0.35, 0.08],
+    [4.1, 0.25, 0.04],
   ]);
-  const strike = svf(whiteNoise(seconds, random), "high", 3000);
-  return mul(
-    sum(seconds, [
-      [metal, 1],
-      [strike, 0.35],
-    ]),
-    percussive(seconds, 0.0004, 0.05),
-  );
+  // The hammer's strike: a bright burst that the bell's ring outlasts.
+  const strike = mul(svf(whiteNoise(seconds, random), "high", 3500), percussive(seconds, 0.0002, 0.012));
+  return sum(seconds, [
+    [mul(metal, percussive(seconds, 0.0004, 0.05)), 1],
+    [strike, 1.1],
+  ]);
 }
 
 function step(hz: number, sag: number): Float32Array {
   const tone = osc("square", STEP + 0.04, (t) => hz * 2 ** (-sag * t));
-  return mul(svf(tone, "low", 2600), percussive(STEP + 0.04, 0.003, 0.06));
+  return mul(svf(tone, "low", 4500), percussive(STEP + 0.04, 0.003, 0.06));
 }
 
 /**
@@ -54,14 +53,24 @@ export function renderTimebomb(): Float32Array {
     addAt(out, step(noteHz(name), i === last ? 5 : 0.4), at, 0.38);
   });
   const hiss = mul(
-    svf(whiteNoise(length, random), "band", 1800, 0.8),
+    svf(whiteNoise(length, random), "band", 5000, 0.7),
     line(length, [
       [0, 0.4],
       [0.1, 0.15],
       [0.6, 0],
     ]),
   );
-  addAt(out, hiss, 0, 0.3);
+  addAt(out, hiss, 0, 0.45);
+  // The spent fuse fizzing under the motif: the air a phone speaker still carries.
+  const fizz = mul(
+    svf(whiteNoise(length, random), "high", 6000),
+    line(length, [
+      [0, 1],
+      [0.3, 0.35],
+      [0.7, 0],
+    ]),
+  );
+  addAt(out, fizz, 0, 0.3);
   const wet = room(out, 0.9, 0.4, 0);
   return lowPass(
     highPass(
@@ -69,8 +78,8 @@ export function renderTimebomb(): Float32Array {
         [out, 1],
         [wet, 0.2],
       ]),
-      200,
+      250,
     ),
-    6000,
+    12000,
   );
 }

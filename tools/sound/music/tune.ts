@@ -37,7 +37,7 @@ function renderIntro(): Stereo {
   }
   // The drums come in over the second half, so the loop's first downbeat lands as the arrival.
   for (let s = 4; s < 8; s++) placeWrapped(out, hat(false, random), s * EIGHTH, 0.06 + s * 0.01, 0.35);
-  for (const beat of [3, 3.5]) placeWrapped(out, kick(), beat * 2 * EIGHTH, 0.35);
+  for (const beat of [3, 3.5]) placeWrapped(out, kick(random), beat * 2 * EIGHTH, 0.35);
   return out;
 }
 

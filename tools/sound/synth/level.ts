@@ -14,10 +14,10 @@ export function toDb(linear: number): number {
   return 20 * Math.log10(Math.max(linear, 1e-12));
 }
 
-/** The largest sum of squares over any run of w samples. */
-export function loudestSum(x: Signal, w: number): number {
+/** Each sample's sum of squares over the run of w samples ending there. */
+export function runningEnergy(x: Signal, w: number): Float64Array {
+  const out = new Float64Array(x.length);
   let acc = 0;
-  let best = 0;
   for (let i = 0; i < x.length; i++) {
     const v = x[i] ?? 0;
     acc += v * v;
@@ -25,8 +25,15 @@ export function loudestSum(x: Signal, w: number): number {
       const old = x[i - w] ?? 0;
       acc -= old * old;
     }
-    best = Math.max(best, acc);
+    out[i] = acc;
   }
+  return out;
+}
+
+/** The largest sum of squares over any run of w samples. */
+export function loudestSum(x: Signal, w: number): number {
+  let best = 0;
+  for (const v of runningEnergy(x, w)) best = Math.max(best, v);
   return best;
 }
 
@@ -102,4 +109,13 @@ export function master(a: Signal, targetDb: number, measure: (s: Signal) => numb
 export function normalizePeak(a: Signal): Signal {
   const g = PEAK_CEILING / peak(a);
   return a.map((v) => v * g);
+}
+
+/** Milliseconds to the start of the loudest run of `seconds` (its sum of squares the largest). */
+export function loudestAtMs(x: Signal, seconds: number): number {
+  const w = samples(seconds);
+  const energy = runningEnergy(x, w);
+  let end = 0;
+  for (let i = 1; i < energy.length; i++) if ((energy[i] ?? 0) > (energy[end] ?? 0)) end = i;
+  return (Math.max(0, end - w + 1) / SAMPLE_RATE) * 1000;
 }

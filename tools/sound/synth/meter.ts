@@ -1,4 +1,4 @@
-import { loudestSum } from "./level";
+import { loudestSum, runningEnergy } from "./level";
 import { SAMPLE_RATE, type Signal, samples } from "./signal";
 
 /**
@@ -95,21 +95,7 @@ export function bandShare(x: Signal, lo = 200, hi = 4000): number {
 }
 
 /** The 5 ms energy envelope, each value the sum of squares of the window ending there. */
-function envelope(x: Signal): Float32Array {
-  const w = samples(0.005);
-  const env = new Float32Array(x.length);
-  let acc = 0;
-  for (let i = 0; i < x.length; i++) {
-    const v = x[i] ?? 0;
-    acc += v * v;
-    if (i >= w) {
-      const old = x[i - w] ?? 0;
-      acc -= old * old;
-    }
-    env[i] = acc;
-  }
-  return env;
-}
+const envelope = (x: Signal): Float64Array => runningEnergy(x, samples(0.005));
 
 /** Milliseconds until the window ending first within `db` of the envelope's top begins. */
 function firstWithin(x: Signal, db: number): number {

@@ -1,4 +1,5 @@
 import { SAMPLE_RATE, type Signal } from "./signal";
+import { fft } from "./spectrum";
 
 const FRAME = 1024;
 const HOP = 256;
@@ -6,37 +7,6 @@ const HOP = 256;
 const TONAL_SHARE = 0.3;
 /** Frames more than 30 dB under the loudest are the tail's whisper, not a held tone. */
 const FLOOR = 1000;
-
-/** In-place radix-2 FFT of a power-of-two length. */
-function fft(re: Float64Array, im: Float64Array): void {
-  const n = re.length;
-  for (let i = 1, j = 0; i < n; i++) {
-    let bit = n >> 1;
-    for (; j & bit; bit >>= 1) j ^= bit;
-    j ^= bit;
-    if (i < j) {
-      [re[i], re[j]] = [re[j] ?? 0, re[i] ?? 0];
-      [im[i], im[j]] = [im[j] ?? 0, im[i] ?? 0];
-    }
-  }
-  for (let len = 2; len <= n; len <<= 1) {
-    const ang = (-2 * Math.PI) / len;
-    for (let i = 0; i < n; i += len) {
-      for (let k = 0; k < len / 2; k++) {
-        const wr = Math.cos(ang * k);
-        const wi = Math.sin(ang * k);
-        const a = i + k;
-        const b = a + len / 2;
-        const xr = (re[b] ?? 0) * wr - (im[b] ?? 0) * wi;
-        const xi = (re[b] ?? 0) * wi + (im[b] ?? 0) * wr;
-        re[b] = (re[a] ?? 0) - xr;
-        im[b] = (im[a] ?? 0) - xi;
-        re[a] = (re[a] ?? 0) + xr;
-        im[a] = (im[a] ?? 0) + xi;
-      }
-    }
-  }
-}
 
 interface Frame {
   readonly power: number;

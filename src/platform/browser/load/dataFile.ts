@@ -54,7 +54,7 @@ export async function fetchMusicLoop(fromNetwork = false): Promise<MusicLoop | n
 /** The loop points, or null when they are unusable; a missing or broken stream offset counts as none. */
 function readMusicLoop(value: unknown): MusicLoop | null {
   if (typeof value !== "object" || value === null) return null;
-  const { file, loopStart, loopEnd, streamOffset } = value as Record<string, unknown>;
+  const { file, loopStart, loopEnd, streamOffset, openingLoopEnd } = value as Record<string, unknown>;
   const usable =
     typeof file === "string" &&
     typeof loopStart === "number" &&
@@ -65,5 +65,6 @@ function readMusicLoop(value: unknown): MusicLoop | null {
     loopEnd > loopStart;
   if (!usable) return null;
   const offset = typeof streamOffset === "number" && Number.isFinite(streamOffset) ? streamOffset : 0;
-  return { file, loopStart, loopEnd, streamOffset: offset };
+  const opening = typeof openingLoopEnd === "number" && openingLoopEnd > loopStart ? { openingLoopEnd } : {};
+  return { file, loopStart, loopEnd, streamOffset: offset, ...opening };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { shipped } from "../../../../test/shipped";
+import { openingFile } from "../../../content/musicLoop";
 import { ParticleEmitter } from "../../../content/particles";
 import { BALLS, BLASTS, GAME_SCENE, MENU_SCENE, SOUNDS, SPLASH_SCENE } from "../../../names";
 import { gameFacts } from "../../../sceneFacts";
@@ -19,11 +20,14 @@ describe("load plan", () => {
   const without = (a: ReadonlySet<string>, ...b: ReadonlySet<string>[]) =>
     new Set([...a].filter((k) => !b.some((s) => s.has(k))));
 
-  it("groups the first scene's files, then the title music with the menu's, then the game's", () => {
+  it("groups the first scene's files, then the menu's between the music's opening and its whole file, then the game's", () => {
     const [menu, game] = plan.rest;
     expect(new Set(keys(plan.first))).toEqual(needOf(SPLASH_SCENE));
-    expect(menu?.[0]).toMatchObject({ kind: "sound", key: SOUNDS.title });
-    expect(new Set(keys(menu?.slice(1) ?? []))).toEqual(without(needOf(MENU_SCENE), needOf(SPLASH_SCENE)));
+    expect(menu?.[0]).toEqual({ kind: "sound", file: openingFile(SOUNDS.title), key: SOUNDS.title });
+    expect(menu?.at(-1)).toEqual({ kind: "sound", file: SOUNDS.title, key: SOUNDS.title });
+    expect(new Set(keys(menu?.slice(1, -1) ?? []))).toEqual(
+      without(needOf(MENU_SCENE), needOf(SPLASH_SCENE)),
+    );
     expect(new Set(keys(game ?? []))).toEqual(
       without(needOf(GAME_SCENE), needOf(SPLASH_SCENE), needOf(MENU_SCENE)),
     );
@@ -31,8 +35,9 @@ describe("load plan", () => {
     for (const need of plan.needs.values()) expect(need).not.toContain(SOUNDS.title);
   });
 
-  it("lists every picture and sound once, and none the asset table lacks", () => {
-    expect(new Set(keys(all)).size).toBe(all.length);
+  it("lists every picture and sound once (the music's opening aside), and none the asset table lacks", () => {
+    expect(new Set(keys(all)).size).toBe(all.length - 1);
+    expect(new Set(all.map((f) => f.file)).size).toBe(all.length);
     const audio = game.resources.resources.filter((r) => r.kind === "audio").map((r) => r.name);
     expect(all.filter((f) => f.kind === "sound").map((f) => f.key)).toEqual(expect.arrayContaining(audio));
     const lacking = { ...sizes };

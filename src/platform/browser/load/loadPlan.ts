@@ -1,3 +1,4 @@
+import { openingFile } from "../../../content/musicLoop";
 import { picturesOf } from "../../../content/picturesOf";
 import type { ImageSizes, ObjectLike, ProjectLike, SceneLike } from "../../../content/records";
 import type { GameFacts } from "../../../sceneFacts";
@@ -17,8 +18,9 @@ export interface LoadPlan {
   readonly first: readonly AssetFile[];
   /**
    * Everything else, one group per scene in the order a player meets them, each group begun once the
-   * one before is in. The music leads the second group: it plays from the first frame, but the
-   * next scene's pictures must be in before the first scene ends, so these two share the line.
+   * one before is in. The music's short opening leads the second group: it plays from the first
+   * frame, but the next scene's pictures must be in before the first scene ends, so they share the
+   * line; the whole music file (under the same key) closes that group and takes over when it is in.
    */
   readonly rest: readonly (readonly AssetFile[])[];
   /** Keys each scene needs, by scene name. */
@@ -75,17 +77,18 @@ export function loadPlan(project: ProjectLike, sizes: ImageSizes, facts: GameFac
     seen.add(f.key);
     (groups.at(-1) as AssetFile[]).push(f);
   };
-  const music = [...new Set(Object.values(facts).flatMap((f) => f.music))];
+  const music = [...new Set(Object.values(facts).flatMap((f) => f.music))].flatMap((key) => {
+    const file = audio.get(key);
+    return file === undefined ? [] : [{ kind: "sound", file, key } as const];
+  });
   for (const name of sceneOrder(project, facts, first)) {
     const scene = project.layouts.find((l) => l.name === name) as SceneLike;
     const need = new Set<string>();
     needs.set(name, need);
     groups.push([]);
     if (groups.length === 2) {
-      for (const key of music) {
-        const file = audio.get(key);
-        if (file !== undefined) add({ kind: "sound", file, key }, null);
-      }
+      // The opening settles the music's key, so the music starts on it; a missing one costs nothing.
+      for (const m of music) (groups[1] as AssetFile[]).push({ ...m, file: openingFile(m.file) });
     }
     for (const image of sceneImages(project, scene)) {
       const file = fileOf.get(image) ?? image;
@@ -95,6 +98,7 @@ export function loadPlan(project: ProjectLike, sizes: ImageSizes, facts: GameFac
       const file = audio.get(sound);
       if (file !== undefined) add({ kind: "sound", file, key: sound }, need);
     }
+    if (groups.length === 2) for (const m of music) add(m, null);
   }
   // Sounds no scene is known to play still come, last.
   groups.push([]);
