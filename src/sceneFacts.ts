@@ -1,12 +1,12 @@
+import { SCENE_ADS, type SceneAds } from "./ads/adPlaces";
 import { gameScenes } from "./scenes";
 import type { SceneAccess } from "./shell/access";
 import type { SceneDeclaration } from "./shell/sceneDeclaration";
 
 /**
  * The one channel from the game to the browser: everything a host that loads files, keeps an offline
- * copy, reads the screen and answers the back gesture is told of a scene, so that it needs no game names.
- * A per-scene fact the host hands on to a service of its own (the ad router's pauses) joins here, beside
- * the others, and reaches that service through the host.
+ * copy, reads the screen, answers the back gesture and places ads is told of a scene, so that it needs no
+ * game names.
  */
 export interface SceneFacts {
   /** Effects its rules play: the scene waits for them. */
@@ -21,6 +21,8 @@ export interface SceneFacts {
   readonly access: SceneAccess | null;
   /** A run is under way, its results included: one back gesture must not end it. */
   readonly runUnderWay: boolean;
+  /** What its opening is to the phone app's ads, and where the privacy entries sit on it. */
+  readonly ads: SceneAds;
 }
 
 export type GameFacts = Readonly<Record<string, SceneFacts>>;
@@ -36,6 +38,7 @@ function factsOf(scenes: Readonly<Record<string, SceneDeclaration>>): GameFacts 
         calm: scene.calm === true,
         access: scene.access ?? null,
         runUnderWay: scene.runUnderWay === true,
+        ads: SCENE_ADS[name] ?? {},
       },
     ]),
   );

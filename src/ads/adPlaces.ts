@@ -9,26 +9,43 @@ import {
 } from "../names";
 
 /**
- * Where a full-screen ad may show, for the phone app's ad client: as a screen the player opened to
- * read settles (its first touch turns a page or goes back), and on the menu after a game, when the
- * player has finished a run. Never as a game starts, where the first touch steers; never on the quit
- * confirmation, which leads out of the app; never at launch.
+ * What a scene's opening is to the phone app's ads. A break is a screen the player opened to read (its
+ * first touch turns a page or goes back); "after run" is a break only when the player comes from a run;
+ * an automatic scene moves on by itself, so leaving it is no action of the player's.
  */
-const breaks: readonly string[] = [INFO_SCENE, HELP_SCENE, SOCIAL_SCENE, SHARE_SCENE];
+export type AdMoment = "break" | "run" | "after run" | "automatic";
+
+export interface AdBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Where a scene stands for the ads; a scene without a moment is never a break (the quit confirmation). */
+export interface SceneAds {
+  readonly moment?: AdMoment;
+  /** The privacy entries' places on this scene: the policy link always, the consent choice where needed. */
+  readonly privacy?: { readonly policyBox: AdBox; readonly choicesBox: AdBox };
+}
 
 /**
- * Where ads and the privacy entries fit in the game. The entries sit on the main menu in the sky
- * either side of its second button: no button is covered there, and they are far from the top banner.
- * The policy link shows always; the way back to the consent choice only where the network needs one.
+ * Never as a game starts, where the first touch steers; never on the quit confirmation, which leads out
+ * of the app; never at launch. The privacy entries sit on the main menu in the sky either side of its
+ * second button: no button is covered there, and they are far from the top banner.
  */
-export const AD_PLACES = {
-  breaks,
-  /** Scenes that are a run of play, and the scenes that are a break when the player comes from one. */
-  runs: [GAME_SCENE] as readonly string[],
-  afterRun: [MENU_SCENE] as readonly string[],
-  /** Scenes that move on by themselves: leaving one is no action of the player's. */
-  automatic: [SPLASH_SCENE] as readonly string[],
-  privacyScene: MENU_SCENE,
-  policyBox: { x: 36, y: 797, width: 124, height: 84 },
-  choicesBox: { x: 584, y: 797, width: 124, height: 84 },
-} as const;
+export const SCENE_ADS: Readonly<Record<string, SceneAds>> = {
+  [SPLASH_SCENE]: { moment: "automatic" },
+  [MENU_SCENE]: {
+    moment: "after run",
+    privacy: {
+      policyBox: { x: 36, y: 797, width: 124, height: 84 },
+      choicesBox: { x: 584, y: 797, width: 124, height: 84 },
+    },
+  },
+  [INFO_SCENE]: { moment: "break" },
+  [HELP_SCENE]: { moment: "break" },
+  [SOCIAL_SCENE]: { moment: "break" },
+  [SHARE_SCENE]: { moment: "break" },
+  [GAME_SCENE]: { moment: "run" },
+};

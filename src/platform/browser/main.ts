@@ -1,4 +1,3 @@
-import { AD_PLACES } from "../../ads/adPlaces";
 import { startingScene } from "../../content/startingScene";
 import { gameFacts } from "../../sceneFacts";
 import { AccessLayer } from "./access/accessLayer";
@@ -105,7 +104,7 @@ async function passTapCard(
 function adRouter(data: GameData, game: AdCovered): AdRouter {
   return insideNativeShell()
     ? nativeAdRouter({
-        ...AD_PLACES,
+        facts: gameFacts,
         policyLink: data.project.privacyPolicyLink,
         openLink,
         scene: () => game.scene(),

@@ -1,4 +1,5 @@
 import { routeAdRequest } from "../../../ads/requestRouter";
+import type { GameFacts } from "../../../sceneFacts";
 import type { Request } from "../../../shell/platform";
 import { adMobClient, type NativeAdClient } from "./adMobClient";
 import { fetchAdMode } from "./adMode";
@@ -6,7 +7,7 @@ import type { AdMobPluginLike } from "./adPlugin";
 import { CHOICES_LABEL, type LogicalBox, POLICY_LABEL, PrivacyPill } from "./privacyChoices";
 import { DEADLINES_MS, within } from "./within";
 
-/** What the boot tells the ad router of the game: where ads and the privacy entries fit. */
+/** Where ads and the privacy entries fit, and how the router reaches the running game. */
 export interface AdPlaces {
   /** Scenes whose opening is a break, where a ready interstitial may show. */
   readonly breaks: readonly string[];
@@ -53,6 +54,33 @@ async function loadNativeAdClient(covered: (on: boolean) => void): Promise<Nativ
 }
 
 /** What an entry into `scene` from `previous` is to the ads. */
+type ScenePlaces = "breaks" | "runs" | "afterRun" | "automatic" | "privacyScene" | "policyBox" | "choicesBox";
+
+/** What the boot hands the ad router: the scene facts, and how to reach the running game. */
+export type AdWiring = Omit<AdPlaces, ScenePlaces> & { readonly facts: GameFacts };
+
+/** The ads' places as the scene facts give them. */
+export function adPlacesOf(
+  facts: GameFacts,
+): Pick<
+  AdPlaces,
+  "breaks" | "runs" | "afterRun" | "automatic" | "privacyScene" | "policyBox" | "choicesBox"
+> {
+  const scenes = Object.entries(facts);
+  const at = (moment: string) => scenes.filter(([, f]) => f.ads.moment === moment).map(([name]) => name);
+  const privacy = scenes.find(([, f]) => f.ads.privacy !== undefined);
+  const none = { x: 0, y: 0, width: 0, height: 0 };
+  return {
+    breaks: at("break"),
+    runs: at("run"),
+    afterRun: at("after run"),
+    automatic: at("automatic"),
+    privacyScene: privacy?.[0] ?? "",
+    policyBox: privacy?.[1].ads.privacy?.policyBox ?? none,
+    choicesBox: privacy?.[1].ads.privacy?.choicesBox ?? none,
+  };
+}
+
 export function entryOf(
   places: Pick<AdPlaces, "breaks" | "runs" | "afterRun" | "automatic">,
   previous: string | null,
@@ -75,7 +103,8 @@ export function entryOf(
  * first frame, so the first request of a task is a scene entry. The menu carries the privacy policy
  * always and the way back to the consent choice where the network needs one.
  */
-export function nativeAdRouter(places: AdPlaces): (request: Request) => void {
+export function nativeAdRouter(wiring: AdWiring): (request: Request) => void {
+  const places: AdPlaces = { ...wiring, ...adPlacesOf(wiring.facts) };
   let client: NativeAdClient | null = null;
   let inTask = false;
   let banner: Request | null = null;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { AD_PLACES } from "../../../ads/adPlaces";
 import { GAME_SCENE, HELP_SCENE, INFO_SCENE, MENU_SCENE, QUIT_SCENE, SPLASH_SCENE } from "../../../names";
-import { entryOf } from "./nativeAds";
+import { gameFacts } from "../../../sceneFacts";
+import { adPlacesOf, entryOf } from "./nativeAds";
 
 describe("what a scene entry is to the ads", () => {
   it.each([
@@ -25,6 +25,6 @@ describe("what a scene entry is to the ads", () => {
     ],
     ["the menu back from info", INFO_SCENE, MENU_SCENE, { action: true, atBreak: false, pause: true }],
   ])("%s", (_, previous, scene, entry) => {
-    expect(entryOf(AD_PLACES, previous, scene)).toEqual(entry);
+    expect(entryOf(adPlacesOf(gameFacts), previous, scene)).toEqual(entry);
   });
 });
