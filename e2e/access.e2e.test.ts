@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { GAME_SCENE, LIFE, MENU_SCENE, SCORE } from "../src/names";
-import { focused, runOut } from "./access";
+import { focused, readerAt, runOut } from "./access";
 import { PHONE, passLoading, SCREENSHOTS, setPageHidden, snap, useSession, waitFrames } from "./browser";
 import { lockAudioUntilGesture } from "./player";
 
@@ -103,12 +103,19 @@ describe("what a screen reader hears", () => {
     );
     const results = await note("results");
     const live = await page.evaluate(() => (window as unknown as { heard: string[] }).heard);
-    expect(live.some((m) => m.startsWith("Lost"))).toBe(true);
+    expect(live.some((m) => /^Lost (a life|\d lives) to a (bomb|missile|time bomb)/.test(m))).toBe(true);
+    expect(live.some((m) => m.includes("Balls are falling"))).toBe(true);
     heard.push(`## the live region during that game\n${live.map((m) => `- ${m}`).join("\n")}`);
     const score = (await snap(page)).variables[SCORE] ?? 0;
-    expect(results).toMatch(new RegExp(`Game over\\. Score ${score}, [a-z ]+, (PASS|FAIL)\\.`));
-    for (const b of ["Exit", "Menu", "Replay"]) expect(results).toContain(`button "${b}"`);
+    expect(results).toContain(`Score ${score}.`);
+    expect(results).toMatch(/Collected \d+, missed \d+\./);
+    expect(results).toMatch(/(PASS|FAIL): a pass needs a score of 501 or more\./);
+    for (const b of ["Change avatar", "Exit", "Menu", "Replay"]) expect(results).toContain(`button "${b}"`);
     expect(results).not.toContain("Exit to menu");
+    // Leaving the game leaves its words behind.
+    await activate(page, "Exit");
+    await waitHeading(page, "Quit the game?");
+    expect(await page.locator("#mirror-live").textContent()).toBe("");
     writeFileSync(join(SCREENSHOTS, "accessibility-tree.txt"), `${heard.join("\n\n")}\n`);
     expect(session.errors).toEqual([]);
     await page.context().close();
@@ -133,6 +140,8 @@ describe("interruptions", () => {
     const audioState = () => page.evaluate(() => window.game?.audio().state);
     expect(await audioState()).toBe("suspended");
     await session.shot(page, "resume-card");
+    // The reader is on the card, by its name, and back on the game once it is passed.
+    expect((await readerAt(page)).focus).toBe('button "PAUSED TAP TO RESUME"');
     const box = await page.locator("#resume").boundingBox();
     if (!box) throw new Error("no resume card");
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -141,6 +150,7 @@ describe("interruptions", () => {
     expect((await snap(page)).frame).toBeGreaterThan(held.frame);
     expect(await audioState()).toBe("running");
     expect(await lives(page)).toBe(livesBefore);
+    expect((await readerAt(page)).focus).toBe('heading "Game"');
     await page.context().close();
   });
 
@@ -179,8 +189,10 @@ describe("interruptions", () => {
     const held = (await snap(page)).frame;
     await page.waitForTimeout(300);
     expect((await snap(page)).frame).toBe(held);
+    expect((await readerAt(page)).focus).toBe('alert "TURN ME! Turn your phone upright to play"');
     await page.setViewportSize({ width: 412, height: 915 });
     await page.waitForFunction(() => document.getElementById("resume")?.hidden === false);
+    expect((await readerAt(page)).focus).toBe('button "PAUSED TAP TO RESUME"');
     await page.keyboard.press(" ");
     await waitFrames(page, 5);
     await page.context().close();
@@ -198,8 +210,8 @@ describe("on the phone", () => {
     await page.keyboard.press("Enter");
     await waitHeading(page, "Game");
     await runOut(page);
-    await page.waitForFunction(() => document.activeElement?.textContent === "Exit");
-    await page.keyboard.press("ArrowRight");
+    await page.waitForFunction(() => document.activeElement?.textContent === "Replay");
+    await page.keyboard.press("ArrowLeft");
     expect(await focused(page)).toBe("Menu");
     await waitFrames(page, 2);
     await session.shot(page, "focus-ring-results");

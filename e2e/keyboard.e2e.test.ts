@@ -84,7 +84,7 @@ describe("keys alone", () => {
     };
 
     await page.waitForFunction(() => document.body.dataset.phase === "tap");
-    expect((await note("tap card")).focus).toBe('button "Tap to play"');
+    await note("tap card");
     await page.keyboard.press("Enter");
     await waitScene(page, MENU_SCENE);
     await waitFocus(page, "Play");

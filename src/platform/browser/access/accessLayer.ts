@@ -30,9 +30,6 @@ const TITLE = "Orbs & Ember!";
 const READ_AFTER_MS = 150;
 export const PRESS_AGAIN_TEXT = "Press again to leave the game";
 
-/** Nothing on the page has the focus: a card or a button that had it went away. */
-const focusLost = (): boolean => document.activeElement === null || document.activeElement === document.body;
-
 /**
  * The game as keys and assistive tools meet it: the screen mirrored as page elements, a live region
  * for the game's score, lives and result, and the focus ring the keys move over the buttons.
@@ -89,7 +86,7 @@ export class AccessLayer {
     this.reading = null;
     this.mirror.say("");
     this.mirror.show(TITLE, [text], [{ label, activate: pass }]);
-    if (this.keyed || focusLost()) this.mirror.focus(0);
+    if (this.keyed) this.mirror.focus(0);
   }
 
   attach(running: AccessGame): void {
@@ -190,7 +187,6 @@ export class AccessLayer {
 
   private rebuild(before: Reading | null, now: Reading | null): void {
     const had = this.mirror.focusedLabel();
-    const lost = focusLost();
     // What the last screen said is not this one's.
     if (before?.scene !== now?.scene) this.mirror.say("");
     const buttons = (now?.buttons ?? []).map((b, i) => ({
@@ -198,11 +194,10 @@ export class AccessLayer {
       activate: () => this.pressAt(i, true),
     }));
     this.mirror.show(now?.title ?? TITLE, now?.text ?? [], buttons);
-    if (now && this.mirror.focused() < 0 && (had !== null || this.keyed || lost)) {
+    if (now && this.mirror.focused() < 0 && (had !== null || this.keyed)) {
       const same = before?.scene === now.scene ? buttons.findIndex((b) => b.label === had) : -1;
-      if (now.live) {
-        if (lost || had !== null) this.mirror.focusTitle();
-      } else if (same >= 0) this.mirror.focus(same);
+      if (now.live) this.mirror.focusTitle();
+      else if (same >= 0) this.mirror.focus(same);
       else if (now.first >= 0) this.mirror.focus(now.first);
       else this.mirror.focusTitle();
     }

@@ -63,9 +63,10 @@ export class PageCards {
   }
 
   showResume(shown: boolean): void {
-    this.put(this.resume, shown);
-    // While the resume card is up, its words are all there is to read or press.
+    // While the resume card is up, its words are all there is to read or press; once it goes, the
+    // screen under it must take the focus back.
     this.mirror.inert = shown;
+    this.put(this.resume, shown);
     // The hint waits behind it, with its seconds, for the game to go on.
     this.put(this.hint, this.hintText !== null && !shown, false);
   }
