@@ -40,7 +40,8 @@ export function listenForKeys(keyboard: Keyboard, t: KeyTargets): void {
       t.lift();
       return;
     }
-    if (t.blocked() || e.altKey || e.ctrlKey || e.metaKey) return;
+    // A card before us that took the key (the resume card passed by it) leaves it to no one else.
+    if (e.defaultPrevented || t.blocked() || e.altKey || e.ctrlKey || e.metaKey) return;
     if (e.key === "Tab") {
       e.preventDefault();
       move(e.shiftKey ? -1 : 1);
