@@ -222,6 +222,7 @@ describe("on the phone", () => {
     const page = await open(sceneAt(GAME_SCENE, null), PHONE);
     await page.waitForFunction(() => document.getElementById("hint")?.hidden === false);
     expect(await page.locator("#hint").textContent()).toContain("finger");
+    expect((await readerAt(page)).focus).toBe('status "Hold a finger where the basket should go"');
     await waitFrames(page, 10);
     await session.shot(page, "first-game-hint");
     const box = await page.locator("canvas").boundingBox();
