@@ -24,7 +24,7 @@ import type { PlayStatus, SceneAccess } from "../shell/access";
 import type { InstanceSnapshot, Snapshot } from "../shell/snapshot";
 import { VIEW_HEIGHT } from "../shell/view";
 import { medals } from "./medals";
-import { stamp } from "./tuning";
+import { hazards, stamp } from "./tuning";
 
 const shown = (snapshot: Snapshot, object: string): InstanceSnapshot | undefined =>
   snapshot.instances.find((i) => i.object === object);
@@ -34,14 +34,22 @@ const LIVES: readonly string[] = LIVES_SHOWN;
 const livesOf = (snapshot: Snapshot): number =>
   Math.max(0, LIVES.indexOf(shown(snapshot, LIFE)?.animation ?? ""));
 
+const lives = (n: number): string => (n === 1 ? "1 life" : `${n} lives`);
+
 /** What falls, by the kind a listener is told of the first time one comes into sight. */
 const KINDS: Readonly<Record<string, { readonly objects: readonly string[]; readonly first: string }>> = {
   balls: { objects: BALLS, first: "Balls are falling: catch them." },
-  bomb: { objects: BOMBS, first: "A bomb is falling: dodge it." },
-  timeBomb: { objects: TIME_BOMBS, first: "A time bomb is falling: it leaves you 1 life." },
-  missile: { objects: MISSILES, first: "A missile is coming: it takes every life." },
-  heart: { objects: HEARTS, first: "A heart is falling: it gives lives back." },
-  oneUp: { objects: ONE_UPS, first: "A 1-up is falling: it gives a life." },
+  bomb: { objects: BOMBS, first: `A bomb is falling: dodge it, it takes ${lives(hazards.bombDamage)}.` },
+  timeBomb: {
+    objects: TIME_BOMBS,
+    first: `A time bomb is falling: dodge it, it drops you to ${lives(hazards.timeBombHealth)}.`,
+  },
+  missile: {
+    objects: MISSILES,
+    first: `A missile is coming: dodge it, it takes ${lives(hazards.missileDamage)}.`,
+  },
+  heart: { objects: HEARTS, first: "A heart is falling: catch it for full lives." },
+  oneUp: { objects: ONE_UPS, first: `A 1-up is falling: catch it for ${lives(hazards.oneUpHeal)} more.` },
 };
 
 const kindOf = new Map(
