@@ -28,7 +28,7 @@ export interface AccessGame {
 const TITLE = "Orbs & Ember!";
 /** A snapshot costs a little: the screen is read this long after a frame, at most once per span. */
 const READ_AFTER_MS = 150;
-export const PRESS_AGAIN_TEXT = "Press again to leave the game";
+const PRESS_AGAIN_TEXT = "Press again to leave the game";
 
 /**
  * The game as keys and assistive tools meet it: the screen mirrored as page elements, a live region
