@@ -174,6 +174,23 @@ describe("interruptions", () => {
     await page.context().close();
   });
 
+  it("the pause card covers the first game's hint, and back on it goes on with the game, not to quitting", async () => {
+    // No seed: a player's first game, with its hint.
+    const page = await open(sceneAt(GAME_SCENE, null), DESKTOP);
+    await page.waitForFunction(() => document.getElementById("hint")?.hidden === false);
+    await setPageHidden(page, true);
+    await setPageHidden(page, false);
+    expect([await shown(page, "resume"), await shown(page, "hint")]).toEqual([true, false]);
+    await session.shot(page, "pause-card-over-hint");
+    for (let i = 0; i < 2; i++) await page.keyboard.press("Escape");
+    await waitFrames(page, 30);
+    expect((await snap(page)).scene).toBe(GAME_SCENE);
+    // The hint comes back with the game, and the reader is on the game again.
+    expect([await shown(page, "resume"), await shown(page, "hint")]).toEqual([false, true]);
+    expect((await readerAt(page)).focus).toBe('heading "Game"');
+    await page.context().close();
+  });
+
   it("a phone turned on its side shows the turn card; a game in play holds until turned back and resumed", async () => {
     const page = await open(sceneAt(MENU_SCENE, 5), PHONE_ON_ITS_SIDE);
     expect(await shown(page, "turn")).toBe(true);
