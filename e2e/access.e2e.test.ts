@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { GAME_SCENE, LIFE, MENU_SCENE, SCORE } from "../src/names";
-import { focused, runOut } from "./access";
+import { focused, readerAt, runOut } from "./access";
 import { PHONE, passLoading, SCREENSHOTS, setPageHidden, snap, useSession, waitFrames } from "./browser";
 import { lockAudioUntilGesture } from "./player";
 
@@ -103,12 +103,19 @@ describe("what a screen reader hears", () => {
     );
     const results = await note("results");
     const live = await page.evaluate(() => (window as unknown as { heard: string[] }).heard);
-    expect(live.some((m) => m.startsWith("Lost"))).toBe(true);
+    expect(live.some((m) => /^Lost (a life|\d lives) to a (bomb|missile|time bomb)/.test(m))).toBe(true);
+    expect(live.some((m) => m.includes("Balls are falling"))).toBe(true);
     heard.push(`## the live region during that game\n${live.map((m) => `- ${m}`).join("\n")}`);
     const score = (await snap(page)).variables[SCORE] ?? 0;
-    expect(results).toMatch(new RegExp(`Game over\\. Score ${score}, [a-z ]+, (PASS|FAIL)\\.`));
-    for (const b of ["Exit", "Menu", "Replay"]) expect(results).toContain(`button "${b}"`);
+    expect(results).toContain(`Score ${score}.`);
+    expect(results).toMatch(/Collected \d+, missed \d+\./);
+    expect(results).toMatch(/(PASS|FAIL): a pass needs a score of 501 or more\./);
+    for (const b of ["Change avatar", "Exit", "Menu", "Replay"]) expect(results).toContain(`button "${b}"`);
     expect(results).not.toContain("Exit to menu");
+    // Leaving the game leaves its words behind.
+    await activate(page, "Exit");
+    await waitHeading(page, "Quit the game?");
+    expect(await page.locator("#mirror-live").textContent()).toBe("");
     writeFileSync(join(SCREENSHOTS, "accessibility-tree.txt"), `${heard.join("\n\n")}\n`);
     expect(session.errors).toEqual([]);
     await page.context().close();
@@ -133,6 +140,8 @@ describe("interruptions", () => {
     const audioState = () => page.evaluate(() => window.game?.audio().state);
     expect(await audioState()).toBe("suspended");
     await session.shot(page, "resume-card");
+    // The reader is on the card, by its name, and back on the game once it is passed.
+    expect((await readerAt(page)).focus).toBe('button "PAUSED TAP TO RESUME"');
     const box = await page.locator("#resume").boundingBox();
     if (!box) throw new Error("no resume card");
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -141,6 +150,7 @@ describe("interruptions", () => {
     expect((await snap(page)).frame).toBeGreaterThan(held.frame);
     expect(await audioState()).toBe("running");
     expect(await lives(page)).toBe(livesBefore);
+    expect((await readerAt(page)).focus).toBe('heading "Game"');
     await page.context().close();
   });
 
@@ -164,6 +174,23 @@ describe("interruptions", () => {
     await page.context().close();
   });
 
+  it("the pause card covers the first game's hint, and back on it goes on with the game, not to quitting", async () => {
+    // No seed: a player's first game, with its hint.
+    const page = await open(sceneAt(GAME_SCENE, null), DESKTOP);
+    await page.waitForFunction(() => document.getElementById("hint")?.hidden === false);
+    await setPageHidden(page, true);
+    await setPageHidden(page, false);
+    expect([await shown(page, "resume"), await shown(page, "hint")]).toEqual([true, false]);
+    await session.shot(page, "pause-card-over-hint");
+    for (let i = 0; i < 2; i++) await page.keyboard.press("Escape");
+    await waitFrames(page, 30);
+    expect((await snap(page)).scene).toBe(GAME_SCENE);
+    // The hint comes back with the game, and the reader is on the game again.
+    expect([await shown(page, "resume"), await shown(page, "hint")]).toEqual([false, true]);
+    expect((await readerAt(page)).focus).toBe('heading "Game"');
+    await page.context().close();
+  });
+
   it("a phone turned on its side shows the turn card; a game in play holds until turned back and resumed", async () => {
     const page = await open(sceneAt(MENU_SCENE, 5), PHONE_ON_ITS_SIDE);
     expect(await shown(page, "turn")).toBe(true);
@@ -179,8 +206,10 @@ describe("interruptions", () => {
     const held = (await snap(page)).frame;
     await page.waitForTimeout(300);
     expect((await snap(page)).frame).toBe(held);
+    expect((await readerAt(page)).focus).toBe('alert "TURN ME! Turn your phone upright to play"');
     await page.setViewportSize({ width: 412, height: 915 });
     await page.waitForFunction(() => document.getElementById("resume")?.hidden === false);
+    expect((await readerAt(page)).focus).toBe('button "PAUSED TAP TO RESUME"');
     await page.keyboard.press(" ");
     await waitFrames(page, 5);
     await page.context().close();
@@ -198,8 +227,8 @@ describe("on the phone", () => {
     await page.keyboard.press("Enter");
     await waitHeading(page, "Game");
     await runOut(page);
-    await page.waitForFunction(() => document.activeElement?.textContent === "Exit");
-    await page.keyboard.press("ArrowRight");
+    await page.waitForFunction(() => document.activeElement?.textContent === "Replay");
+    await page.keyboard.press("ArrowLeft");
     expect(await focused(page)).toBe("Menu");
     await waitFrames(page, 2);
     await session.shot(page, "focus-ring-results");
@@ -210,6 +239,7 @@ describe("on the phone", () => {
     const page = await open(sceneAt(GAME_SCENE, null), PHONE);
     await page.waitForFunction(() => document.getElementById("hint")?.hidden === false);
     expect(await page.locator("#hint").textContent()).toContain("finger");
+    expect((await readerAt(page)).focus).toBe('status "Hold a finger where the basket should go"');
     await waitFrames(page, 10);
     await session.shot(page, "first-game-hint");
     const box = await page.locator("canvas").boundingBox();

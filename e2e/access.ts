@@ -40,3 +40,32 @@ export const focused = (page: Page): Promise<string> =>
     const el = document.activeElement;
     return el instanceof HTMLButtonElement && el.closest("#mirror") ? (el.textContent ?? "") : "";
   });
+
+interface AXValue {
+  readonly value?: unknown;
+}
+interface AXNode {
+  readonly ignored: boolean;
+  readonly role?: AXValue;
+  readonly name?: AXValue;
+  readonly properties?: readonly { readonly name: string; readonly value: AXValue }[];
+}
+
+/**
+ * What a screen reader is on, from Chromium's own accessibility tree: the focused node's role and name
+ * (`RootWebArea` when nothing on the page has the focus), and what the live region says.
+ */
+export async function readerAt(page: Page): Promise<{ focus: string; live: string }> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as { nodes: AXNode[] };
+    // The page itself counts as focused too: the node that has the focus is the deepest, listed last.
+    const node = nodes.findLast(
+      (n) => !n.ignored && n.properties?.some((p) => p.name === "focused" && p.value.value === true),
+    );
+    const live = await page.evaluate(() => document.getElementById("mirror-live")?.textContent ?? "");
+    return { focus: node ? `${String(node.role?.value)} "${String(node.name?.value ?? "")}"` : "none", live };
+  } finally {
+    await cdp.detach();
+  }
+}

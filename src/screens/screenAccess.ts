@@ -27,6 +27,8 @@ const pageButtons: readonly AccessButton[] = [
   { object: NEXT_BUTTON, label: "Next page" },
   back,
 ];
+/** A reader turns pages forward; the previous page does nothing on the first. */
+const paged = { first: [NEXT_BUTTON], back: BACK_BUTTON } as const;
 
 export const splashAccess: SceneAccess = { title: "Orbs & Ember!", buttons: [] };
 
@@ -46,12 +48,14 @@ export const menuAccess: SceneAccess = {
 export const infoAccess: SceneAccess = {
   title: "Info",
   buttons: pageButtons,
+  ...paged,
   pages: { object: INFO_PAGES, pages: [spoken(info.about), spoken(info.credits), []] },
 };
 
 export const helpAccess: SceneAccess = {
   title: "How to play",
   buttons: pageButtons,
+  ...paged,
   pages: {
     object: HELP_PAGES,
     pages: [
@@ -78,12 +82,14 @@ export const socialAccess: SceneAccess = {
     { object: DISCORD_BUTTON, label: "Chat on Discord" },
     back,
   ],
+  back: BACK_BUTTON,
 };
 
 export const shareAccess: SceneAccess = {
   title: "Share",
   text: [dialog.share.title, ...dialog.share.lines],
   buttons: [{ object: GAME_PAGE_BUTTON, label: "Share the game" }, back],
+  back: BACK_BUTTON,
 };
 
 export const quitAccess: SceneAccess = {
@@ -93,4 +99,7 @@ export const quitAccess: SceneAccess = {
     { object: YES_BUTTON, label: "Yes" },
     { object: NO_BUTTON, label: "No" },
   ],
+  // Enter pressed without looking, or the back gesture, keeps the game.
+  first: [NO_BUTTON],
+  back: NO_BUTTON,
 };

@@ -122,6 +122,7 @@ export class GameHost implements VisitedGame, AdCovered {
     return {
       handle: (r) => {
         this.cues.requested(r);
+        this.parts.access.requested(r);
         this.platform.handle(r);
       },
       draw: (view) => this.platform.draw(view),
@@ -143,7 +144,11 @@ export class GameHost implements VisitedGame, AdCovered {
   }
 
   back(): BackAnswer {
-    return this.game?.back() ?? "taken";
+    // Under the resume card back means "go on"; under an ad or the turn card the game is not there to
+    // answer: a press kept for it would act the moment it comes back.
+    if (this.parts.cards.resuming) this.parts.cards.pass();
+    else if (!this.holds.holds("ad") && !this.holds.holds("away")) return this.game?.back() ?? "taken";
+    return "taken";
   }
 
   /** A full-screen ad covers the game: its frames and sounds wait until the ad is gone. */

@@ -1,9 +1,12 @@
 import type { Game } from "../../../index";
 import type { GameFacts } from "../../../sceneFacts";
+import { BACK_AGAIN_SECONDS } from "../../../screens/backAgain";
+import type { Request } from "../../../shell/platform";
 import type { Surface } from "../draw/surface";
 import type { InputGatherer } from "../input/input";
 import type { Keyboard } from "../input/keyboard";
 import { listenForKeys } from "../input/keys";
+import { showNotice } from "../page";
 import { Announcer } from "./announcer";
 import { Mirror } from "./mirror";
 import type { PageCards } from "./pageCards";
@@ -25,6 +28,7 @@ export interface AccessGame {
 const TITLE = "Orbs & Ember!";
 /** A snapshot costs a little: the screen is read this long after a frame, at most once per span. */
 const READ_AFTER_MS = 150;
+const PRESS_AGAIN_TEXT = "Press again to leave the game";
 
 /**
  * The game as keys and assistive tools meet it: the screen mirrored as page elements, a live region
@@ -38,6 +42,10 @@ export class AccessLayer {
   private timer = 0;
   /** The last input came from a key: a new screen then puts the focus on its first button. */
   private keyed = false;
+  /** What hit the basket since the last reading. */
+  private hit: string | null = null;
+  /** When a key first pressed a button that ends a run, in ms of page time. */
+  private askedAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly facts: GameFacts,
@@ -50,6 +58,7 @@ export class AccessLayer {
       if (down) this.keyed = true;
     });
     window.addEventListener("pointerdown", () => (this.keyed = false), true);
+    cards.whenGone(() => this.settleFocus());
     listenForKeys(keyboard, {
       count: () => this.mirror.count,
       focused: () => this.mirror.focused(),
@@ -62,7 +71,12 @@ export class AccessLayer {
       blocked: () => this.running === null || cards.resuming,
       press: (i) => this.pressAt(i, false),
       lift: () => this.running?.input.lift(),
-      back,
+      // A screen with a way back takes it; elsewhere back asks to quit, as the phone's gesture does.
+      back: () => {
+        const i = this.reading?.back ?? -1;
+        if (i >= 0) this.pressAt(i, true);
+        else back();
+      },
     });
   }
 
@@ -70,12 +84,21 @@ export class AccessLayer {
   offer(label: string, text: string, pass: () => void): void {
     this.running = null;
     this.reading = null;
+    this.mirror.say("");
     this.mirror.show(TITLE, [text], [{ label, activate: pass }]);
+    if (this.keyed) this.mirror.focus(0);
   }
 
   attach(running: AccessGame): void {
     this.running = running;
     this.read();
+  }
+
+  /** A request as the game makes it: a hit's sound says what hit. */
+  requested(r: Request): void {
+    if (r.kind !== "sound") return;
+    const hits = this.facts[this.reading?.scene ?? ""]?.access?.play?.hits;
+    if (hits && Object.hasOwn(hits, r.name)) this.hit = hits[r.name] ?? null;
   }
 
   /** Whether the game's items are falling on the screen as it is now: keys steer, and going away pauses. */
@@ -112,10 +135,30 @@ export class AccessLayer {
   }
 
   private pressAt(index: number, tap: boolean): void {
-    const box = this.reading?.buttons[index]?.box;
-    if (!box || !this.running) return;
-    if (tap) this.running.input.tap(centreOf(box));
-    else this.running.input.press(centreOf(box));
+    const button = this.reading?.buttons[index];
+    if (!button || !this.running) return;
+    // One slip of a key must not throw a run away: the pointer's tap is the only one-press exit.
+    if (button.asksTwice && this.reading?.live) {
+      const now = performance.now();
+      if (now - this.askedAt > BACK_AGAIN_SECONDS * 1000) {
+        this.askedAt = now;
+        showNotice(PRESS_AGAIN_TEXT, BACK_AGAIN_SECONDS * 1000);
+        this.mirror.say(PRESS_AGAIN_TEXT);
+        return;
+      }
+    }
+    this.askedAt = Number.NEGATIVE_INFINITY;
+    if (tap) this.running.input.tap(centreOf(button.box));
+    else this.running.input.press(centreOf(button.box));
+  }
+
+  /** The focus back on the screen after a card: its likely button, or its name while a game is in play. */
+  private settleFocus(): void {
+    const now = this.reading;
+    if (this.running === null) this.mirror.focus(0);
+    else if (now?.live || !now || now.first < 0) this.mirror.focusTitle();
+    else this.mirror.focus(now.first);
+    this.refresh();
   }
 
   private read(): void {
@@ -129,24 +172,34 @@ export class AccessLayer {
     }
     const snapshot = r.game.snapshot();
     const before = this.reading;
-    const now = readScreen(snapshot, this.facts[snapshot.scene ?? ""]?.access ?? null);
+    const access = this.facts[snapshot.scene ?? ""]?.access ?? null;
+    const now = readScreen(snapshot, access);
     this.reading = now;
     if (!sameScreen(before, now)) this.rebuild(before, now);
-    const said = this.announcer.next(now?.status ?? null, performance.now());
+    const said = this.announcer.next(now?.status ?? null, performance.now(), {
+      hit: this.hit,
+      kinds: access?.play?.kinds ?? {},
+    });
+    this.hit = null;
     if (said) this.mirror.say(said);
     r.read(now);
   }
 
   private rebuild(before: Reading | null, now: Reading | null): void {
-    const at = this.mirror.focused();
+    const had = this.mirror.focusedLabel();
+    // What the last screen said is not this one's.
+    if (before?.scene !== now?.scene) this.mirror.say("");
     const buttons = (now?.buttons ?? []).map((b, i) => ({
       label: b.label,
       activate: () => this.pressAt(i, true),
     }));
     this.mirror.show(now?.title ?? TITLE, now?.text ?? [], buttons);
-    const sameScene = before?.scene === now?.scene;
-    if (now && !now.live && this.mirror.focused() < 0 && (at >= 0 || this.keyed)) {
-      this.mirror.focus(sameScene ? Math.min(Math.max(at, 0), buttons.length - 1) : 0);
+    if (now && this.mirror.focused() < 0 && (had !== null || this.keyed)) {
+      const same = before?.scene === now.scene ? buttons.findIndex((b) => b.label === had) : -1;
+      if (now.live) this.mirror.focusTitle();
+      else if (same >= 0) this.mirror.focus(same);
+      else if (now.first >= 0) this.mirror.focus(now.first);
+      else this.mirror.focusTitle();
     }
     this.refresh();
   }

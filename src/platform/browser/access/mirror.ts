@@ -32,6 +32,8 @@ export class Mirror {
     this.words = part("mirror-text");
     this.group = part("mirror-buttons");
     this.live = part("mirror-live");
+    // Focusable by the page only: where a game is in play the focus rests here, on the screen's name.
+    this.title.tabIndex = -1;
   }
 
   show(title: string, text: readonly string[], buttons: readonly MirrorButton[]): void {
@@ -71,7 +73,17 @@ export class Mirror {
     this.shown[index]?.focus({ preventScroll: true });
   }
 
-  /** A new message replaces the last, so each is read once. */
+  /** The focus on the screen's name, where there is no button to put it on. */
+  focusTitle(): void {
+    this.title.focus({ preventScroll: true });
+  }
+
+  /** The label of the focused button, or null. */
+  focusedLabel(): string | null {
+    return this.shown[this.focused()]?.textContent ?? null;
+  }
+
+  /** A new message replaces the last, so each is read once; an empty one leaves the region silent. */
   say(message: string): void {
     this.live.textContent = message;
   }

@@ -12,6 +12,7 @@ export interface Box {
 export interface ShownButton {
   readonly label: string;
   readonly box: Box;
+  readonly asksTwice: boolean;
 }
 
 /** One screen as keys and assistive tools meet it, read from a snapshot and the scene's declaration. */
@@ -21,6 +22,10 @@ export interface Reading {
   readonly text: readonly string[];
   /** The declared buttons now on screen, in reading order. */
   readonly buttons: readonly ShownButton[];
+  /** The button a key lands on first (never one that ends or leaves), or -1 with no buttons. */
+  readonly first: number;
+  /** The button the back gesture presses, or -1 where back opens the quit confirmation. */
+  readonly back: number;
   readonly status: PlayStatus | null;
   /** The items are falling (a game on, not yet over): keys steer, and going away pauses it. */
   readonly live: boolean;
@@ -42,19 +47,33 @@ function onScreen(i: InstanceSnapshot): boolean {
 
 export function readScreen(snapshot: Snapshot, access: SceneAccess | null): Reading | null {
   if (snapshot.scene === null || snapshot.closed) return null;
-  const buttons: ShownButton[] = [];
+  const buttons: (ShownButton & { object: string })[] = [];
   for (const b of access?.buttons ?? []) {
     const i = snapshot.instances.find((inst) => inst.object === b.object && onScreen(inst));
-    if (i) buttons.push({ label: b.label, box: { x: i.x, y: i.y, w: i.width, h: i.height } });
+    if (i)
+      buttons.push({
+        object: b.object,
+        label: b.label,
+        box: { x: i.x, y: i.y, w: i.width, h: i.height },
+        asksTwice: b.asksTwice === true,
+      });
   }
+  const at = (object: string | undefined) => buttons.findIndex((b) => b.object === object);
+  const first = (access?.first ?? []).map(at).find((i) => i >= 0) ?? (buttons.length > 0 ? 0 : -1);
   const pages = access?.pages;
   const page = pages ? snapshot.instances.find((i) => i.object === pages.object) : undefined;
   const status = access?.play ? access.play.status(snapshot) : null;
   return {
     scene: snapshot.scene,
     title: access?.title ?? snapshot.scene,
-    text: [...(access?.text ?? []), ...(page ? (pages?.pages[page.animationIndex] ?? []) : [])],
+    text: [
+      ...(access?.text ?? []),
+      ...(page ? (pages?.pages[page.animationIndex] ?? []) : []),
+      ...(status?.result ?? []),
+    ],
     buttons,
+    first,
+    back: at(access?.back),
     status,
     live: status !== null && status.result === null,
   };

@@ -31,7 +31,8 @@ export class PlayerCues {
 
   /** A request as the game makes it: the sound of a hit buzzes. */
   requested(r: Request): void {
-    if (r.kind === "sound" && this.facts[this.scene ?? ""]?.access?.play?.hits.includes(r.name)) {
+    const hits = this.facts[this.scene ?? ""]?.access?.play?.hits;
+    if (r.kind === "sound" && hits && Object.hasOwn(hits, r.name)) {
       this.buzz(BUZZ.hit);
     }
   }

@@ -54,13 +54,15 @@ export class InputGatherer {
     window.addEventListener("focus", () => {
       this.focused = true;
     });
-    // A tab shown again does not always get a focus event: take focus back, or held keys stay ignored.
+    // A tab shown again does not always get a focus event: take focus back, or held keys stay ignored;
+    // but not from a card or a button that has it (the resume card takes it as the page shows).
     document.addEventListener("visibilitychange", () => {
       if (document.hidden) {
         this.clear(false);
       } else {
         this.focused = true;
-        canvas.focus({ preventScroll: true });
+        if (document.activeElement === null || document.activeElement === document.body)
+          canvas.focus({ preventScroll: true });
       }
     });
   }

@@ -12,6 +12,7 @@ export interface KeyTargets {
   blocked(): boolean;
   press(index: number): void;
   lift(): void;
+  /** Back: the screen's own back button where it has one, else the back gesture. */
   back(): void;
 }
 
@@ -21,8 +22,8 @@ const PRESS: ReadonlySet<string> = new Set(["Enter", " "]);
 
 /**
  * Tab and the arrows move the focus over the screen's buttons, round from the last to the first; Enter
- * or Space holds the focused one down until the key comes up, as a finger would; Escape is the back
- * gesture. In a game in play the arrows stay with the basket, and only Tab reaches its exit button.
+ * or Space holds the focused one down until the key comes up, as a finger would; Escape goes back.
+ * In a game in play the arrows stay with the basket, and only Tab reaches its buttons.
  */
 export function listenForKeys(keyboard: Keyboard, t: KeyTargets): void {
   let pressing = false;
@@ -40,7 +41,8 @@ export function listenForKeys(keyboard: Keyboard, t: KeyTargets): void {
       t.lift();
       return;
     }
-    if (t.blocked() || e.altKey || e.ctrlKey || e.metaKey) return;
+    // A card before us that took the key (the resume card passed by it) leaves it to no one else.
+    if (e.defaultPrevented || t.blocked() || e.altKey || e.ctrlKey || e.metaKey) return;
     if (e.key === "Tab") {
       e.preventDefault();
       move(e.shiftKey ? -1 : 1);
