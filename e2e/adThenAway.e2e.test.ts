@@ -1,12 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { BACK_BUTTON, GAME_SCENE, INFO_BUTTON, INFO_SCENE, MENU_SCENE, PLAY_BUTTON } from "../src/names";
+import { BACK_BUTTON, INFO_BUTTON, INFO_SCENE, MENU_SCENE } from "../src/names";
 import { NAME_HELPER, passLoading, setPageHidden, snap, useSession, waitFrames } from "./browser";
 import { type BridgeSetup, bridgeCalls, fakeNativeBridge } from "./nativeBridge";
 
 const session = useSession();
 
-/** An interstitial that loads quickly and stays up long enough to leave the page under it. */
+/** An interstitial that loads quickly and stays up long enough to leave the page under it. A game under
+ * the resume card after an ad is held by the clock's holds (see holds/pauseOnHide.test.ts); an interstitial
+ * never covers play itself. */
 const LONG_AD: BridgeSetup = {
   loadMs: 300,
   showMs: 2500,
@@ -37,10 +39,18 @@ async function tap(page: Page, object: string): Promise<void> {
   await page.touchscreen.tap(box.x + (i.x + i.width / 2) * k, box.y + (i.y + i.height / 2) * k);
 }
 
-const resumeShown = (page: Page) => page.evaluate(() => !document.getElementById("resume")?.hidden);
+/** Frames held: the scene's frame stays where it was over `ms`. */
+async function heldFor(page: Page, ms: number): Promise<boolean> {
+  const before = (await snap(page)).frame;
+  await page.waitForTimeout(ms);
+  return (await snap(page)).frame === before;
+}
 
-/** A phone app past its launch minute whose game has just started under an interstitial. */
-async function adOverGame(): Promise<Page> {
+/**
+ * A phone app past its launch minute whose player has opened a break screen for the second time, so
+ * that the ready interstitial shows over it once the finger has been still a moment.
+ */
+async function adOverBreak(): Promise<Page> {
   const context = await session.browser.newContext({
     viewport: { width: 412, height: 915 },
     hasTouch: true,
@@ -60,34 +70,29 @@ async function adOverGame(): Promise<Page> {
   await tap(page, BACK_BUTTON);
   await inScene(page, MENU_SCENE);
   await page.waitForTimeout(3 * LONG_AD.loadMs);
-  await tap(page, PLAY_BUTTON);
+  await tap(page, INFO_BUTTON);
   await page.waitForFunction(() => (window.bridgeCalls ?? []).some((c) => c.method === "showInterstitial"));
   const shown = (await bridgeCalls(page)).find((c) => c.method === "showInterstitial");
-  expect(shown?.scene).toBe(GAME_SCENE);
+  expect(shown?.scene).toBe(INFO_SCENE);
   return page;
 }
 
-describe("an interstitial that closes while the player is away", () => {
-  it("leaves the game held under the resume card: no frame steps until it is passed", async () => {
-    const page = await adOverGame();
+describe("an interstitial the player goes away from", () => {
+  it("holds the screen while it covers it, and the screen goes on once it closes, the page shown again", async () => {
+    const page = await adOverBreak();
     await setPageHidden(page, true);
     await setPageHidden(page, false);
-    const under = (await snap(page)).frame;
-    // The ad closes meanwhile; the game stays where it was, under its card.
-    await page.waitForTimeout(LONG_AD.showMs + 1000);
-    expect([(await snap(page)).frame, await resumeShown(page)]).toEqual([under, true]);
-
-    const box = await page.locator("#resume").boundingBox();
-    if (!box) throw new Error("no resume card");
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction((f) => (window.game?.snapshot().frame ?? 0) > f + 10, under);
-    expect(await resumeShown(page)).toBe(false);
+    expect(await heldFor(page, 800)).toBe(true);
+    // The ad closes meanwhile: nothing else holds the clock, so the screen runs again.
+    await page.waitForTimeout(LONG_AD.showMs);
+    await waitFrames(page, 20);
+    expect((await snap(page)).scene).toBe(INFO_SCENE);
     expect(session.errors).toEqual([]);
     await page.context().close();
   }, 120_000);
 
-  it("keeps no back press made under it or the card for the game to act on later", async () => {
-    const page = await adOverGame();
+  it("keeps no back press made under it for the game to act on later", async () => {
+    const page = await adOverBreak();
     await page.evaluate(() => {
       window.pressBack?.();
       window.pressBack?.();
@@ -95,12 +100,8 @@ describe("an interstitial that closes while the player is away", () => {
     await setPageHidden(page, true);
     await setPageHidden(page, false);
     await page.waitForTimeout(LONG_AD.showMs + 500);
-    expect(await resumeShown(page)).toBe(true);
-    // Back on the card is "go on", as its button is.
-    await page.evaluate(() => window.pressBack?.());
-    expect(await resumeShown(page)).toBe(false);
     await waitFrames(page, 40);
-    expect((await snap(page)).scene).toBe(GAME_SCENE);
+    expect((await snap(page)).scene).toBe(INFO_SCENE);
     await page.context().close();
   }, 120_000);
 });
