@@ -23,8 +23,10 @@ import { retryUntilIn } from "./load/retry";
 import { leaveOfflineCopy } from "./native/leaveOfflineCopy";
 import { insideNativeShell, nativeAdRouter } from "./native/nativeAds";
 import { connectNativeShell } from "./native/nativeShell";
-import { askToRetry, setFullscreen, setPhase, showMessage, showNotice } from "./page";
+import { askToRetry, followInput, setFullscreen, setPhase, showMessage, showNotice } from "./page";
 import { type LaunchParams, launchParams } from "./params";
+import { controlSound } from "./soundControl";
+import { pageStorage, rememberedSwitch } from "./soundSwitch";
 import { Visit } from "./visit";
 
 function openSurface(params: LaunchParams): { canvas: HTMLCanvasElement; surface: Surface } {
@@ -119,6 +121,7 @@ async function boot(): Promise<void> {
   // at once, so that a back press while loading does not end the app either.
   const back = backPress(visit, showNotice);
   const keyboard = new Keyboard(window);
+  followInput(keyboard);
   const cards = new PageCards(keyboard);
   const away = new AwayWatch(cards);
   const access = new AccessLayer(gameFacts, keyboard, cards, back);
@@ -135,6 +138,7 @@ async function boot(): Promise<void> {
     return;
   }
   const sound = createSound(data.loop);
+  controlSound(keyboard, rememberedSwitch(sound, pageStorage()));
   const { assets, pictures } = await loadFirstScene(surface, data, params, sound);
   if (!returning) void assets.allIn().then(startOffline);
   await passTapCard(canvas, surface, sound, keyboard, access);

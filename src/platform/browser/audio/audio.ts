@@ -64,6 +64,11 @@ export class SoundSystem {
     else void this.context.resume().catch(() => {});
   }
 
+  /** Silences the whole output, or lets it sound again; what plays meanwhile goes on unheard. */
+  silence(on: boolean): void {
+    this.master.gain.value = on ? 0 : 1;
+  }
+
   get locked(): boolean {
     return this.context.state !== "running";
   }
