@@ -140,8 +140,17 @@ describe.each(SIZES)("the cards on a %s screen", (size, options) => {
     expect(await sound.getAttribute("aria-pressed")).toBe("false");
     // The pill's press is not the card's: the game still waits.
     expect(await page.locator("#resume").isVisible()).toBe(true);
+    // Keys reach both pills in turn; the ring shows on the one focused.
+    await page.keyboard.press("Shift+Tab");
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe("resume");
     await page.keyboard.press("Tab");
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe("sound");
     await shot(page, size, "pause-sound-off-focused");
+    await page.keyboard.press("Enter");
+    expect(await sound.getAttribute("aria-pressed")).toBe("true");
+    expect(await page.locator("#resume").isVisible()).toBe(true);
+    await page.keyboard.press("Enter");
+    expect(await sound.getAttribute("aria-pressed")).toBe("false");
     await page.reload();
     await passLoading(page);
     await waitFrames(page, 5);

@@ -9,7 +9,7 @@ const INK = "#1b1030";
 const EMBER = "#ff7a1a";
 
 /** The panel's box, in logical pixels: the cards' words sit inside it. */
-const PANEL = { x: 56, y: 340, w: 608, h: 590, r: 44 } as const;
+const PANEL = { x: 56, y: 350, w: 608, h: 560, r: 44 } as const;
 
 function backdrop(ctx: Ctx2D): void {
   const g = ctx.createLinearGradient(0, 0, 0, VIEW_HEIGHT);
@@ -34,7 +34,7 @@ export function paintPanel(ctx: Ctx2D, x: number, y: number, w: number, h: numbe
   ctx.fill();
   const fill = ctx.createLinearGradient(0, y, 0, y + h);
   fill.addColorStop(0, "#2a2f6e");
-  fill.addColorStop(0.6, "#14183d");
+  fill.addColorStop(0.45, "#14183d");
   ctx.fillStyle = fill;
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, r);
@@ -73,7 +73,7 @@ export function paintLoading(ctx: Ctx2D, done: number, total: number): void {
   // The bar's gloss, as on the game's buttons.
   ctx.fillStyle = "rgba(255, 255, 255, 0.35)";
   ctx.beginPath();
-  ctx.roundRect(x + 10, y + 5, Math.max(h, w * fraction) - 20, h / 3, h / 6);
+  ctx.roundRect(x + 10, y + 4, Math.max(h, w * fraction) - 20, 10, 5);
   ctx.fill();
 }
 
