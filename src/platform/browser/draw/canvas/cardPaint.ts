@@ -88,15 +88,15 @@ export function paintClosed(ctx: Ctx2D): void {
 const PAD = 10;
 
 /**
- * The focus ring: a cyan band (no button of the game is cyan) between ink edges, round at the ends as
- * the pills are.
+ * The focus ring: a cyan band (no button of the game is cyan) between ink edges, following the button's
+ * shape: round at the ends round a pill, a rounded square round an icon button.
  */
 export function paintFocusRing(ctx: Ctx2D, bx: number, by: number, bw: number, bh: number): void {
   const x = bx - PAD;
   const y = by - PAD;
   const w = bw + 2 * PAD;
   const h = bh + 2 * PAD;
-  const r = Math.min(w, h) / 2;
+  const r = w >= 1.5 * h ? h / 2 : Math.min(w, h) * 0.32;
   ctx.save();
   ctx.lineJoin = "round";
   ctx.beginPath();
