@@ -26,7 +26,7 @@ function backdrop(ctx: Ctx2D): void {
 }
 
 /** The kit's panel: navy, an ember rim between ink edges, a shadow under it. */
-export function paintPanel(ctx: Ctx2D, x: number, y: number, w: number, h: number, r: number): void {
+function paintPanel(ctx: Ctx2D, x: number, y: number, w: number, h: number, r: number): void {
   ctx.save();
   ctx.fillStyle = "rgba(11, 13, 34, 0.55)";
   ctx.beginPath();
@@ -50,13 +50,14 @@ export function paintPanel(ctx: Ctx2D, x: number, y: number, w: number, h: numbe
   ctx.restore();
 }
 
-function card(ctx: Ctx2D): void {
+/** The tap and closed cards: all of theirs that is no text. */
+export function paintCard(ctx: Ctx2D): void {
   backdrop(ctx);
   paintPanel(ctx, PANEL.x, PANEL.y, PANEL.w, PANEL.h, PANEL.r);
 }
 
 export function paintLoading(ctx: Ctx2D, done: number, total: number): void {
-  card(ctx);
+  paintCard(ctx);
   const fraction = total > 0 ? Math.min(1, done / total) : 0;
   const x = 120;
   const y = 700;
@@ -75,14 +76,6 @@ export function paintLoading(ctx: Ctx2D, done: number, total: number): void {
   ctx.beginPath();
   ctx.roundRect(x + 10, y + 4, Math.max(h, w * fraction) - 20, 10, 5);
   ctx.fill();
-}
-
-export function paintTapToPlay(ctx: Ctx2D): void {
-  card(ctx);
-}
-
-export function paintClosed(ctx: Ctx2D): void {
-  card(ctx);
 }
 
 const PAD = 10;

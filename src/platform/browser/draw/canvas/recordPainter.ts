@@ -2,7 +2,7 @@ import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../../shell/view";
 import { BackdropPainter, type BackdropSink } from "./backdropPainter";
 import type { HeldCopies } from "./bitmapBudget";
 import type { AnyCanvas, Ctx2D, DrawTarget } from "./canvas2d";
-import { paintClosed, paintFocusRing, paintLoading, paintTapToPlay } from "./cardPaint";
+import { paintCard, paintFocusRing, paintLoading } from "./cardPaint";
 import {
   ENTRY,
   entryKind,
@@ -99,8 +99,7 @@ export class RecordPainter implements DrawTarget {
     if (shows === SHOWS_SCENE) this.scene(ctx, record);
     else if (shows === SHOWS_LOADING) {
       paintLoading(ctx, record[HEADER.done] ?? 0, record[HEADER.total] ?? 0);
-    } else if (shows === SHOWS_TAP) paintTapToPlay(ctx);
-    else if (shows === SHOWS_CLOSED) paintClosed(ctx);
+    } else if (shows === SHOWS_TAP || shows === SHOWS_CLOSED) paintCard(ctx);
     const ringW = record[HEADER.ringW] ?? 0;
     if (ringW > 0) {
       const x = record[HEADER.ringX] ?? 0;
