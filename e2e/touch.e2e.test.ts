@@ -175,11 +175,11 @@ async function pixelAt(page: Page, x: number, y: number): Promise<[number, numbe
 const near = (a: readonly number[], b: readonly number[]) =>
   a.every((v, i) => Math.abs(v - (b[i] ?? 0)) <= 12);
 
-/** The backdrop both cards share, and the tap card's orange button; a cleared canvas is black. */
-async function expectCard(page: Page, withButton: boolean): Promise<void> {
+/** The backdrop both cards share, and their panel's ember rim; a cleared canvas is black. */
+async function expectCard(page: Page): Promise<void> {
   const top = await pixelAt(page, 360, 40);
   expect(Math.max(...top), `backdrop ${top}`).toBeGreaterThan(30);
-  if (withButton) expect(near(await pixelAt(page, 360, 668), [255, 122, 26])).toBe(true);
+  expect(near(await pixelAt(page, 60, 640), [255, 122, 26])).toBe(true);
 }
 
 describe("the cards after a refit", () => {
@@ -221,7 +221,7 @@ describe("the cards after a refit", () => {
       });
   }
 
-  async function expectEachRefit(page: Page, card: string, withButton: boolean): Promise<void> {
+  async function expectEachRefit(page: Page, card: string): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     for (const [label, width, height, ratio, landscape] of refits) {
       await refit(cdp, width, height, ratio, landscape);
@@ -239,7 +239,7 @@ describe("the cards after a refit", () => {
         ([w, h]) => Math.abs((backing[0] ?? 0) - w) <= 1.5 && Math.abs((backing[1] ?? 0) - h) <= 1.5,
       );
       expect(fits, `${label} backing ${backing}`).toBe(true);
-      await expectCard(page, withButton);
+      await expectCard(page);
       // Playwright's own screenshot would put its viewport back first: the protocol shows what is set.
       if (label !== "large") {
         const { data } = await cdp.send("Page.captureScreenshot", { format: "png" });
@@ -250,8 +250,8 @@ describe("the cards after a refit", () => {
 
   it("the tap-to-play card stays drawn, its backing store matching the screen up to the cap", async () => {
     const page = await openLocked("?seed=3", PHONE);
-    await expectCard(page, true);
-    await expectEachRefit(page, "tap-card", true);
+    await expectCard(page);
+    await expectEachRefit(page, "tap-card");
     await page.context().close();
   });
 
@@ -261,7 +261,7 @@ describe("the cards after a refit", () => {
     await hand.touch({ id: 1, ...(await centreOf(page, YES_BUTTON)) });
     await hand.lift(1);
     await page.waitForFunction(() => document.body.dataset.phase === "closed");
-    await expectEachRefit(page, "closed-card", false);
+    await expectEachRefit(page, "closed-card");
     await page.context().close();
   });
 });

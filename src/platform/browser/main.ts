@@ -22,8 +22,9 @@ import { retryUntilIn } from "./load/retry";
 import { leaveOfflineCopy } from "./native/leaveOfflineCopy";
 import { insideNativeShell, nativeAdRouter } from "./native/nativeAds";
 import { connectNativeShell } from "./native/nativeShell";
-import { askToRetry, setFullscreen, setPhase, showMessage, showNotice } from "./page";
+import { askToRetry, followInput, setFullscreen, setPhase, showMessage, showNotice } from "./page";
 import { type LaunchParams, launchParams } from "./params";
+import { controlSound } from "./soundControl";
 import { Visit } from "./visit";
 
 function openSurface(params: LaunchParams): { canvas: HTMLCanvasElement; surface: Surface } {
@@ -122,6 +123,7 @@ async function boot(): Promise<void> {
   // at once, so that a back press while loading does not end the app either.
   const back = backPress(visit, showNotice);
   const keyboard = new Keyboard(window);
+  followInput(keyboard);
   const cards = new PageCards(keyboard);
   const away = new AwayWatch(cards);
   const access = new AccessLayer(gameFacts, keyboard, cards, back);
@@ -138,6 +140,8 @@ async function boot(): Promise<void> {
     return;
   }
   const sound = createSound(data.loop);
+  // Without Web Audio there is nothing to switch: the pill stays hidden and M does nothing.
+  if (sound) controlSound(keyboard, sound);
   const { assets, pictures } = await loadFirstScene(surface, data, params, sound);
   if (!returning) void assets.allIn().then(startOffline);
   await passTapCard(canvas, surface, sound, keyboard, access);

@@ -1,6 +1,8 @@
-/** The page around the canvas: its phase for automation, its message box and cards, full screen. */
+/** The page around the canvas: its phase for automation, its message, notices and retry card, full screen. */
 
 import { shown } from "../../content/shown";
+import { BACK_AGAIN_TEXT } from "./input/backPress";
+import type { Keyboard } from "./input/keyboard";
 
 export type Phase = "loading" | "tap" | "playing" | "closed" | "failed";
 
@@ -19,23 +21,45 @@ export function showMessage(text: string): void {
   const el = document.getElementById("message");
   if (el) {
     el.textContent = text;
-    el.style.display = "flex";
+    el.hidden = false;
   }
   console.error(text);
 }
 
+/** The words a notice takes for a player on a keyboard, where they differ. */
+const KEYBOARD_WORDS: ReadonlyMap<string, string> = new Map([
+  [BACK_AGAIN_TEXT, BACK_AGAIN_TEXT.replace(/\bback\b/, "Escape")],
+]);
+
+/** Whether the player's last input was a key: the notices then speak of keys. */
+let keyed = false;
+
+/** Follows which input the player uses last: a key, or a touch, pen or mouse. */
+export function followInput(keyboard: Keyboard): void {
+  keyboard.add((_, down) => {
+    if (down) keyed = true;
+  });
+  window.addEventListener(
+    "pointerdown",
+    () => {
+      keyed = false;
+    },
+    { capture: true, passive: true },
+  );
+}
+
 let noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
-/** A short line at the foot of the page; with `ms`, it goes after that long, else it stays. */
+/** A short line over the game; with `ms`, it goes after that long, else it stays. */
 export function showNotice(text: string, ms?: number): void {
   const el = document.getElementById("notice");
   if (!el) return;
   clearTimeout(noticeTimer);
-  el.textContent = text;
-  el.style.display = "block";
+  el.textContent = (keyed && KEYBOARD_WORDS.get(text)) || text;
+  el.hidden = false;
   if (ms !== undefined) {
     noticeTimer = setTimeout(() => {
-      el.style.display = "none";
+      el.hidden = true;
     }, ms);
   }
 }
@@ -80,12 +104,12 @@ export function showRetryCard(file: string, retry: () => void): void {
     hideRetryCard();
     act?.();
   };
-  card.style.display = "flex";
+  card.hidden = false;
   button.focus();
 }
 
 export function hideRetryCard(): void {
   onRetry = null;
   const card = document.getElementById("retry");
-  if (card) card.style.display = "none";
+  if (card) card.hidden = true;
 }

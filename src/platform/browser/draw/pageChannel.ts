@@ -28,7 +28,7 @@ export class PageChannel implements CanvasChannel {
   }
 
   font(): Promise<void> {
-    this.painter.fontIn();
+    // The page's own fonts are the ones this canvas draws with.
     return Promise.resolve();
   }
 

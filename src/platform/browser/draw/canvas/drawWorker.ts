@@ -37,10 +37,7 @@ self.onmessage = (e: MessageEvent<ToDrawWorker>) => {
       break;
     }
     case "font":
-      void addFont(self.fonts, m.files).then(() => {
-        painter?.fontIn();
-        post({ kind: "fonts" });
-      });
+      void addFont(self.fonts, m.files).then(() => post({ kind: "fonts" }));
       break;
     case "picture":
       painter?.picture(m.file, m.bitmap);

@@ -2,8 +2,7 @@ import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../../shell/view";
 import { BackdropPainter, type BackdropSink } from "./backdropPainter";
 import type { HeldCopies } from "./bitmapBudget";
 import type { AnyCanvas, Ctx2D, DrawTarget } from "./canvas2d";
-import { paintClosed, paintFocusRing, paintLoading, paintTapToPlay } from "./cardPaint";
-import { FONT_FAMILY } from "./font";
+import { paintCard, paintFocusRing, paintLoading } from "./cardPaint";
 import {
   ENTRY,
   entryKind,
@@ -61,8 +60,6 @@ export class RecordPainter implements DrawTarget {
   private readonly spriteEntry = newSpriteEntry();
   private readonly textEntry = newTextEntry();
   private readonly backdrop: BackdropPainter | null;
-  /** The cards' font: the system's until the game's is in. */
-  private family = "sans-serif";
 
   constructor(
     private readonly canvas: AnyCanvas,
@@ -89,11 +86,6 @@ export class RecordPainter implements DrawTarget {
     this.images.delete(file);
   }
 
-  /** The game's font is in (or known missing) where this canvas is drawn. */
-  fontIn(): void {
-    this.family = `${FONT_FAMILY}, sans-serif`;
-  }
-
   learn(names: NewNames | null): void {
     if (!names) return;
     if (names.reset) this.names = [];
@@ -109,9 +101,8 @@ export class RecordPainter implements DrawTarget {
     const ctx = this.begin();
     if (shows === SHOWS_SCENE) this.scene(ctx, record);
     else if (shows === SHOWS_LOADING) {
-      paintLoading(ctx, this.family, record[HEADER.done] ?? 0, record[HEADER.total] ?? 0);
-    } else if (shows === SHOWS_TAP) paintTapToPlay(ctx, this.family);
-    else if (shows === SHOWS_CLOSED) paintClosed(ctx, this.family);
+      paintLoading(ctx, record[HEADER.done] ?? 0, record[HEADER.total] ?? 0);
+    } else if (shows === SHOWS_TAP || shows === SHOWS_CLOSED) paintCard(ctx);
     const ringW = record[HEADER.ringW] ?? 0;
     if (ringW > 0) {
       const x = record[HEADER.ringX] ?? 0;
