@@ -26,8 +26,8 @@ function button(label: string, name: string, act: () => void): HTMLButtonElement
 }
 
 /**
- * The strip over the game that says it is a replay: pause, the speeds, how far it is, a file to open
- * instead, and at its end a way to play one's own game. It lies over the picture and moves nothing.
+ * The strip that says the game is a replay: pause, the speeds, how far it is, a file to open instead,
+ * and at its end a way to play one's own game. It lies beside or over the picture and moves nothing.
  */
 export class ReplayBar {
   private readonly root = document.createElement("div");
@@ -72,7 +72,7 @@ export class ReplayBar {
       button("Play your own game", "replay-own", () => location.assign(ownGameAddress())),
     );
     this.root.append(badge, this.pauseButton, group, this.time, open, input, this.end);
-    (document.getElementById("overlay") ?? document.body).append(this.root);
+    document.body.append(this.root);
   }
 
   /** How far the replay is, of how long it lasts. */
