@@ -1,6 +1,6 @@
 import { deflateCodec, type RunRecord, startReplay, unpackRecord } from "../../../index";
 import type { GameData } from "../gameData";
-import { showMessage } from "../page";
+import { setPhase, showMessage } from "../page";
 import { addMessageActions, hideMessage } from "./messageActions";
 import { RECORD_FILE_TYPES, readRecordFile } from "./recordFile";
 import { ownGameAddress } from "./replayLink";
@@ -68,5 +68,6 @@ export async function playableRecord(first: Promise<CheckedRecord>, data: GameDa
     checked = await checkedFile(await askForFile(ask), data);
   }
   hideMessage();
+  setPhase("loading");
   return checked.record;
 }
