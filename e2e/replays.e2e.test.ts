@@ -1,3 +1,7 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { GAME_SCENE } from "../src/names";
@@ -176,5 +180,25 @@ describe("replays", () => {
       expect(end).toEqual(replay(record, shipped));
       await watching.context().close();
     }
+  }, 180_000);
+
+  it("plays a game of the balance report from its link, what-if and all", async () => {
+    const out = mkdtempSync(join(tmpdir(), "balance-"));
+    const page = `${session.url}index.html`;
+    const args = ["--games", "2", "--cap", "60", "--set", "speed.growth=5", "--threads", "1"];
+    execFileSync("npx", ["tsx", "tools/balance/run.ts", ...args, "--out", out, "--page", page], {
+      stdio: "ignore",
+    });
+    const links = [...readFileSync(join(out, "report.html"), "utf8").matchAll(/href="([^"]*)"/g)].map(
+      (m) => m[1] ?? "",
+    );
+    const records = await Promise.all(links.map((l) => unpacked(l.slice(l.indexOf("#replay=") + 8))));
+    const at = records.findIndex((r) => Object.keys(r.tuning).length > 0 && r.seconds > 20);
+    const [link, record] = [links[at], records[at]];
+    if (!link?.startsWith(`${page}#replay=`) || !record) throw new Error("the report links no what-if game");
+    const watching = await session.open(link.slice(session.url.length), PHONE);
+    await passLoading(watching);
+    await expect(watchToEnd(watching)).resolves.toEqual(replay(record, shipped));
+    await watching.context().close();
   }, 180_000);
 });
