@@ -91,11 +91,18 @@ describe("replays", () => {
     await watching.context().close();
   }, 480_000);
 
-  it("plays a record made in Node to the same end, held while paused", async () => {
+  it("plays a record made in Node to the same end, held while paused, from a link pasted over a game", async () => {
     const game = recordGame({ ...shipped, seed: 4, scene: GAME_SCENE });
     for (const f of scriptedPlay("touch", 9, 60 * 40)) game.step(f.dt, f.input);
     const text = await packRecord(game.record(), deflateCodec);
-    const page = await openReplay(text);
+    // A replay link pasted over the player's own game loads the page anew to play it.
+    const page = await session.open("", PHONE);
+    await passLoading(page);
+    await page.evaluate((t) => {
+      location.hash = `replay=${t}`;
+    }, text);
+    await page.waitForFunction(() => window.gameReplay !== undefined, null, { timeout: 60_000 });
+    await passLoading(page);
     await page.click("#replay-bar .replay-pause");
     const held = await played(page);
     await page.waitForTimeout(600);
