@@ -28,7 +28,7 @@ import { askToRetry, setFullscreen, setPhase, showMessage, showNotice } from "./
 import { type LaunchParams, launchParams } from "./params";
 import { showFault } from "./replay/faultCard";
 import { ReplayHost } from "./replay/replayHost";
-import { checkedRecord, NO_RECORD, playableRecord } from "./replay/replayRecord";
+import { addressRecord } from "./replay/replayRecord";
 import { Visit } from "./visit";
 
 /** The player's game once it starts: a fault card hands over its run. */
@@ -152,13 +152,7 @@ async function boot(): Promise<void> {
     showMessage(data.refused);
     return;
   }
-  const record =
-    replaying === null
-      ? null
-      : await playableRecord(
-          replaying === "" ? Promise.resolve(NO_RECORD) : checkedRecord(replaying, data),
-          data,
-        );
+  const record = await addressRecord(replaying, data);
   const sound = createSound(data.loop);
   const first = record ? record.scene : params.scene;
   const { assets, pictures } = await loadFirstScene(surface, data, first, sound);

@@ -55,7 +55,7 @@ function askForFile(text: string): Promise<File> {
 }
 
 /** What an empty address (`#replay=`) asks for: a file. */
-export const NO_RECORD: CheckedRecord = { ok: false, message: "" };
+const NO_RECORD: CheckedRecord = { ok: false, message: "" };
 
 /**
  * The first record that plays on this build: the one given, else, with the message card saying why
@@ -70,4 +70,10 @@ export async function playableRecord(first: Promise<CheckedRecord>, data: GameDa
   hideMessage();
   setPhase("loading");
   return checked.record;
+}
+
+/** The record the address's fragment asks for (null where it asks for none), once one plays here. */
+export function addressRecord(text: string | null, data: GameData): Promise<RunRecord | null> {
+  if (text === null) return Promise.resolve(null);
+  return playableRecord(text === "" ? Promise.resolve(NO_RECORD) : checkedRecord(text, data), data);
 }
