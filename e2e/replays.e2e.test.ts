@@ -109,6 +109,13 @@ describe("replays", () => {
     expect(await played(page)).toBe(held);
     await page.click("#replay-bar .replay-pause");
     await expect(watchToEnd(page)).resolves.toEqual(game.snapshot());
+    await page.click("#replay-bar .replay-again");
+    expect(await played(page)).toBeLessThan(60);
+    // Another record from a file, refused here: the card says why.
+    const file = { name: "run.txt", mimeType: "text/plain", buffer: Buffer.from(`${text}x`) };
+    await page.locator("#replay-bar .replay-file").setInputFiles(file);
+    await page.waitForFunction(() => document.body.dataset.phase === "failed");
+    expect(await page.locator("#message").textContent()).toContain("This replay cannot be played.");
     await page.context().close();
   }, 120_000);
 
