@@ -1,10 +1,17 @@
-import type { Game, Input } from "../../index";
+import { deflateCodec, type Input, packRecord, type RecordedGame } from "../../index";
 import type { SoundSystem } from "./audio/audio";
 import type { Surface } from "./draw/surface";
+import { saveRecordFile } from "./replay/recordFile";
 
 declare global {
   interface Window {
-    game?: Game & { audio(): { state: string; playing: string[] } };
+    game?: Omit<RecordedGame, "record"> & {
+      audio(): { state: string; playing: string[] };
+      /** The game so far as the packed text a replay link carries. */
+      record(): Promise<string>;
+      /** The same text offered as a file to download. */
+      saveRecord(): Promise<void>;
+    };
     gameCanvas?: {
       /** What the game canvas shows, once the frames asked for before are drawn. */
       pixels(): Promise<ImageData | null>;
@@ -18,7 +25,7 @@ declare global {
 
 /** The running game as tests and tools reach it from the page: its frames, and what the audio is doing. */
 export function exposeGame(
-  game: Game,
+  game: RecordedGame,
   frame: (dt: number, input?: Input) => void,
   sound: SoundSystem | null,
 ): void {
@@ -28,6 +35,8 @@ export function exposeGame(
     requests: () => game.requests(),
     back: () => game.back(),
     audio: () => ({ state: sound?.context.state ?? "none", playing: sound?.playing() ?? [] }),
+    record: () => packRecord(game.record(), deflateCodec),
+    saveRecord: async () => saveRecordFile(await packRecord(game.record(), deflateCodec)),
   };
 }
 

@@ -1,4 +1,4 @@
-import { type BackAnswer, createGame, type Game } from "../../index";
+import { type BackAnswer, type RecordedGame, type RunRecord, recordGame } from "../../index";
 import type { GameFacts } from "../../sceneFacts";
 import type { Input, Platform } from "../../shell/platform";
 import type { AccessLayer } from "./access/accessLayer";
@@ -61,7 +61,7 @@ export class GameHost implements VisitedGame, AdCovered {
   private readonly holds: ClockHolds;
   private readonly platform: BrowserPlatform;
   private readonly cues: PlayerCues;
-  private game: Game | null = null;
+  private game: RecordedGame | null = null;
   /** The scene whose files are still coming, while the loading bar shows in its place. */
   private waitingFor: string | null = null;
   private phase: Phase = "loading";
@@ -90,7 +90,8 @@ export class GameHost implements VisitedGame, AdCovered {
   /** A new game on the project read once: the closed card's tap starts one without reading it again. */
   start(): void {
     const { data, params, sound, surface } = this.parts;
-    const game = createGame({
+    // Every game keeps its record, so that a fault card or automation can hand the run over.
+    const game = recordGame({
       project: data.project,
       seed: params.seed,
       imageSizes: data.sizes,
@@ -136,6 +137,11 @@ export class GameHost implements VisitedGame, AdCovered {
   private enter(phase: Phase): void {
     this.phase = phase;
     setPhase(phase);
+  }
+
+  /** The game so far, for a fault card to hand over; null before the first game starts. */
+  record(): RunRecord | null {
+    return this.game?.record() ?? null;
   }
 
   /** The scene the game is in, whether or not its frames are showing. */

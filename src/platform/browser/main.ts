@@ -1,4 +1,5 @@
 import { startingScene } from "../../content/startingScene";
+import { replayText } from "../../index";
 import { gameFacts } from "../../sceneFacts";
 import { AccessLayer } from "./access/accessLayer";
 import { PageCards } from "./access/pageCards";
@@ -24,13 +25,20 @@ import { insideNativeShell, nativeAdRouter } from "./native/nativeAds";
 import { connectNativeShell } from "./native/nativeShell";
 import { askToRetry, followInput, setFullscreen, setPhase, showMessage, showNotice } from "./page";
 import { type LaunchParams, launchParams } from "./params";
+import { showFault } from "./replay/faultCard";
+import { ReplayHost } from "./replay/replayHost";
+import { addressRecord } from "./replay/replayRecord";
 import { controlSound } from "./soundControl";
 import { Visit } from "./visit";
+
+/** The player's game once it starts: a fault card hands over its run. */
+let running: GameHost | null = null;
+const fault = (text: string): void => showFault(text, running?.record() ?? null);
 
 function openSurface(params: LaunchParams): { canvas: HTMLCanvasElement; surface: Surface } {
   const canvas = document.getElementById("screen");
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error("The page has no game canvas.");
-  const failed = (why: string): void => showMessage(`The game could not be drawn.\n\n${why}`);
+  const failed = (why: string): void => fault(`The game could not be drawn.\n\n${why}`);
   return { canvas, surface: new Surface(canvas, params.fastDrawing, failed) };
 }
 
@@ -59,10 +67,10 @@ function offlineCopy(calm: () => boolean): () => void {
 async function loadFirstScene(
   surface: Surface,
   data: GameData,
-  params: LaunchParams,
+  scene: string | undefined,
   sound: SoundSystem | null,
 ): Promise<{ assets: AssetLoader; pictures: DecodedPictures }> {
-  const first = startingScene(data.project, params.scene);
+  const first = startingScene(data.project, scene);
   const plan = loadPlan(data.project, data.sizes, gameFacts, first);
   const assets = new AssetLoader(plan, sound);
   const scenes = { needs: plan.needs, next: (s: string) => gameFacts[s]?.next ?? [], sizes: data.sizes };
@@ -116,6 +124,11 @@ function adRouter(data: GameData, game: AdCovered): AdRouter {
 
 async function boot(): Promise<void> {
   const params = launchParams(location.search, (Math.random() * 2 ** 32) >>> 0, navigator.webdriver);
+  // A replay is a page of its own: an address that comes to ask for one, or leaves it, loads it anew.
+  const replaying = replayText(location.hash);
+  addEventListener("hashchange", () => {
+    if (replayText(location.hash) !== replaying) location.reload();
+  });
   const { canvas, surface } = openSurface(params);
   exposeCanvas(surface);
   const visit = new Visit();
@@ -133,18 +146,25 @@ async function boot(): Promise<void> {
   // The phone shell carries its own files: no offline copy there.
   const startOffline = insideNativeShell() ? leaveOfflineCopy : offlineCopy(() => visit.calm());
   const returning = navigator.serviceWorker?.controller != null;
-  if (returning) startOffline();
+  // A replay leaves the offline copy as the player's own visits keep it.
+  if (returning && replaying === null) startOffline();
   const data = await retryUntilIn(fetchGameData, askToRetry);
   if ("refused" in data) {
     showMessage(data.refused);
     return;
   }
+  const record = await addressRecord(replaying, data);
   const sound = createSound(data.loop);
   // Without Web Audio there is nothing to switch: the pill stays hidden and M does nothing.
   if (sound) controlSound(keyboard, sound);
-  const { assets, pictures } = await loadFirstScene(surface, data, params, sound);
-  if (!returning) void assets.allIn().then(startOffline);
+  const first = record ? record.scene : params.scene;
+  const { assets, pictures } = await loadFirstScene(surface, data, first, sound);
+  if (!returning && !record) void assets.allIn().then(startOffline);
   await passTapCard(canvas, surface, sound, keyboard, access);
+  if (record) {
+    new ReplayHost({ surface, data, sound, assets, pictures }).play(record);
+    return;
+  }
   const host = new GameHost({
     canvas,
     surface,
@@ -161,8 +181,9 @@ async function boot(): Promise<void> {
     cards,
     away,
   });
+  running = host;
   visit.started(host);
   host.start();
 }
 
-boot().catch((e: unknown) => showMessage(`The game could not start.\n\n${errorText(e)}`));
+boot().catch((e: unknown) => fault(`The game could not start.\n\n${errorText(e)}`));
