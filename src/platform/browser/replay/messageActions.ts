@@ -19,6 +19,8 @@ export function addMessageActions(actions: readonly MessageAction[]): HTMLElemen
   for (const action of actions) {
     const button = document.createElement("button");
     button.type = "button";
+    // The card kit's glossy pill, as every button over the game.
+    button.className = "pill";
     button.textContent = action.label;
     button.addEventListener("click", () => action.act(button));
     row.append(button);
@@ -32,7 +34,7 @@ export function addMessageActions(actions: readonly MessageAction[]): HTMLElemen
 export function hideMessage(): void {
   const card = document.getElementById("message");
   if (!card) return;
-  card.style.display = "none";
+  card.hidden = true;
   card.classList.remove("with-actions");
   card.textContent = "";
 }
