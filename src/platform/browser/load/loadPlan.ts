@@ -21,7 +21,7 @@ export interface LoadPlan {
    * next scene's pictures must be in before the first scene ends, so these two share the line.
    */
   readonly rest: readonly (readonly AssetFile[])[];
-  /** Keys each scene needs, by scene name. */
+  /** Keys of the pictures each scene needs before it may run, by scene name. */
   readonly needs: ReadonlyMap<string, ReadonlySet<string>>;
 }
 
@@ -91,9 +91,10 @@ export function loadPlan(project: ProjectLike, sizes: ImageSizes, facts: GameFac
       const file = fileOf.get(image) ?? image;
       if (file in sizes) add({ kind: "image", file, key: file }, need);
     }
+    // Fetched with the scene's pictures, but never waited for: the scene plays on without a late sound.
     for (const sound of facts[name]?.sounds ?? []) {
       const file = audio.get(sound);
-      if (file !== undefined) add({ kind: "sound", file, key: sound }, need);
+      if (file !== undefined) add({ kind: "sound", file, key: sound }, null);
     }
   }
   // Sounds no scene is known to play still come, last.

@@ -1,6 +1,7 @@
 import { NO_COPIES } from "./bitmapBudget";
 import type { FromDrawWorker, ToDrawWorker } from "./drawMessages";
 import { addFont } from "./font";
+import type { NewNames } from "./frameRecord";
 import { RecordPainter } from "./recordPainter";
 
 /** The worker that draws the game canvas, handed over by the page, so its raster never holds up the page. */
@@ -14,19 +15,34 @@ function post(message: FromDrawWorker, transfer: Transferable[] = []): void {
   self.postMessage(message, transfer);
 }
 
-/** A record that throws is reported once; the records after it still come. */
-function paint(record: Float64Array): void {
+/** A message that throws is reported once; it costs what it carried (a frame, a picture), not the game. */
+function reportOnce(error: unknown): void {
+  if (failed) return;
+  failed = true;
+  post({ kind: "failed", message: error instanceof Error ? error.message : String(error) });
+}
+
+/** A record is always handed back, drawn or not: the page sends the next only then. */
+function paint(record: Float64Array, names: NewNames | null): void {
   try {
+    painter?.learn(names);
     painter?.paint(record);
   } catch (error) {
-    if (failed) return;
-    failed = true;
-    post({ kind: "failed", message: error instanceof Error ? error.message : String(error) });
+    reportOnce(error);
+  } finally {
+    post({ kind: "drawn", record, at: performance.timeOrigin + performance.now() }, [record.buffer]);
   }
 }
 
 self.onmessage = (e: MessageEvent<ToDrawWorker>) => {
-  const m = e.data;
+  try {
+    receive(e.data);
+  } catch (error) {
+    reportOnce(error);
+  }
+};
+
+function receive(m: ToDrawWorker): void {
   switch (m.kind) {
     case "start": {
       const sink = (bitmap: ImageBitmap, serial: number): boolean => {
@@ -49,19 +65,22 @@ self.onmessage = (e: MessageEvent<ToDrawWorker>) => {
       painter?.letGo(m.file);
       break;
     case "record":
-      painter?.learn(m.names);
-      paint(m.record);
-      post({ kind: "drawn", record: m.record, at: performance.timeOrigin + performance.now() }, [
-        m.record.buffer,
-      ]);
+      paint(m.record, m.names);
       break;
     case "copies":
       post({ kind: "copies", copies: painter?.copies() ?? NO_COPIES });
       break;
     case "read": {
-      const image = painter?.read() ?? null;
-      post({ kind: "pixels", image }, image ? [image.data.buffer] : []);
+      let image: ImageData | null = null;
+      try {
+        image = painter?.read() ?? null;
+      } finally {
+        // Whoever asked hears back, with nothing if the canvas could not be read.
+        post({ kind: "pixels", image }, image ? [image.data.buffer] : []);
+      }
       break;
     }
   }
-};
+}
+
+post({ kind: "ready" });
