@@ -32,6 +32,7 @@ export class AssetLoader {
   /** The page downloads the first scene's files itself: a worker would start only after them. */
   private get: Downloader = downloadAsset;
   private again: ReturnType<typeof setTimeout> | null = null;
+  private readonly retries = new Set<Promise<void>>();
   private agains = 0;
 
   constructor(
@@ -95,13 +96,19 @@ export class AssetLoader {
     return null;
   }
 
-  /** Tries every failed download again; resolves once each is in or has failed once more. */
+  /**
+   * Tries every failed download again; resolves once each is in or has failed once more, those already
+   * being tried again (on their own, a while after they failed) included.
+   */
   async retry(): Promise<void> {
     const files = [...this.failed.values()];
     this.failed.clear();
     if (this.again !== null) clearTimeout(this.again);
     this.again = null;
-    await Promise.all(files.map((f) => this.load(f)));
+    const tries = Promise.all(files.map((f) => this.load(f))).then(() => {});
+    this.retries.add(tries);
+    void tries.finally(() => this.retries.delete(tries));
+    await Promise.all(this.retries);
   }
 
   /** Called with each file's key as it comes in. */

@@ -1,7 +1,6 @@
 import { NO_COPIES } from "./bitmapBudget";
 import type { FromDrawWorker, ToDrawWorker } from "./drawMessages";
 import { addFont } from "./font";
-import type { NewNames } from "./frameRecord";
 import { RecordPainter } from "./recordPainter";
 
 /** The worker that draws the game canvas, handed over by the page, so its raster never holds up the page. */
@@ -23,9 +22,10 @@ function reportOnce(error: unknown): void {
 }
 
 /** A record is always handed back, drawn or not: the page sends the next only then. */
-function paint(record: Float64Array, names: NewNames | null): void {
+function paint(m: Extract<ToDrawWorker, { kind: "record" }>): void {
+  const record = m.record;
   try {
-    painter?.learn(names);
+    painter?.learn(m.names);
     painter?.paint(record);
   } catch (error) {
     reportOnce(error);
@@ -65,7 +65,7 @@ function receive(m: ToDrawWorker): void {
       painter?.letGo(m.file);
       break;
     case "record":
-      paint(m.record, m.names);
+      paint(m);
       break;
     case "copies":
       post({ kind: "copies", copies: painter?.copies() ?? NO_COPIES });
