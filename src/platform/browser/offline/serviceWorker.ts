@@ -105,6 +105,9 @@ async function register(): Promise<void> {
     return;
   }
   takeNewBuilds(registration, navigator.serviceWorker.controller !== null);
+  // A worker installing or waiting is the newest script already (the first visit's, or one the browser
+  // found on the way in): asking again would only download it once more.
+  if (registration.installing || registration.waiting) return;
   // Registering an unchanged address does not look for a new script: asking does, at every load.
   await registration.update().catch(leaveIfStranded);
 }
