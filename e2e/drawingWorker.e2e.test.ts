@@ -1,12 +1,22 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GAME_SCENE } from "../src/names";
 import { passLoading, snap, useSession } from "./browser";
+import { StaticHost } from "./staticHost";
 
 const session = useSession();
+const DIST = join(import.meta.dirname, "..", "dist");
+// The turning worker is started by the drawing worker, whose requests the browser's routes do not see.
+const host = new StaticHost("/play/");
+beforeAll(async () => {
+  host.deploy(DIST);
+  await host.start();
+});
+afterAll(() => host.stop());
 
 const DRAW_WORKER = "**/code/drawWorker-*.js";
-const TURN_WORKER = "**/code/turnWorker-*.js";
 
 /** How many of the canvas's pixels are drawn on: a canvas left blank has none. */
 const drawnPixels = (page: Page): Promise<number> =>
@@ -86,17 +96,22 @@ describe("the drawing worker is never the only way to draw", () => {
   });
 
   it("draws items unturned or turned on the page when the turning worker fails", async () => {
+    const script = readdirSync(join(DIST, "code")).find((f) => f.startsWith("turnWorker-"));
+    if (!script) throw new Error("no turning worker in the build");
     const prelude = `self.addEventListener("message", (e) => {
       if (e.data.kind === "turn") throw new Error("the turning worker fails");
     });`;
-    const page = await session.open(`?scene=${encodeURIComponent(GAME_SCENE)}`, {}, () => {});
-    await page.context().route(TURN_WORKER, withPrelude(prelude));
-    await page.reload();
+    const own = readFileSync(join(DIST, "code", script), "utf8");
+    host.serve(`${host.prefix}code/${script}`, `${prelude}\n${own}`, "text/javascript");
+    const context = await session.browser.newContext({ viewport: { width: 450, height: 800 } });
+    const page = await context.newPage();
+    await page.goto(`${host.url}?scene=${encodeURIComponent(GAME_SCENE)}`);
     await passLoading(page);
-    await page.waitForTimeout(3000);
+    await page.waitForTimeout(4000);
     expect((await snap(page)).scene).toBe(GAME_SCENE);
     expect(await page.locator("#message").isVisible()).toBe(false);
     expect(await framesInASecond(page)).toBeGreaterThan(20);
-    await page.context().close();
+    host.clearServed();
+    await context.close();
   });
 });

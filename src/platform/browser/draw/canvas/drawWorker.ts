@@ -50,6 +50,7 @@ function receive(m: ToDrawWorker): void {
         return false;
       };
       painter = new RecordPainter(m.canvas, m.fast, m.backdrop ? sink : null);
+      m.canvas.addEventListener("contextrestored", () => painter?.contextRestored());
       break;
     }
     case "font":

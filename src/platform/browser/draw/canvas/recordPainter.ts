@@ -86,6 +86,11 @@ export class RecordPainter implements DrawTarget {
     this.images.delete(file);
   }
 
+  /** The canvas's context came back after a loss (a GPU process crash): what it drew once is painted again. */
+  contextRestored(): void {
+    this.backdrop?.repaint();
+  }
+
   /** The game's font is in (or known missing) where this canvas is drawn. */
   fontIn(): void {
     this.family = `${FONT_FAMILY}, sans-serif`;
