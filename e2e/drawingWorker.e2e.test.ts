@@ -91,7 +91,9 @@ describe("the drawing worker is never the only way to draw", () => {
     await page.reload();
     await passLoading(page);
     await page.waitForTimeout(1000);
-    expect(await framesInASecond(page)).toBeGreaterThan(20);
+    const frames = await framesInASecond(page);
+    console.log(`frames drawn in the second after the exception: ${frames}`);
+    expect(frames).toBeGreaterThan(20);
     await page.context().close();
   });
 
