@@ -75,6 +75,16 @@ describe("the drawing worker is never the only way to draw", () => {
     await page.context().close();
   });
 
+  it("says so, rather than loading for good, when neither the worker nor the page's drawing code comes", async () => {
+    const page = await session.open("", {}, () => {});
+    await page.context().route(DRAW_WORKER, (route) => route.fulfill({ status: 404, body: "" }));
+    await page.context().route("**/code/pageChannel-*.js", () => new Promise<void>(() => {}));
+    await page.reload();
+    await page.waitForFunction(() => document.body.dataset.phase === "failed", null, { timeout: 30_000 });
+    expect(await page.locator("#message").textContent()).toContain("drawing code did not arrive");
+    await page.context().close();
+  });
+
   it("draws on after a frame that throws", async () => {
     // The 30th record's names cannot be read: the frame handler throws on it.
     const prelude = `{

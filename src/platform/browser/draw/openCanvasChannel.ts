@@ -5,8 +5,9 @@ import { PendingChannel } from "./pendingChannel";
 import { WorkerChannel } from "./workerChannel";
 
 /**
- * How long the drawing worker's script may take to run: its download's allowance over a slow line. The
- * canvas is handed over only once it runs, so that until then the page may still draw it.
+ * How long the drawing worker's script (or the page's drawing code) may take to come and run: its
+ * download's allowance over a slow line. The canvas is handed over only once the worker runs, so that
+ * until then the page may still draw it.
  */
 const WORKER_START_MS = 15_000;
 
@@ -22,7 +23,10 @@ export function openCanvasChannel(
   events: ChannelEvents,
 ): CanvasChannel {
   const onPage = (): Promise<CanvasChannel> =>
-    import("./pageChannel").then(({ PageChannel }) => new PageChannel(canvas, fast, backdrop));
+    inTime(
+      import("./pageChannel"),
+      "The game's drawing code did not arrive; reload the page to try again.",
+    ).then(({ PageChannel }) => new PageChannel(canvas, fast, backdrop));
   if (!canHandOver()) return new PendingChannel(onPage());
   const inWorker = startedWorker().then(
     (worker) => new WorkerChannel(worker, canvas, fast, backdrop, events),
@@ -32,6 +36,14 @@ export function openCanvasChannel(
     },
   );
   return new PendingChannel(inWorker);
+}
+
+/** The code's download, or a failure once it has taken longer than a slow line would. */
+function inTime<T>(loading: Promise<T>, why: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(why)), WORKER_START_MS);
+    loading.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
 }
 
 function canHandOver(): boolean {
