@@ -67,6 +67,12 @@ describe("a damaged data file on the server", () => {
       json(sizesText.slice(0, 300)),
       "image-sizes.json: the file is cut short",
     ],
+    [
+      "junk far larger than any size table",
+      "image-sizes.json",
+      json("\u0000junk".repeat(4_000_000)),
+      "image-sizes.json: the file is far too big",
+    ],
   ])("%s gives a message naming the file", async (_label, file, answer, message) => {
     const context = await session.browser.newContext();
     const page = await context.newPage();
@@ -81,22 +87,6 @@ describe("a damaged data file on the server", () => {
     expect(await shown.textContent()).toContain(message);
     expect(errors).toEqual([]);
     await session.shot(page, `bad-file-${file.replace(".json", "")}`);
-    await context.close();
-  });
-
-  it("says the game could not start when the worker that draws it does not come", async () => {
-    const context = await session.browser.newContext();
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(e.message));
-    await page.route("**/code/drawWorker-*.js", (route) => route.fulfill({ status: 404, body: "" }));
-    await page.goto(session.url);
-    await page.waitForFunction(() => document.body.dataset.phase === "failed", null, { timeout: 5000 });
-    expect(await page.locator("#message").textContent()).toContain("The game could not start.");
-    // The boot stopped there: nothing drew over the message or went on to the tap card.
-    await page.waitForTimeout(1000);
-    expect(await page.evaluate(() => document.body.dataset.phase)).toBe("failed");
-    expect(errors).toEqual([]);
     await context.close();
   });
 

@@ -52,15 +52,18 @@ async function untilRunning(page: Page): Promise<void> {
 }
 
 const MENU = `?scene=${encodeURIComponent(MENU_SCENE)}`;
+/** A picture the menu shows, and one only the game does. */
+const MENU_PICTURE = "ZORBLE PLAY.png";
+const GAME_PICTURE = "BASKET.png";
 
 describe("a download that never answers", () => {
   it("at the start: names the file on a card, and starts the game once the player tries again", async () => {
-    const held = host.hold(`assets/${SOUNDS.click}`);
+    const held = host.hold(`assets/${MENU_PICTURE}`);
     const page = await openPage(MENU);
     const seconds = await untilCard(page);
     expect(seconds).toBeGreaterThan(15);
     expect(seconds).toBeLessThan(30);
-    expect(await page.locator("#retry-text").textContent()).toContain(SOUNDS.click);
+    expect(await page.locator("#retry-text").textContent()).toContain(MENU_PICTURE);
     expect(await page.evaluate(() => document.body.dataset.phase)).toBe("loading");
     await page.screenshot({ path: join(SCREENSHOTS, "stalled-start.png") });
     held.release();
@@ -72,8 +75,28 @@ describe("a download that never answers", () => {
     await page.close();
   });
 
+  it("a sound: holds no scene, and is tried again a while after it is given up", async () => {
+    const click = `assets/${SOUNDS.click}`;
+    const held = host.hold(click);
+    const before = host.asked(click);
+    const page = await openPage(MENU);
+    await passLoading(page);
+    await page.clock.runFor(500);
+    expect((await snap(page)).scene).toBe(MENU_SCENE);
+    expect(await card(page).isVisible()).toBe(false);
+    // Given up on after three tries, it is tried again on its own a while later.
+    for (let s = 0; s < 60 && host.asked(click) < before + 4; s++) {
+      await page.clock.fastForward(1000);
+      await page.waitForTimeout(20);
+    }
+    expect(host.asked(click)).toBe(before + 4);
+    expect((await snap(page)).scene).toBe(MENU_SCENE);
+    held.release();
+    await page.close();
+  });
+
   it("mid-visit: the scene that waits says so, a back press leaves it, a retry brings it in", async () => {
-    const held = host.hold(`assets/${SOUNDS.bomb}`);
+    const held = host.hold(`assets/${GAME_PICTURE}`);
     const page = await openPage(MENU);
     await passLoading(page);
     await page.clock.runFor(500);
@@ -84,7 +107,7 @@ describe("a download that never answers", () => {
     await page.clock.runFor(500);
     expect(await snap(page)).toMatchObject({ scene: GAME_SCENE, frame: 0 });
     await untilCard(page);
-    expect(await page.locator("#retry-text").textContent()).toContain(SOUNDS.bomb);
+    expect(await page.locator("#retry-text").textContent()).toContain(GAME_PICTURE);
     await page.screenshot({ path: join(SCREENSHOTS, "stalled-mid-visit.png") });
 
     // Back does what it does elsewhere: the quit confirmation, then the menu.

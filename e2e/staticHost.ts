@@ -15,6 +15,13 @@ const TYPES: Readonly<Record<string, string>> = {
 };
 
 /**
+ * How a file may be answered badly, for the next few requests of it: a status (a busy server's 503),
+ * the host's own web page with status 200, the body cut off after its headers and a first part (the
+ * socket closed mid-file), or the body trickled a byte at a time.
+ */
+export type Fault = { readonly status: number } | "page" | "cut" | { readonly trickleMs: number };
+
+/**
  * A plain static host for deploy tests: serves one folder under a sub-path and can switch to another
  * folder (a new deploy) or leave files out, as a host would. Everything outside the sub-path, and any
  * file the folder lacks, is the host's own 404 page.
@@ -25,6 +32,8 @@ export class StaticHost {
   private readonly extra = new Map<string, { type: string; body: string; status: number }>();
   private readonly delays = new Map<string, number>();
   private readonly held = new Set<string>();
+  private readonly faults = new Map<string, Fault[]>();
+  private readonly counts = new Map<string, number>();
   private server: Server | null = null;
   url = "";
 
@@ -48,6 +57,16 @@ export class StaticHost {
   hold(inner: string): { release(): void } {
     this.held.add(inner);
     return { release: () => this.held.delete(inner) };
+  }
+
+  /** Answers the next `times` requests for the file at `inner` with the fault. */
+  fault(inner: string, fault: Fault, times = 1): void {
+    this.faults.set(inner, [...(this.faults.get(inner) ?? []), ...Array<Fault>(times).fill(fault)]);
+  }
+
+  /** How many times the file at `inner` was asked for. */
+  asked(inner: string): number {
+    return this.counts.get(inner) ?? 0;
   }
 
   /** Answers this site path with this body, whatever the deployed folder holds. */
@@ -74,10 +93,29 @@ export class StaticHost {
       const inner = path.slice(this.prefix.length) || "index.html";
       const file = normalize(join(this.dir, inner));
       if (!file.startsWith(this.dir) || this.missing.has(inner)) return notFound();
+      this.counts.set(inner, this.asked(inner) + 1);
+      const fault = this.faults.get(inner)?.shift();
+      if (fault === "page") return send(200, TYPES[".html"] as string, "<!doctype html><h1>Welcome</h1>");
+      if (typeof fault === "object" && "status" in fault) return send(fault.status, "text/plain", "Busy");
       const late = this.delays.get(inner) ?? 0;
       setTimeout(() => {
         readFile(file).then((body) => {
           const type = TYPES[extname(file)] ?? "application/octet-stream";
+          if (fault === "cut") {
+            res.writeHead(200, { "content-type": type, "content-length": body.length });
+            res.write(body.subarray(0, body.length >> 1), () => res.destroy());
+            return;
+          }
+          if (typeof fault === "object") {
+            res.writeHead(200, { "content-type": type, "content-length": body.length });
+            let at = 0;
+            const drip = setInterval(() => {
+              if (at >= body.length || res.destroyed) return clearInterval(drip);
+              res.write(body.subarray(at, ++at));
+            }, fault.trickleMs);
+            res.on("close", () => clearInterval(drip));
+            return;
+          }
           if (!this.held.has(inner)) return send(200, type, body);
           res.writeHead(200, { "content-type": type, "content-length": body.length });
           res.write(body.subarray(0, 1024));

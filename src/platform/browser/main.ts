@@ -56,8 +56,9 @@ function createSound(loop: MusicLoop | null): SoundSystem | null {
  * game's own downloads, so it waits until they are in; a returning player's files come from it already.
  * Without it the game simply runs online: a failed load of its code is quiet.
  */
-function offlineCopy(calm: () => boolean): () => void {
-  return () => void import("./offline/serviceWorker").then((m) => m.keepOfflineCopy(calm)).catch(() => {});
+function offlineCopy(calm: () => boolean, quiet: Promise<void>): () => void {
+  return () =>
+    void import("./offline/serviceWorker").then((m) => m.keepOfflineCopy(calm, quiet)).catch(() => {});
 }
 
 /**
@@ -144,7 +145,11 @@ async function boot(): Promise<void> {
   setPhase("loading");
   drawLoading(surface, 0, 1);
   // The phone shell carries its own files: no offline copy there.
-  const startOffline = insideNativeShell() ? leaveOfflineCopy : offlineCopy(() => visit.calm());
+  let downloadsIn = (): void => {};
+  const quiet = new Promise<void>((resolve) => {
+    downloadsIn = resolve;
+  });
+  const startOffline = insideNativeShell() ? leaveOfflineCopy : offlineCopy(() => visit.calm(), quiet);
   const returning = navigator.serviceWorker?.controller != null;
   // A replay leaves the offline copy as the player's own visits keep it.
   if (returning && replaying === null) startOffline();
@@ -159,6 +164,7 @@ async function boot(): Promise<void> {
   if (sound) controlSound(keyboard, sound);
   const first = record ? record.scene : params.scene;
   const { assets, pictures } = await loadFirstScene(surface, data, first, sound);
+  void assets.allIn().then(downloadsIn);
   if (!returning && !record) void assets.allIn().then(startOffline);
   await passTapCard(canvas, surface, sound, keyboard, access);
   if (record) {

@@ -23,9 +23,11 @@ describe("launch switches", () => {
     warn.mockRestore();
   });
 
-  it("leaves the clock off only where automation drives the page", () => {
+  it("leaves the clock off, and the drawing plain, only where automation drives the page", () => {
     expect(launchParams("?clock=off", 1, true).clock).toBe(false);
     expect(launchParams("?clock=off", 1, false).clock).toBe(true);
     expect(launchParams("", 1, true).clock).toBe(true);
+    expect(launchParams("?drawing=plain", 1, true).fastDrawing).toBe(false);
+    expect(launchParams("?drawing=plain", 1, false).fastDrawing).toBe(true);
   });
 });

@@ -17,8 +17,8 @@ export interface LaunchParams {
 
 /**
  * A seed is any number, taken as its whole part modulo 2^32; anything else gets the random one, with a
- * warning. The clock stays off only where automation drives the page: a shared link that carries the
- * switch would otherwise leave a player on a game that never moves.
+ * warning. The clock stays off, and the drawing plain, only where automation drives the page: a shared
+ * link that carries the switch would otherwise leave a player on a game that never moves, or a slow one.
  */
 export function launchParams(search: string, fallbackSeed: number, automated: boolean): LaunchParams {
   const q = new URLSearchParams(search);
@@ -32,7 +32,7 @@ export function launchParams(search: string, fallbackSeed: number, automated: bo
   return {
     seed,
     scene,
-    fastDrawing: q.get("drawing") !== "plain",
+    fastDrawing: !automated || q.get("drawing") !== "plain",
     clock,
     hints: clock && q.get("seed") === null,
   };

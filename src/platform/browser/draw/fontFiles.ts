@@ -1,14 +1,16 @@
 import medium from "@fontsource/fredoka/files/fredoka-latin-500-normal.woff2?url";
 import bold from "@fontsource/fredoka/files/fredoka-latin-700-normal.woff2?url";
+import { downloadAsset } from "../load/download";
 import type { FontFiles } from "./canvas/font";
 
 async function bytes(url: string): Promise<ArrayBuffer> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`${response.status}`);
-  return response.arrayBuffer();
+  return (await downloadAsset("the game font", url)).arrayBuffer();
 }
 
-/** The font's files, or null when they cannot be had: text then uses the system font. */
+/**
+ * The font's files, or null when they cannot be had (with the tries and deadlines of any download): text
+ * then uses the system font.
+ */
 export async function fetchFont(): Promise<FontFiles | null> {
   try {
     // Both at once: over a slow line one after the other costs a round trip more.

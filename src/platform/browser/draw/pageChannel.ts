@@ -16,7 +16,9 @@ export class PageChannel implements CanvasChannel {
           return true;
         }
       : null;
-    this.painter = new RecordPainter(canvas, fast, sink);
+    const painter = new RecordPainter(canvas, fast, sink);
+    canvas.addEventListener("contextrestored", () => painter.contextRestored());
+    this.painter = painter;
   }
 
   picture(file: string, bitmap: ImageBitmap): void {

@@ -49,25 +49,47 @@ describe("downloads made by a worker, judged by the page's clock", () => {
     await expect(got).resolves.toBe(blob);
   });
 
-  it("stops a try that stays silent, tries again, and gives up after the last", async () => {
-    const got = backgroundDownloads()("ball.png", "assets/ball.png");
-    const failed = expect(got).rejects.toBeInstanceOf(DownloadFailed);
+  /** A worker that has brought one file already, so that its later tries are its own to the end. */
+  async function provenWorker() {
+    const get = backgroundDownloads();
     const w = FakeWorker.last;
+    const first = get("ball.png", "assets/ball.png");
+    w.answer({ kind: "done", id: 0, blob });
+    await first;
+    return { get, w };
+  }
+
+  it("stops a try that stays silent, tries again, and gives up after the last", async () => {
+    const { get, w } = await provenWorker();
+    const failed = expect(get("bomb.png", "assets/bomb.png")).rejects.toBeInstanceOf(DownloadFailed);
     // Signs of life keep a slow try going.
     await vi.advanceTimersByTimeAsync(5000);
-    w.answer({ kind: "progress", id: 0 });
+    w.answer({ kind: "progress", id: 1, received: 100_000, total: 200_000 });
     await vi.advanceTimersByTimeAsync(5000);
     expect(w.asked.filter((m) => m.kind === "stop")).toEqual([]);
     await vi.advanceTimersByTimeAsync(60_000);
     await failed;
-    expect(w.asked.map((m) => `${m.kind} ${m.id}`)).toEqual([
-      "get 0",
-      "stop 0",
+    expect(w.asked.slice(1).map((m) => `${m.kind} ${m.id}`)).toEqual([
       "get 1",
       "stop 1",
       "get 2",
       "stop 2",
+      "get 3",
+      "stop 3",
     ]);
+  });
+
+  it("stops a try that trickles, however often it shows a sign of life", async () => {
+    const { get, w } = await provenWorker();
+    void get("bomb.png", "assets/bomb.png").catch(() => {});
+    let seconds = 0;
+    for (; seconds < 60 && !w.asked.some((m) => m.kind === "stop"); seconds++) {
+      w.answer({ kind: "progress", id: 1, received: seconds, total: 20_000 });
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    // The answer's allowance, and 20 kB at the slowest usable rate.
+    expect(seconds).toBeGreaterThanOrEqual(9);
+    expect(seconds).toBeLessThanOrEqual(10);
   });
 
   it("takes a server's refusal as final", async () => {
@@ -79,6 +101,7 @@ describe("downloads made by a worker, judged by the page's clock", () => {
 
   it.each([
     ["fails its first file", (w: FakeWorker) => w.answer({ kind: "failed", id: w.lastTry })],
+    ["says nothing of its first file", () => {}],
     ["stops with an error", (w: FakeWorker) => w.onerror?.({ preventDefault: () => {} })],
   ])("tries from the page once the worker %s", async (_label, fail) => {
     const fetched = vi.fn(async (_url: string | URL | Request) => new Response(blob));
@@ -87,7 +110,7 @@ describe("downloads made by a worker, judged by the page's clock", () => {
     const w = FakeWorker.last;
     const first = get("ball.png", "assets/ball.png");
     fail(w);
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(await (await first).text()).toBe("pixels");
     await get("bomb.png", "assets/bomb.png");
     expect(fetched.mock.calls.map((c) => String(c[0]))).toEqual([
@@ -98,11 +121,7 @@ describe("downloads made by a worker, judged by the page's clock", () => {
   });
 
   it("keeps the worker after a failed try once it has brought a file", async () => {
-    const get = backgroundDownloads();
-    const w = FakeWorker.last;
-    const first = get("ball.png", "assets/ball.png");
-    w.answer({ kind: "done", id: 0, blob });
-    await first;
+    const { get, w } = await provenWorker();
     const second = get("bomb.png", "assets/bomb.png");
     w.answer({ kind: "failed", id: 1 });
     await vi.advanceTimersByTimeAsync(1000);

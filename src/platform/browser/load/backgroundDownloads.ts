@@ -2,9 +2,10 @@ import {
   type Attempt,
   type Downloader,
   DownloadRefused,
-  download,
+  downloadAsset,
   downloadWith,
   fetchBody,
+  type Progressed,
 } from "./download";
 import type { FromDownloadWorker, ToDownloadWorker } from "./downloadMessages";
 
@@ -12,17 +13,18 @@ interface Try {
   readonly file: string;
   readonly resolve: (blob: Blob) => void;
   readonly reject: (error: unknown) => void;
-  readonly progressed: () => void;
+  readonly progressed: Progressed;
 }
 
 /**
  * Downloads for the files that come while the game plays, their tries made by a worker; the page keeps
  * the clock that judges them. Where no worker starts, or it fails, or it fails its first file (a shell
- * may serve the page's own requests only), the page makes the tries itself.
+ * may serve the page's own requests only), or it says nothing until a try is given up, the page makes the
+ * tries itself.
  */
 export function backgroundDownloads(): Downloader {
   const worker = startWorker();
-  if (!worker) return download;
+  if (!worker) return downloadAsset;
   const tries = new Map<number, Try>();
   let next = 0;
   let usable = true;
@@ -32,7 +34,7 @@ export function backgroundDownloads(): Downloader {
     const m = e.data;
     const t = tries.get(m.id);
     if (!t) return;
-    if (m.kind === "progress") return t.progressed();
+    if (m.kind === "progress") return t.progressed(m.received, m.total);
     tries.delete(m.id);
     if (m.kind === "done") {
       proven = true;
@@ -54,12 +56,14 @@ export function backgroundDownloads(): Downloader {
   const byWorker = (file: string, url: string): Attempt => {
     const absolute = new URL(url, document.baseURI).href;
     return (signal, progressed) => {
-      if (!usable) return fetchBody(file, absolute, {}, signal, progressed);
+      if (!usable) return fetchBody(file, absolute, {}, signal, progressed, { notAPage: true });
       return new Promise<Blob>((resolve, reject) => {
         const id = next++;
         tries.set(id, { file, resolve, reject, progressed });
         signal.addEventListener("abort", () => {
           if (!tries.delete(id)) return;
+          // A worker that has not brought one file yet may never have started (its script stalled).
+          if (!proven) usable = false;
           post({ kind: "stop", id });
           reject(signal.reason);
         });

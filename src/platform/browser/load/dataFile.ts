@@ -6,7 +6,7 @@ import { packedName, readsPacked, unpackedText } from "./packedFile";
 
 /**
  * Fetches one of the game's data files and parses it. Fails with a message that names the file and
- * says what went wrong (not found, a web page instead, cut short, not JSON); a download that fails every
+ * says what went wrong (not found, a web page instead, cut short, far too big, not JSON); a download that fails every
  * try throws DownloadFailed, so that the player may ask for another. `fromNetwork` passes by the offline
  * copy and by any cached answer.
  */
@@ -18,10 +18,13 @@ export async function fetchDataFile(file: string, fromNetwork = false): Promise<
   return parsed.value;
 }
 
+/** Several times the largest the game's data files are: anything larger is something else in their place. */
+const MAX_DATA_BYTES = 16_000_000;
+
 function fetchBody(file: string, address: string, fromNetwork: boolean): Promise<Blob> {
   // The offline copy answers only the address it stores: one with a query of its own goes to the network.
   const url = fromNetwork ? `${address}?network=${Date.now()}` : address;
-  return download(file, url, fromNetwork ? { cache: "no-store" } : {});
+  return download(file, url, fromNetwork ? { cache: "no-store" } : {}, { maxBytes: MAX_DATA_BYTES });
 }
 
 /**

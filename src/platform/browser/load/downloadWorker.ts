@@ -22,13 +22,13 @@ function get(id: number, file: string, url: string): void {
   const stop = new AbortController();
   tries.set(id, stop);
   let said = Number.NEGATIVE_INFINITY;
-  const progressed = (): void => {
+  const progressed = (received: number, total: number | null): void => {
     const now = performance.now();
     if (now - said < PROGRESS_EVERY_MS) return;
     said = now;
-    post({ kind: "progress", id });
+    post({ kind: "progress", id, received, total });
   };
-  fetchBody(file, url, {}, stop.signal, progressed)
+  fetchBody(file, url, {}, stop.signal, progressed, { notAPage: true })
     .then(
       (blob) => post({ kind: "done", id, blob }),
       (error: unknown) =>

@@ -22,17 +22,16 @@ describe("load plan", () => {
 
   it("groups the first scene's files, then the menu's between the music's opening and its whole file, then the game's", () => {
     const [menu, game] = plan.rest;
-    expect(new Set(keys(plan.first))).toEqual(needOf(SPLASH_SCENE));
+    const pictures = (files: readonly AssetFile[] = []) =>
+      new Set(keys(files.filter((f) => f.kind === "image")));
+    expect(pictures(plan.first)).toEqual(needOf(SPLASH_SCENE));
     expect(menu?.[0]).toEqual({ kind: "sound", file: openingFile(SOUNDS.title), key: SOUNDS.title });
     expect(menu?.at(-1)).toEqual({ kind: "sound", file: SOUNDS.title, key: SOUNDS.title });
-    expect(new Set(keys(menu?.slice(1, -1) ?? []))).toEqual(
-      without(needOf(MENU_SCENE), needOf(SPLASH_SCENE)),
-    );
-    expect(new Set(keys(game ?? []))).toEqual(
-      without(needOf(GAME_SCENE), needOf(SPLASH_SCENE), needOf(MENU_SCENE)),
-    );
-    expect(needOf(MENU_SCENE)).toContain(SOUNDS.click);
-    for (const need of plan.needs.values()) expect(need).not.toContain(SOUNDS.title);
+    expect(pictures(menu)).toEqual(without(needOf(MENU_SCENE), needOf(SPLASH_SCENE)));
+    expect(pictures(game)).toEqual(without(needOf(GAME_SCENE), needOf(SPLASH_SCENE), needOf(MENU_SCENE)));
+    // The menu's click is fetched with it, but no scene waits for a sound.
+    expect(keys(menu ?? [])).toContain(SOUNDS.click);
+    for (const need of plan.needs.values()) for (const key of need) expect(key).toMatch(/\.(png|jpg)$/);
   });
 
   it("lists every picture and sound once (the music's opening aside), and none the asset table lacks", () => {
@@ -49,7 +48,9 @@ describe("load plan", () => {
 
   it("starts from the scene asked for", () => {
     const fromGame = loadPlan(game, sizes, gameFacts, GAME_SCENE);
-    expect(new Set(keys(fromGame.first))).toEqual(fromGame.needs.get(GAME_SCENE));
+    expect(new Set(keys(fromGame.first.filter((f) => f.kind === "image")))).toEqual(
+      fromGame.needs.get(GAME_SCENE),
+    );
     expect(fromGame.rest[0]?.[0]?.key).toBe(SOUNDS.title);
   });
 

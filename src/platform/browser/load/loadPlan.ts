@@ -23,7 +23,7 @@ export interface LoadPlan {
    * line; the whole music file (under the same key) closes that group and takes over when it is in.
    */
   readonly rest: readonly (readonly AssetFile[])[];
-  /** Keys each scene needs, by scene name. */
+  /** Keys of the pictures each scene needs before it may run, by scene name. */
   readonly needs: ReadonlyMap<string, ReadonlySet<string>>;
 }
 
@@ -94,9 +94,10 @@ export function loadPlan(project: ProjectLike, sizes: ImageSizes, facts: GameFac
       const file = fileOf.get(image) ?? image;
       if (file in sizes) add({ kind: "image", file, key: file }, need);
     }
+    // Fetched with the scene's pictures, but never waited for: the scene plays on without a late sound.
     for (const sound of facts[name]?.sounds ?? []) {
       const file = audio.get(sound);
-      if (file !== undefined) add({ kind: "sound", file, key: sound }, need);
+      if (file !== undefined) add({ kind: "sound", file, key: sound }, null);
     }
     if (groups.length === 2) for (const m of music) add(m, null);
   }

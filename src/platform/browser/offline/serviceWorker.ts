@@ -14,6 +14,8 @@ const POLL_MS = 500;
 
 /** Whether a reload now would lose nothing the player does; the page sets it. */
 let atSafeMoment: () => boolean = () => true;
+/** Resolves once the page's own downloads are in; the page sets it. */
+let downloadsIn: Promise<void> = Promise.resolve();
 
 function whenSafe(act: () => void): void {
   if (atSafeMoment()) {
@@ -69,9 +71,15 @@ async function leaveIfStranded(): Promise<void> {
   if ((await dropOfflineCopy()) && navigator.serviceWorker.controller) reloadWhenSafe();
 }
 
+/**
+ * A new worker is told to take over only once the page fetches nothing more through the old one: asked
+ * while the old worker is still answering the page (a returning player's start, served from the copy
+ * in the first second or so), the browser keeps the new one waiting until the old one has gone idle,
+ * half a minute and more, and often until the next load.
+ */
 function takeNewBuilds(registration: ServiceWorkerRegistration, controlled: boolean): void {
   const activateWaiting = (): void =>
-    whenSafe(() => registration.waiting?.postMessage({ type: "SKIP_WAITING" }));
+    void downloadsIn.then(() => whenSafe(() => registration.waiting?.postMessage({ type: "SKIP_WAITING" })));
   const watch = (installing: ServiceWorker | null): void =>
     installing?.addEventListener("statechange", () => {
       if (installing.state === "installed") activateWaiting();
@@ -97,14 +105,21 @@ async function register(): Promise<void> {
     return;
   }
   takeNewBuilds(registration, navigator.serviceWorker.controller !== null);
+  // A worker installing or waiting is the newest script already (the first visit's, or one the browser
+  // found on the way in): asking again would only download it once more.
+  if (registration.installing || registration.waiting) return;
   // Registering an unchanged address does not look for a new script: asking does, at every load.
   await registration.update().catch(leaveIfStranded);
 }
 
-/** Starts the offline copy; `calm` tells when a new build may take over. */
-export function keepOfflineCopy(calm: () => boolean): void {
+/**
+ * Starts the offline copy; `calm` tells when a new build may take over, and `quiet` resolves once the
+ * page's downloads are in.
+ */
+export function keepOfflineCopy(calm: () => boolean, quiet: Promise<void>): void {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
   atSafeMoment = calm;
+  downloadsIn = quiet;
   const start = (): void => void register().catch(() => {});
   if (document.readyState === "complete") start();
   else window.addEventListener("load", start, { once: true });

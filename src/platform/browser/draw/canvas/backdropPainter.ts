@@ -62,6 +62,11 @@ export class BackdropPainter {
     return this.shown === this.painted ? from : -1;
   }
 
+  /** The backdrop shown was lost with the GPU's contexts: the next record paints it again. */
+  repaint(): void {
+    this.background = -1;
+  }
+
   private shows(bottom: SpriteEntry | null, picture: ImageBitmap | undefined): boolean {
     if (!bottom) return !this.hasBottom;
     const b = this.bottom;

@@ -18,6 +18,8 @@ export type ToDrawWorker =
   | { readonly kind: "copies" };
 
 export type FromDrawWorker =
+  /** The script runs: the canvas may be handed over. */
+  | { readonly kind: "ready" }
   | { readonly kind: "fonts" }
   /** A frame record drawn, its buffer handed back; `at` is when, in ms since the epoch. */
   | { readonly kind: "drawn"; readonly record: Float64Array; readonly at: number }

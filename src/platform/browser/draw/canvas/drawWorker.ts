@@ -14,19 +14,35 @@ function post(message: FromDrawWorker, transfer: Transferable[] = []): void {
   self.postMessage(message, transfer);
 }
 
-/** A record that throws is reported once; the records after it still come. */
-function paint(record: Float64Array): void {
+/** A message that throws is reported once; it costs what it carried (a frame, a picture), not the game. */
+function reportOnce(error: unknown): void {
+  if (failed) return;
+  failed = true;
+  post({ kind: "failed", message: error instanceof Error ? error.message : String(error) });
+}
+
+/** A record is always handed back, drawn or not: the page sends the next only then. */
+function paint(m: Extract<ToDrawWorker, { kind: "record" }>): void {
+  const record = m.record;
   try {
+    painter?.learn(m.names);
     painter?.paint(record);
   } catch (error) {
-    if (failed) return;
-    failed = true;
-    post({ kind: "failed", message: error instanceof Error ? error.message : String(error) });
+    reportOnce(error);
+  } finally {
+    post({ kind: "drawn", record, at: performance.timeOrigin + performance.now() }, [record.buffer]);
   }
 }
 
 self.onmessage = (e: MessageEvent<ToDrawWorker>) => {
-  const m = e.data;
+  try {
+    receive(e.data);
+  } catch (error) {
+    reportOnce(error);
+  }
+};
+
+function receive(m: ToDrawWorker): void {
   switch (m.kind) {
     case "start": {
       const sink = (bitmap: ImageBitmap, serial: number): boolean => {
@@ -34,6 +50,7 @@ self.onmessage = (e: MessageEvent<ToDrawWorker>) => {
         return false;
       };
       painter = new RecordPainter(m.canvas, m.fast, m.backdrop ? sink : null);
+      m.canvas.addEventListener("contextrestored", () => painter?.contextRestored());
       break;
     }
     case "font":
@@ -46,19 +63,22 @@ self.onmessage = (e: MessageEvent<ToDrawWorker>) => {
       painter?.letGo(m.file);
       break;
     case "record":
-      painter?.learn(m.names);
-      paint(m.record);
-      post({ kind: "drawn", record: m.record, at: performance.timeOrigin + performance.now() }, [
-        m.record.buffer,
-      ]);
+      paint(m);
       break;
     case "copies":
       post({ kind: "copies", copies: painter?.copies() ?? NO_COPIES });
       break;
     case "read": {
-      const image = painter?.read() ?? null;
-      post({ kind: "pixels", image }, image ? [image.data.buffer] : []);
+      let image: ImageData | null = null;
+      try {
+        image = painter?.read() ?? null;
+      } finally {
+        // Whoever asked hears back, with nothing if the canvas could not be read.
+        post({ kind: "pixels", image }, image ? [image.data.buffer] : []);
+      }
       break;
     }
   }
-};
+}
+
+post({ kind: "ready" });

@@ -86,6 +86,11 @@ export class RecordPainter implements DrawTarget {
     this.images.delete(file);
   }
 
+  /** The canvas's context came back after a loss (a GPU process crash): what it drew once is painted again. */
+  contextRestored(): void {
+    this.backdrop?.repaint();
+  }
+
   learn(names: NewNames | null): void {
     if (!names) return;
     if (names.reset) this.names = [];

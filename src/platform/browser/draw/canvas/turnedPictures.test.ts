@@ -19,6 +19,8 @@ class FakeWorker {
   static last: FakeWorker | null = null;
   readonly asked: TurnRequest[] = [];
   onmessage: ((e: { data: TurnReply }) => void) | null = null;
+  onerror: ((e: { preventDefault(): void }) => void) | null = null;
+  terminate = vi.fn();
   constructor() {
     FakeWorker.last = this;
   }
@@ -44,6 +46,20 @@ describe("turned copies made by the worker", () => {
     ({ TurnedPictures } = await import("./turnedPictures"));
   });
   afterEach(() => vi.unstubAllGlobals());
+
+  it("turns nothing more once its worker fails, and keeps the failure from whoever draws", () => {
+    const turned = new TurnedPictures(new BitmapBudget(1 << 20));
+    const img = ball();
+    expect(turned.pick("ball.png", img, 0)).toBeNull();
+    const w = FakeWorker.last as FakeWorker;
+    const preventDefault = vi.fn();
+    w.onerror?.({ preventDefault });
+    expect(preventDefault).toHaveBeenCalled();
+    expect(w.terminate).toHaveBeenCalled();
+    const asked = w.asked.length;
+    expect(turned.pick("ball.png", img, STEP * 5)).toBeNull();
+    expect(w.asked).toHaveLength(asked);
+  });
 
   it("asks for an angle and the next along, and stands in a copy at most two steps off", () => {
     const budget = new BitmapBudget(1 << 20);

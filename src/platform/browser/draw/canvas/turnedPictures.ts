@@ -32,7 +32,10 @@ interface Picture {
  * picture itself. Pictures are known by file and on-screen size, so a copy made again finds its turns.
  */
 export class TurnedPictures {
-  private readonly worker: Worker | null = startWorker((reply) => this.receive(reply));
+  private worker: Worker | null = startWorker(
+    (reply) => this.receive(reply),
+    () => this.lost(),
+  );
   private readonly pictures = new Map<string, Map<number, Picture>>();
   private readonly byId = new Map<number, Picture>();
   private nextId = 1;
@@ -109,6 +112,13 @@ export class TurnedPictures {
     this.budget.keep(turned);
   }
 
+  /** A worker that failed turns no more: pictures are turned as they are drawn from now on. */
+  private lost(): void {
+    this.worker?.terminate();
+    this.worker = null;
+    console.warn("The worker that turns pictures failed; they are turned as they are drawn.");
+  }
+
   private forget(picture: Picture): void {
     this.byId.delete(picture.id);
     this.pictures.get(picture.file)?.delete(picture.size);
@@ -129,12 +139,19 @@ function nearby(steps: readonly (Turned | undefined)[], step: number): Turned | 
   return undefined;
 }
 
-/** The worker, or null where workers or off-screen canvases are missing (pictures are then turned as drawn). */
-function startWorker(receive: (reply: TurnReply) => void): Worker | null {
+/**
+ * The worker, or null where workers or off-screen canvases are missing (pictures are then turned as drawn).
+ * Its failure (a script that does not come, an exception) is its own: it never reaches whoever draws.
+ */
+function startWorker(receive: (reply: TurnReply) => void, failed: () => void): Worker | null {
   if (typeof Worker !== "function" || typeof OffscreenCanvas !== "function") return null;
   try {
     const worker = new Worker(new URL("./turnWorker.ts", import.meta.url), { type: "module" });
     worker.onmessage = (e: MessageEvent<TurnReply>) => receive(e.data);
+    worker.onerror = (e) => {
+      e.preventDefault();
+      failed();
+    };
     return worker;
   } catch {
     return null;

@@ -1,32 +1,30 @@
-import type { BackdropLayer } from "./backdropLayer";
 import type { HeldCopies } from "./canvas/bitmapBudget";
 import type { FontFiles } from "./canvas/font";
 import { type CanvasChannel, DrawnTimes } from "./canvasChannel";
 import type { RecordWriter } from "./recordWriter";
 
 /**
- * The page-drawn channel, its drawing code fetched only by the browsers that draw on the page: every other
- * browser has that code in its worker, and a first visit should not wait for it twice. Until it is in,
- * the pictures handed over and the newest record wait here.
+ * A channel still being opened: a worker that has yet to say it runs, or the page's drawing code still
+ * being fetched (every browser that draws in a worker has that code there, and a first visit should not
+ * wait for it twice). Until it is open, the pictures handed over and the newest record wait here.
  */
-export class LazyPageChannel implements CanvasChannel {
+export class PendingChannel implements CanvasChannel {
   private channel: CanvasChannel | null = null;
   private readonly early = new DrawnTimes();
   private readonly waiting = new Map<string, ImageBitmap>();
   private writer: RecordWriter | null = null;
-  private readonly loaded: Promise<CanvasChannel>;
+  private readonly opened: Promise<CanvasChannel>;
 
-  constructor(canvas: HTMLCanvasElement, fast: boolean, backdrop: BackdropLayer | null) {
-    this.loaded = import("./pageChannel").then(({ PageChannel }) => {
-      const channel = new PageChannel(canvas, fast, backdrop);
+  constructor(opening: Promise<CanvasChannel>) {
+    this.opened = opening.then((channel) => {
       for (const [file, bitmap] of this.waiting) channel.picture(file, bitmap);
       this.waiting.clear();
       this.channel = channel;
       if (this.writer) channel.paint(this.writer);
       return channel;
     });
-    // A failed fetch reaches the boot through `font`, which it waits for.
-    this.loaded.catch(() => {});
+    // A channel that never opens reaches the boot through `font`, which it waits for.
+    this.opened.catch(() => {});
   }
 
   get drawn(): DrawnTimes {
@@ -44,7 +42,7 @@ export class LazyPageChannel implements CanvasChannel {
   }
 
   async font(files: FontFiles | null): Promise<void> {
-    await (await this.loaded).font(files);
+    await (await this.opened).font(files);
   }
 
   paint(writer: RecordWriter): void {
@@ -53,10 +51,10 @@ export class LazyPageChannel implements CanvasChannel {
   }
 
   async copies(): Promise<HeldCopies> {
-    return (await this.loaded).copies();
+    return (await this.opened).copies();
   }
 
   async read(): Promise<ImageData | null> {
-    return (await this.loaded).read();
+    return (await this.opened).read();
   }
 }
