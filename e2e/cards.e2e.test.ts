@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GAME_SCENE, MENU_SCENE, QUIT_SCENE, SOUNDS } from "../src/names";
+import { GAME_SCENE, MENU_SCENE, QUIT_SCENE } from "../src/names";
 import {
   launchChromium,
   NAME_HELPER,
@@ -20,6 +20,8 @@ const SIZES: readonly (readonly [string, BrowserContextOptions])[] = [
   ["phone", PHONE],
   ["wide", { viewport: { width: 1440, height: 900 } }],
 ];
+/** A picture the menu shows and the splash does not: held back, the menu waits for it. */
+const MENU_PICTURE = "ZORBLE PLAY.png";
 const SHOTS = process.env.CARD_SHOTS ?? join(SCREENSHOTS, "cards");
 
 const host = new StaticHost("/cards/");
@@ -94,7 +96,8 @@ describe.each(SIZES)("the cards on a %s screen", (size, options) => {
   });
 
   it("the retry card takes the loading bar's place under the title, and names the file", async () => {
-    const held = host.hold(`assets/${SOUNDS.click}`);
+    // A picture: a sound never holds a scene.
+    const held = host.hold(`assets/${MENU_PICTURE}`);
     const page = await open(at(MENU_SCENE), options, true);
     await page.clock.runFor(500);
     await page.waitForSelector("#card.font-in .loading", { state: "visible" });
@@ -103,7 +106,7 @@ describe.each(SIZES)("the cards on a %s screen", (size, options) => {
       await page.clock.fastForward(1000);
       await page.waitForTimeout(20);
     }
-    expect(await page.locator("#retry-text").textContent()).toContain(SOUNDS.click);
+    expect(await page.locator("#retry-text").textContent()).toContain(MENU_PICTURE);
     const [title, retry, canvas] = [
       await box(page, "#card .title"),
       await box(page, "#retry"),

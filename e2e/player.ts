@@ -322,7 +322,7 @@ export interface SteppedReport extends PlayReport {
  */
 export async function playStepped(page: Page, play: SteppedPlay): Promise<SteppedReport> {
   const report = await page.evaluate(
-    ({ until, recklessAfter, mostFrames, game, perSecond, names, choose, viewSource }) => {
+    async ({ until, recklessAfter, mostFrames, game, perSecond, names, choose, viewSource }) => {
       const chooseTarget = new Function(`return (${choose})`)() as (v: View, r: boolean) => number | null;
       const viewOf = new Function(`return (${viewSource})`)() as (s: unknown, n: ViewNames) => View;
       const g = window.game;
@@ -343,6 +343,9 @@ export async function playStepped(page: Page, play: SteppedPlay): Promise<Steppe
         const gap = basket && target !== null ? target - (basket.x + basket.w / 2) : 0;
         g.step(1 / 60, { keys: gap > 9 ? ["Right"] : gap < -9 ? ["Left"] : [], focused: true });
         frames++;
+        // A scene still decoding its pictures runs no frame: let the page finish them, as its clock would.
+        const after = g.snapshot();
+        if (after.frame === s.frame && after.scene === s.scene) await new Promise((r) => setTimeout(r, 10));
       }
     },
     {

@@ -53,7 +53,8 @@ describe("the retry card, by keys and a screen reader", () => {
     expect(await page.evaluate(() => window.game?.snapshot().scene)).toBe(GAME_SCENE);
     await untilCard(page);
     const onCard = await readerAt(page);
-    expect(onCard.focus).toBe('button "Try again"');
+    // The pill shows its words in capitals, and the reader names it as shown.
+    expect(onCard.focus).toMatch(/^button "try again"$/i);
     const dialog = await page.getByRole("alertdialog").getAttribute("aria-labelledby");
     expect(dialog).toBe("retry-text");
 
