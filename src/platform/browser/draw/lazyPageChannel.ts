@@ -12,14 +12,14 @@ import type { RecordWriter } from "./recordWriter";
 export class LazyPageChannel implements CanvasChannel {
   private channel: CanvasChannel | null = null;
   private readonly early = new DrawnTimes();
-  private readonly waiting = new Map<string, ImageBitmap>();
+  private readonly waiting = new Map<string, [ImageBitmap, Blob]>();
   private writer: RecordWriter | null = null;
   private readonly loaded: Promise<CanvasChannel>;
 
   constructor(canvas: HTMLCanvasElement, fast: boolean, backdrop: BackdropLayer | null) {
     this.loaded = import("./pageChannel").then(({ PageChannel }) => {
       const channel = new PageChannel(canvas, fast, backdrop);
-      for (const [file, bitmap] of this.waiting) channel.picture(file, bitmap);
+      for (const [file, [bitmap, source]] of this.waiting) channel.picture(file, bitmap, source);
       this.waiting.clear();
       this.channel = channel;
       if (this.writer) channel.paint(this.writer);
@@ -33,9 +33,9 @@ export class LazyPageChannel implements CanvasChannel {
     return this.channel?.drawn ?? this.early;
   }
 
-  picture(file: string, bitmap: ImageBitmap): void {
-    if (this.channel) this.channel.picture(file, bitmap);
-    else this.waiting.set(file, bitmap);
+  picture(file: string, bitmap: ImageBitmap, source: Blob): void {
+    if (this.channel) this.channel.picture(file, bitmap, source);
+    else this.waiting.set(file, [bitmap, source]);
   }
 
   letGo(file: string): void {

@@ -19,8 +19,8 @@ export class PageChannel implements CanvasChannel {
     this.painter = new RecordPainter(canvas, fast, sink);
   }
 
-  picture(file: string, bitmap: ImageBitmap): void {
-    this.painter.picture(file, bitmap);
+  picture(file: string, bitmap: ImageBitmap, source: Blob): void {
+    this.painter.picture(file, bitmap, source);
   }
 
   letGo(file: string): void {

@@ -43,7 +43,7 @@ self.onmessage = (e: MessageEvent<ToDrawWorker>) => {
       });
       break;
     case "picture":
-      painter?.picture(m.file, m.bitmap);
+      painter?.picture(m.file, m.bitmap, m.source);
       break;
     case "letGo":
       painter?.letGo(m.file);
