@@ -173,6 +173,10 @@ function withDigests<T extends { readonly url: string }>(entries: T[]): { manife
   return { manifest: entries.map((e) => ({ ...e, integrity: `sha256-${digest(e.url)}` })) };
 }
 
+/** A module only a phone shell loads: the shell's bridge, and the ad and consent code behind it. */
+const nativeOnly = (id: string | null): boolean =>
+  id !== null && /(^|[/\\])(@capacitor|src[/\\]platform[/\\]browser[/\\]native)[/\\]/.test(id);
+
 // The asset folder and project description are served as they are; code goes under code/ so that it
 // never collides with the game's own assets/ folder. Every path is relative, so the built folder plays
 // from any sub-path of a site.
@@ -184,6 +188,16 @@ export default defineConfig({
     assetsDir: "code",
     target: "es2022",
     chunkSizeWarningLimit: 200,
+    rollupOptions: {
+      // Code that only a phone shell runs goes under code/native/, which the offline copy leaves out: the
+      // phone app carries its own files, and a plain browser never loads it.
+      output: {
+        chunkFileNames: (chunk) =>
+          `code/${nativeOnly(chunk.facadeModuleId) ? "native/" : ""}[name]-[hash].js`,
+        assetFileNames: (asset) =>
+          `code/${asset.originalFileNames.some(nativeOnly) ? "native/" : ""}[name]-[hash][extname]`,
+      },
+    },
   },
   preview: { host: "127.0.0.1" },
   server: { host: "127.0.0.1" },
@@ -246,7 +260,7 @@ export default defineConfig({
           ...PACKED_DATA_FILES.map(packedName),
         ],
         // The listing's pictures serve share previews and install prompts, never the game offline.
-        globIgnores: ["assets/preview-*"],
+        globIgnores: ["assets/preview-*", "code/native/**"],
         // The title music alone is larger than Workbox's 2 MB default.
         maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
         manifestTransforms: [withDigests],

@@ -17,8 +17,7 @@ import { AssetLoader } from "./load/loader";
 import { loadPlan } from "./load/loadPlan";
 import { askToRetry, retryUntilIn } from "./load/retry";
 import { leaveOfflineCopy } from "./native/leaveOfflineCopy";
-import { insideNativeShell, nativeAdRouter } from "./native/nativeAds";
-import { connectNativeShell } from "./native/nativeShell";
+import { connectNativeShell, insideNativeShell } from "./native/nativeShell";
 import { errorText, requestFullscreenQuietly, setPhase, showMessage, showNotice } from "./page";
 import { type LaunchParams, launchParams } from "./params";
 
@@ -91,11 +90,28 @@ async function passTapCard(
   );
 }
 
-/** Only a native shell carries an ad client; in a plain browser every ad request is without effect. */
+/**
+ * Only a native shell carries an ad client, and only there is its code fetched; in a plain browser every
+ * ad request is without effect. Requests made while the code comes are handed on once it is in.
+ */
 function adRouter(data: GameData, scene: () => string | null, covered: (on: boolean) => void): AdRouter {
-  return insideNativeShell()
-    ? nativeAdRouter({ ...AD_PLACES, appId: data.project.adMobAppId, scene, covered })
-    : () => {};
+  if (!insideNativeShell()) return () => {};
+  let route: AdRouter | null = null;
+  const early: Parameters<AdRouter>[0][] = [];
+  void import("./native/nativeAds")
+    .then(({ nativeAdRouter }) => {
+      const loaded = nativeAdRouter({ ...AD_PLACES, appId: data.project.adMobAppId, scene, covered });
+      route = loaded;
+      for (const request of early.splice(0)) loaded(request);
+    })
+    .catch(() => {
+      route = () => {};
+      early.length = 0;
+    });
+  return (request) => {
+    if (route) route(request);
+    else early.push(request);
+  };
 }
 
 async function boot(): Promise<void> {
