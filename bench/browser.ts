@@ -170,7 +170,12 @@ export interface PlayStats {
   readonly gaps: number[];
   /** The same after the first seconds, once the script engine has warmed up to the game. */
   readonly settledGaps: number[];
-  /** The longest a picture stayed on screen in the first seconds of play, the scene's first frame among them. */
+  /**
+   * From the first animation frame of play to the scene's first picture on screen: the page's step and
+   * the drawing of that frame one after the other, where later frames overlap.
+   */
+  readonly firstShown: number;
+  /** The longest a picture of the scene stayed on screen in the first seconds of play. */
   readonly firstHeld: number;
   /** The same around the background's change, or null where the run saw none (the draw may pick the same one). */
   readonly changeHeld: number | null;
@@ -303,13 +308,13 @@ export async function throttledPlay(
   );
   await page.context().close();
   const { stamps, drawn, start, changed, ...rest } = m;
-  // The picture before play (the tap card) stays up until the scene's first frame shows.
-  const shown = drawn ? [start, ...shownTimes(stamps, drawn).filter((t) => t > start)] : stamps;
+  const shown = drawn ? shownTimes(stamps, drawn).filter((t) => t > start) : stamps.slice(1);
   const gapsFrom = (from: number): number[] => heldFor(shown.filter((t) => t >= from)).sort((a, b) => a - b);
   return {
     ...rest,
     gaps: gapsFrom(start),
     settledGaps: gapsFrom(start + SETTLED_AFTER_MS),
+    firstShown: (shown[0] ?? Number.NaN) - start,
     firstHeld: longestHeld(shown, start, start + SETTLED_AFTER_MS),
     changeHeld: Number.isNaN(changed) ? null : longestHeld(shown, changed - 1, changed + CHANGE_SETTLES_MS),
     scripts: [...m.scripts].sort((a, b) => a - b),
