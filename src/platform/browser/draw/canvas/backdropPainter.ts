@@ -1,9 +1,14 @@
 import { firstSprite, hasBottomPicture, splitIndex } from "./backdropSplit";
-import type { CopyMaker } from "./copyMaker";
+import type { BackdropJob } from "./copyMessages";
 import { HEADER, newSpriteEntry, type SpriteEntry } from "./frameRecord";
 
 /** Where the page shows a painted backdrop; true when it is on screen at once (drawn on the page itself). */
 export type BackdropSink = (bitmap: ImageBitmap, serial: number) => boolean;
+
+/** Paints a backdrop off the drawing's thread (see CopyMaker); null where it could not, or a newer one came first. */
+export interface BackdropMaker {
+  backdrop(job: BackdropJob, picture: ImageBitmap | null): Promise<ImageBitmap | null>;
+}
 
 /**
  * The backdrop under the (transparent) game canvas, which fills the whole stage: the scene's background
@@ -35,13 +40,13 @@ export class BackdropPainter {
   private shown = 0;
 
   /** The painter, or null where the browser lacks what it needs (the game canvas then draws it all). */
-  static create(sink: BackdropSink, maker: CopyMaker): BackdropPainter | null {
+  static create(sink: BackdropSink, maker: BackdropMaker): BackdropPainter | null {
     return typeof OffscreenCanvas === "function" ? new BackdropPainter(sink, maker) : null;
   }
 
   private constructor(
     private readonly sink: BackdropSink,
-    private readonly maker: CopyMaker,
+    private readonly maker: BackdropMaker,
   ) {}
 
   /**
