@@ -13,6 +13,10 @@ const THEME = "#14183d";
 const MASKABLE = "assets/maskable-icon-512.png";
 const OUT_DIR = "dist";
 
+/** A module only a phone shell loads: the shell's bridge, and the ad and consent code behind it. */
+const nativeOnly = (id: string | null): boolean =>
+  id !== null && /(^|[/\\])(@capacitor|src[/\\]platform[/\\]browser[/\\]native)[/\\]/.test(id);
+
 // The asset folder and project description are served as they are; code goes under code/ so that it
 // never collides with the game's own assets/ folder. Every path is relative, so the built folder plays
 // from any sub-path of a site.
@@ -25,7 +29,22 @@ export default defineConfig(async () => {
   return {
     base: "./",
     publicDir: "data",
-    build: { outDir: OUT_DIR, assetsDir: "code", target: "es2022", chunkSizeWarningLimit: 200 },
+    build: {
+      outDir: OUT_DIR,
+      assetsDir: "code",
+      target: "es2022",
+      chunkSizeWarningLimit: 200,
+      rollupOptions: {
+        // Code that only a phone shell runs goes under code/native/, which the offline copy leaves out: the
+        // phone app carries its own files, and a plain browser never loads it.
+        output: {
+          chunkFileNames: (chunk: { facadeModuleId: string | null }) =>
+            `code/${nativeOnly(chunk.facadeModuleId) ? "native/" : ""}[name]-[hash].js`,
+          assetFileNames: (asset: { originalFileNames: readonly string[] }) =>
+            `code/${asset.originalFileNames.some(nativeOnly) ? "native/" : ""}[name]-[hash][extname]`,
+        },
+      },
+    },
     preview: { host: "127.0.0.1" },
     server: { host: "127.0.0.1" },
     plugins: [

@@ -14,10 +14,10 @@ import {
 } from "../e2e/player";
 import { names } from "../src/node";
 import { MISSED_MS } from "../src/platform/browser/draw/canvas/resolutionSteps";
-import { shownGaps } from "./shownGaps";
+import { heldFor, longestHeld, shownTimes } from "./shownGaps";
 import { slowWorkers } from "./slowWorkers";
 
-const { COLLECTED, GAME_SCENE: GAME, RESTART_BUTTON, SCORE_PANEL, SPLASH_SCENE } = names;
+const { BACKGROUND, COLLECTED, GAME_SCENE: GAME, RESTART_BUTTON, SCORE_PANEL, SPLASH_SCENE } = names;
 
 const ROOT = join(import.meta.dirname, "..");
 const OUT = join(ROOT, "out", "bench-dist");
@@ -130,9 +130,12 @@ async function firstLoad(browser: Browser, url: string): Promise<Row[]> {
   ];
 }
 
-/** Steers from inside the page with the scripted player's choice, through the game's own key listener. */
-export function installPlayer(page: Page): Promise<void> {
-  return page.evaluate(
+/**
+ * Steers from inside the page with the scripted player's choice, through the game's own key listener.
+ * Installed before the page's code, so that nothing the bench does lands on the first frames of play.
+ */
+export async function installPlayer(page: Page): Promise<void> {
+  await page.addInitScript(
     ({ choose, viewSource, names }) => {
       const chooseTarget = new Function(`return (${choose})`)() as (v: View, r: boolean) => number | null;
       const viewOf = new Function(`return (${viewSource})`)() as (s: unknown, n: ViewNames) => View;
@@ -146,7 +149,7 @@ export function installPlayer(page: Page): Promise<void> {
       };
       const tick = (): void => {
         requestAnimationFrame(tick);
-        if (n++ % 3 !== 0) return;
+        if (document.body?.dataset.phase !== "playing" || n++ % 3 !== 0) return;
         const s = window.game?.snapshot();
         if (!s) return;
         const view = viewOf(s, names);
@@ -167,6 +170,15 @@ export interface PlayStats {
   readonly gaps: number[];
   /** The same after the first seconds, once the script engine has warmed up to the game. */
   readonly settledGaps: number[];
+  /**
+   * From the first animation frame of play to the scene's first picture on screen: the page's step and
+   * the drawing of that frame one after the other, where later frames overlap.
+   */
+  readonly firstShown: number;
+  /** The longest a picture of the scene stayed on screen in the first seconds of play. */
+  readonly firstHeld: number;
+  /** The same around the background's change, or null where the run saw none (the draw may pick the same one). */
+  readonly changeHeld: number | null;
   /** Time in the frame's animation-frame callbacks, sorted, in ms. */
   readonly scripts: number[];
   readonly most: number;
@@ -178,15 +190,65 @@ export interface PlayStats {
 
 /** The first seconds of play, in which the script engine is still optimising the game's code. */
 const SETTLED_AFTER_MS = 3000;
+/** How long after the background changes its new picture may still be settling in. */
+const CHANGE_SETTLES_MS = 2000;
 
 /** Frames later than the game itself counts as late (see its dynamic resolution). */
 export const missedVsyncs = (gaps: readonly number[]): number => gaps.filter((g) => g > MISSED_MS).length;
 
+/** What the page records of a run of play, from its very first frame (see recordPlay). */
+interface Played {
+  /** Each animation frame's time, and each frame's drawing time where a worker draws, ms since the epoch. */
+  stamps: number[];
+  drawn: number[] | null;
+  /** The first animation frame of play, and the one in which the background changed. */
+  start: number;
+  changed: number;
+  most: number;
+  stop: boolean;
+}
+
 /**
- * Play with the CPU slowed 4x. Frame times are the intervals between new pictures on screen, what the
- * player sees: between animation frames where the page draws in them, else between the vsyncs its
- * frames reach the screen at (see shownGaps); script time is the time spent in the frame's animation-frame callbacks (the game's
- * step and its drawing calls), timed by wrapping requestAnimationFrame before the game loads.
+ * Records every animation frame from the moment the game starts playing, so that the scene's first
+ * frame, the costliest, is among them. Installed before the page's own code; its animation frames are
+ * asked of the browser itself, so the script times below leave them out.
+ */
+function recordPlay(background: string): void {
+  const raf = window.requestAnimationFrame.bind(window);
+  const p: Played = { stamps: [], drawn: null, start: Number.NaN, changed: Number.NaN, most: 0, stop: false };
+  (window as unknown as { played: Played }).played = p;
+  let shows = "";
+  const tick = (ts: number): void => {
+    if (p.stop) return;
+    raf(tick);
+    const canvas = window.gameCanvas;
+    const now = performance.timeOrigin + ts;
+    if (Number.isNaN(p.start)) {
+      canvas?.drawn();
+      if (document.body?.dataset.phase !== "playing") return;
+      p.start = now;
+    }
+    p.stamps.push(now);
+    if (canvas) {
+      p.drawn ??= [];
+      for (const t of canvas.drawn()) p.drawn.push(t);
+    }
+    const s = window.game?.snapshot();
+    if (!s) return;
+    p.most = Math.max(p.most, s.instances.length);
+    const bg = s.instances.find((i) => i.object === background)?.animation ?? "";
+    if (shows !== "" && bg !== shows && Number.isNaN(p.changed)) p.changed = now;
+    shows = bg;
+  };
+  raf(tick);
+}
+
+/**
+ * Play with the CPU slowed 4x, from the game scene's first frame. Frame times are the intervals between
+ * new pictures on screen, what the player sees: between animation frames where the page draws in them,
+ * else between the vsyncs its frames reach the screen at (see shownGaps); script time is the time spent
+ * in the frame's animation-frame callbacks (the game's step and its drawing calls), timed by wrapping
+ * requestAnimationFrame before the game loads.
  */
 export async function throttledPlay(
   browser: Browser,
@@ -196,6 +258,8 @@ export async function throttledPlay(
   query = "",
 ): Promise<PlayStats> {
   const { page } = await newPage(browser, 4, deviceScaleFactor);
+  await page.addInitScript(recordPlay, BACKGROUND);
+  await installPlayer(page);
   await page.addInitScript(() => {
     const w = window as unknown as { scriptTimes: Map<number, number> };
     w.scriptTimes = new Map();
@@ -213,36 +277,28 @@ export async function throttledPlay(
   await page.goto(`${url}?seed=11&scene=${encodeURIComponent(GAME)}${query}`);
   await tapWhenAsked(page);
   await page.waitForFunction(() => document.body.dataset.phase === "playing");
-  await installPlayer(page);
   const m = await page.evaluate(
     async ({ ms, collected, panel }) => {
-      const w = window as unknown as { scriptTimes: Map<number, number> };
-      w.scriptTimes.clear();
-      const stamps: number[] = [];
-      // Where the game records when its frames are drawn (a worker may draw them), they are placed
-      // on the vsyncs; a build without that record draws in its animation frames.
-      const drawn: number[] = [];
-      const canvas = window.gameCanvas;
-      canvas?.drawn();
-      let most = 0;
+      const w = window as unknown as { scriptTimes: Map<number, number>; played: Played };
+      const p = w.played;
       await new Promise<void>((done) => {
-        const end = performance.now() + ms;
-        const tick = (ts: number): void => {
-          stamps.push(performance.timeOrigin + ts);
-          if (canvas) drawn.push(...canvas.drawn());
-          most = Math.max(most, window.game?.snapshot().instances.length ?? 0);
-          if (performance.now() < end) requestAnimationFrame(tick);
-          else done();
+        const wait = (): void => {
+          if (performance.timeOrigin + performance.now() >= p.start + ms) done();
+          else setTimeout(wait, 50);
         };
-        requestAnimationFrame(tick);
+        wait();
       });
-      const image = await canvas?.pixels();
+      p.stop = true;
+      const image = await window.gameCanvas?.pixels();
       const s = window.game?.snapshot();
+      const from = p.start - performance.timeOrigin;
       return {
-        stamps,
-        drawn: canvas ? drawn : null,
-        scripts: [...w.scriptTimes.values()],
-        most,
+        stamps: p.stamps,
+        drawn: p.drawn,
+        start: p.start,
+        changed: p.changed,
+        scripts: [...w.scriptTimes].filter(([ts]) => ts >= from).map(([, t]) => t),
+        most: p.most,
         backing: image?.width ?? (document.getElementById("screen") as HTMLCanvasElement | null)?.width ?? 0,
         caught: s?.variables[collected] ?? 0,
         over: s?.instances.find((i) => i.object === panel)?.hidden === false,
@@ -251,21 +307,16 @@ export async function throttledPlay(
     { ms: seconds * 1000, collected: COLLECTED, panel: SCORE_PANEL },
   );
   await page.context().close();
-  const { stamps, drawn, ...rest } = m;
-  const intervals = (from: number): number[] => {
-    const frames = stamps.filter((t) => t >= from);
-    if (drawn)
-      return shownGaps(
-        frames,
-        drawn.filter((t) => t >= from),
-      );
-    return frames.slice(1).map((t, i) => t - (frames[i] ?? t));
-  };
-  const start = stamps[0] ?? 0;
+  const { stamps, drawn, start, changed, ...rest } = m;
+  const shown = drawn ? shownTimes(stamps, drawn).filter((t) => t > start) : stamps.slice(1);
+  const gapsFrom = (from: number): number[] => heldFor(shown.filter((t) => t >= from)).sort((a, b) => a - b);
   return {
     ...rest,
-    gaps: intervals(start).sort((a, b) => a - b),
-    settledGaps: intervals(start + SETTLED_AFTER_MS).sort((a, b) => a - b),
+    gaps: gapsFrom(start),
+    settledGaps: gapsFrom(start + SETTLED_AFTER_MS),
+    firstShown: (shown[0] ?? Number.NaN) - start,
+    firstHeld: longestHeld(shown, start, start + SETTLED_AFTER_MS),
+    changeHeld: Number.isNaN(changed) ? null : longestHeld(shown, changed - 1, changed + CHANGE_SETTLES_MS),
     scripts: [...m.scripts].sort((a, b) => a - b),
   };
 }

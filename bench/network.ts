@@ -45,6 +45,18 @@ const MENU_PICTURES = [...(plan.needs.get(MENU_SCENE) ?? [])].filter(
 /** One first visit with an empty cache over the line; the player taps the moment the card shows. */
 export async function firstVisit(browser: Browser, url: string, line: Line): Promise<FirstVisit> {
   const { page, cdp } = await newPage(browser, 1);
+  // Files come through the page and its workers alike: each download's end, and how long it took, from
+  // the browser's own record of it (ms since the epoch).
+  const downloads = new Map<string, { end: number; took: number; bytes: Promise<number> }>();
+  page.on("requestfinished", (request) => {
+    const t = request.timing();
+    const file = decodeURIComponent(new URL(request.url()).pathname.split("/").pop() ?? "");
+    const bytes = request.sizes().then(
+      (n) => n.responseBodySize + n.responseHeadersSize,
+      () => Number.NaN,
+    );
+    downloads.set(file, { end: t.startTime + t.responseEnd, took: t.responseEnd, bytes });
+  });
   await cdp.send("Network.enable");
   await cdp.send("Network.emulateNetworkConditions", {
     offline: false,
@@ -52,24 +64,16 @@ export async function firstVisit(browser: Browser, url: string, line: Line): Pro
     downloadThroughput: line.down / 8,
     uploadThroughput: line.up / 8,
   });
-  // Polls every animation frame from the very start; resource timings give what was on the wire when.
+  // Polls every animation frame from the very start.
   await page.addInitScript(
     ({ splash, music }) => {
       const w = window as unknown as Record<string, number>;
-      const wire = (): number =>
-        [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")].reduce(
-          (n, e) => n + ((e as PerformanceResourceTiming).transferSize ?? 0),
-          0,
-        );
       const poll = (): void => {
         const now = performance.now();
         if (w.tapAt === undefined && document.body?.dataset.phase === "tap") w.tapAt = now;
         // Until the game starts, window.game is the canvas (an element with that id).
         const s = typeof window.game?.snapshot === "function" ? window.game.snapshot() : null;
-        if (s?.scene === splash && s.frame >= 1 && w.splashFrame === undefined) {
-          w.splashFrame = now;
-          w.bytesBeforeSplash = wire();
-        }
+        if (s?.scene === splash && s.frame >= 1 && w.splashFrame === undefined) w.splashFrame = now;
         if (s && s.scene !== splash && w.splashEnds === undefined) w.splashEnds = now;
         if (w.musicPlays === undefined && window.game?.audio?.().playing.includes(music)) {
           w.musicPlays = now;
@@ -87,29 +91,28 @@ export async function firstVisit(browser: Browser, url: string, line: Line): Pro
     timeout: 120_000,
     polling: 50,
   });
-  const t = await page.evaluate(
-    ({ menu, musicFile }) => {
-      const w = window as unknown as Record<string, number>;
-      const fileOf = (e: PerformanceEntry) =>
-        decodeURIComponent(new URL(e.name).pathname.split("/").pop() ?? "");
-      const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-      const ends = resources.filter((e) => menu.includes(fileOf(e))).map((e) => e.responseEnd);
-      const music = resources.find((e) => fileOf(e) === musicFile);
-      return {
-        tapCard: w.tapAt ?? Number.NaN,
-        splashFrame: w.splashFrame ?? Number.NaN,
-        bytesBeforeSplash: w.bytesBeforeSplash ?? Number.NaN,
-        menuPicturesIn: ends.length === menu.length ? Math.max(...ends) : Number.NaN,
-        splashEnds: w.splashEnds ?? Number.NaN,
-        menuFrame: w.menuFrame ?? Number.NaN,
-        musicPlays: w.musicPlays ?? Number.NaN,
-        musicDownload: music ? music.responseEnd - music.startTime : Number.NaN,
-      };
-    },
-    { menu: MENU_PICTURES, musicFile: SOUNDS.title },
-  );
+  const t = await page.evaluate(() => {
+    const w = window as unknown as Record<string, number>;
+    return {
+      origin: performance.timeOrigin,
+      tapCard: w.tapAt ?? Number.NaN,
+      splashFrame: w.splashFrame ?? Number.NaN,
+      splashEnds: w.splashEnds ?? Number.NaN,
+      menuFrame: w.menuFrame ?? Number.NaN,
+      musicPlays: w.musicPlays ?? Number.NaN,
+    };
+  });
+  const { origin, ...times } = t;
+  const menu = MENU_PICTURES.map((f) => downloads.get(f)?.end ?? Number.NaN);
+  const early = [...downloads.values()].filter((d) => d.end - origin <= t.splashFrame);
+  const bytesBeforeSplash = (await Promise.all(early.map((d) => d.bytes))).reduce((a, b) => a + b, 0);
   await page.context().close();
-  return t;
+  return {
+    ...times,
+    bytesBeforeSplash,
+    menuPicturesIn: Math.max(...menu) - origin,
+    musicDownload: downloads.get(SOUNDS.title)?.took ?? Number.NaN,
+  };
 }
 
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;

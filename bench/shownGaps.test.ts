@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { shownGaps } from "./shownGaps";
+import { longestHeld, shownGaps } from "./shownGaps";
 
 const P = 1000 / 60;
 /** Vsyncs at 60 Hz from 1000 ms; the page missed the fourth (no animation frame there). */
@@ -33,5 +33,14 @@ describe("pictures on screen from frames drawn by a worker", () => {
     const gaps = shownGaps(many, drawn);
     expect(gaps.length).toBeGreaterThan(3500);
     expect(gaps.every((g) => Math.abs(g - period) < 1e-6)).toBe(true);
+  });
+});
+
+describe("the longest held picture", () => {
+  it("counts only the pictures replaced inside the window, the first one's wait included", () => {
+    const times = [0, 20, 40, 140, 160, 200, 220];
+    expect(longestHeld(times, 0, 150)).toBe(100);
+    expect(longestHeld(times, 150, 300)).toBe(40);
+    expect(longestHeld(times, 300, 400)).toBe(0);
   });
 });

@@ -2,9 +2,9 @@
  * The DevTools throttle slows only the page's main thread, never its workers. Run in the page before
  * its code (the context must bypass the page's script policy, which refuses workers from blob URLs),
  * this starts every worker inside a wrapper that, after each message or timer it handles, busy-waits
- * for (factor − 1) times the handling took: the worker then runs as slowly as the throttled page. A
- * worker's own workers are wrapped alike, and addresses it resolves against its own are resolved
- * against its real script, not the wrapper's.
+ * for (factor − 1) times the handling took: the worker then runs as slowly as the throttled page, its
+ * clock and its messages out with it. A worker's own workers are wrapped alike, and addresses it
+ * resolves against its own are resolved against its real script, not the wrapper's.
  */
 export function slowWorkers(factor: number): void {
   const scope = self as unknown as { Worker: typeof Worker; location: Location };
@@ -27,13 +27,24 @@ export function slowWorkers(factor: number): void {
       (${install})(factor);
       let handler = null;
       const early = [];
+      // Inside slowed work the worker's clock runs slow too, and what it posts leaves when the work
+      // ends: a stamp taken as a frame is done then tells when a slowed worker would have done it.
+      const clock = performance.now.bind(performance);
+      const post = self.postMessage.bind(self);
+      let began = null;
+      const held = [];
+      performance.now = () => (began === null ? clock() : began + (clock() - began) * factor);
+      self.postMessage = (...args) => (began === null ? post(...args) : held.push(args));
       const slowed = (work) => {
-        const t0 = performance.now();
+        if (began !== null) return work();
+        began = clock();
         try {
           work();
         } finally {
-          const until = performance.now() + (performance.now() - t0) * (factor - 1);
-          while (performance.now() < until) {}
+          const until = began + (clock() - began) * factor;
+          while (clock() < until) {}
+          began = null;
+          for (const args of held.splice(0)) post(...args);
         }
       };
       const run = (e) => slowed(() => handler.call(self, e));

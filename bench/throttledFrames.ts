@@ -79,5 +79,11 @@ function describe(runs: readonly PlayStats[]): string {
   const settled = runs.map((m) => late(m.settledGaps));
   const p95raster = runs.map((m) => percentile(m.scripts, 0.95));
   const widths = runs.map((m) => m.backing);
-  return `${range(p99, 1, " ms")}; ${range(over, 2, " %")}, after the first 3 s ${range(settled, 2, " %")} (script p95 ${range(p95raster, 1, " ms")}; backing store ${range(widths, 0, " px")} wide at the end)`;
+  const first = runs.map((m) => m.firstHeld);
+  const latency = runs.map((m) => m.firstShown);
+  const changes = runs.flatMap((m) => (m.changeHeld === null ? [] : [m.changeHeld]));
+  const change = changes.length
+    ? `${range(changes, 1, " ms")} (${changes.length} runs changed)`
+    : "no change seen";
+  return `${range(p99, 1, " ms")}; ${range(over, 2, " %")}, after the first 3 s ${range(settled, 2, " %")}; scene's first picture ${range(latency, 0, " ms")} after its first animation frame; longest held picture in the first 3 s ${range(first, 1, " ms")}, at the background change ${change} (script p95 ${range(p95raster, 1, " ms")}; backing store ${range(widths, 0, " px")} wide at the end)`;
 }

@@ -94,7 +94,7 @@ export function offlineCopy({ out, dataFiles, theme, maskableIcon }: OfflineCopy
         ...dataFiles,
       ],
       // The listing's pictures serve share previews and install prompts, never the game offline.
-      globIgnores: ["assets/preview-*"],
+      globIgnores: ["assets/preview-*", "code/native/**"],
       // The title music alone is larger than Workbox's 2 MB default.
       maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
       manifestTransforms: [withDigests(out)],

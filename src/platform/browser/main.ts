@@ -21,8 +21,7 @@ import { AssetLoader } from "./load/loader";
 import { loadPlan } from "./load/loadPlan";
 import { retryUntilIn } from "./load/retry";
 import { leaveOfflineCopy } from "./native/leaveOfflineCopy";
-import { insideNativeShell, nativeAdRouter } from "./native/nativeAds";
-import { connectNativeShell } from "./native/nativeShell";
+import { connectNativeShell, insideNativeShell } from "./native/nativeShell";
 import { askToRetry, followInput, setFullscreen, setPhase, showMessage, showNotice } from "./page";
 import { type LaunchParams, launchParams } from "./params";
 import { showFault } from "./replay/faultCard";
@@ -108,19 +107,34 @@ async function passTapCard(
 }
 
 /**
- * Only a native shell carries an ad client and the privacy entries that go with the ads; in a plain
- * browser, which shows no ads and keeps nothing, every ad request is without effect.
+ * Only a native shell carries an ad client and the privacy entries that go with the ads, and only there
+ * is their code fetched; in a plain browser, which shows no ads and keeps nothing, every ad request is
+ * without effect. Requests made while the code comes are handed on once it is in.
  */
 function adRouter(data: GameData, game: AdCovered): AdRouter {
-  return insideNativeShell()
-    ? nativeAdRouter({
+  if (!insideNativeShell()) return () => {};
+  let route: AdRouter | null = null;
+  const early: Parameters<AdRouter>[0][] = [];
+  void import("./native/nativeAds")
+    .then(({ nativeAdRouter }) => {
+      const loaded = nativeAdRouter({
         facts: gameFacts,
         policyLink: data.project.privacyPolicyLink,
         openLink,
         scene: () => game.scene(),
         covered: (on) => game.adCovers(on),
-      })
-    : () => {};
+      });
+      route = loaded;
+      for (const request of early.splice(0)) loaded(request);
+    })
+    .catch(() => {
+      route = () => {};
+      early.length = 0;
+    });
+  return (request) => {
+    if (route) route(request);
+    else early.push(request);
+  };
 }
 
 async function boot(): Promise<void> {

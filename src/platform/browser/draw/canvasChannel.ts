@@ -4,7 +4,8 @@ import type { RecordWriter } from "./recordWriter";
 
 /** Where decoded pictures go to be drawn, and are let go of. */
 export interface PictureSink {
-  picture(file: string, bitmap: ImageBitmap): void;
+  /** A decoded picture, and the file it was decoded from (a worker may decode its own copy). */
+  picture(file: string, bitmap: ImageBitmap, source: Blob): void;
   letGo(file: string): void;
 }
 

@@ -105,7 +105,7 @@ export class DecodedPictures {
           return;
         }
         this.images.set(file, bitmap);
-        this.sink.picture(file, bitmap);
+        this.sink.picture(file, bitmap, blob);
       },
       () => {
         this.decoding.delete(file);

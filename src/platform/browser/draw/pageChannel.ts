@@ -21,8 +21,8 @@ export class PageChannel implements CanvasChannel {
     this.painter = painter;
   }
 
-  picture(file: string, bitmap: ImageBitmap): void {
-    this.painter.picture(file, bitmap);
+  picture(file: string, bitmap: ImageBitmap, source: Blob): void {
+    this.painter.picture(file, bitmap, source);
   }
 
   letGo(file: string): void {

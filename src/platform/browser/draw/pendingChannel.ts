@@ -11,13 +11,13 @@ import type { RecordWriter } from "./recordWriter";
 export class PendingChannel implements CanvasChannel {
   private channel: CanvasChannel | null = null;
   private readonly early = new DrawnTimes();
-  private readonly waiting = new Map<string, ImageBitmap>();
+  private readonly waiting = new Map<string, [ImageBitmap, Blob]>();
   private writer: RecordWriter | null = null;
   private readonly opened: Promise<CanvasChannel>;
 
   constructor(opening: Promise<CanvasChannel>) {
     this.opened = opening.then((channel) => {
-      for (const [file, bitmap] of this.waiting) channel.picture(file, bitmap);
+      for (const [file, [bitmap, source]] of this.waiting) channel.picture(file, bitmap, source);
       this.waiting.clear();
       this.channel = channel;
       if (this.writer) channel.paint(this.writer);
@@ -31,9 +31,9 @@ export class PendingChannel implements CanvasChannel {
     return this.channel?.drawn ?? this.early;
   }
 
-  picture(file: string, bitmap: ImageBitmap): void {
-    if (this.channel) this.channel.picture(file, bitmap);
-    else this.waiting.set(file, bitmap);
+  picture(file: string, bitmap: ImageBitmap, source: Blob): void {
+    if (this.channel) this.channel.picture(file, bitmap, source);
+    else this.waiting.set(file, [bitmap, source]);
   }
 
   letGo(file: string): void {

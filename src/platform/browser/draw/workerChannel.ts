@@ -49,8 +49,8 @@ export class WorkerChannel implements CanvasChannel {
     this.post({ kind: "start", canvas: offscreen, fast, backdrop: backdrop !== null }, [offscreen]);
   }
 
-  picture(file: string, bitmap: ImageBitmap): void {
-    this.post({ kind: "picture", file, bitmap }, [bitmap]);
+  picture(file: string, bitmap: ImageBitmap, source: Blob): void {
+    this.post({ kind: "picture", file, bitmap, source }, [bitmap]);
   }
 
   letGo(file: string): void {

@@ -32,11 +32,6 @@ export interface AdPlaces {
 /** The name the native ad plugin registers itself under in the phone app's bridge. */
 const AD_PLUGIN = "AdMob";
 
-/** Inside a phone shell the bridge is there before the page's first script runs. */
-export function insideNativeShell(): boolean {
-  return "Capacitor" in window;
-}
-
 /**
  * The ad client inside a native shell, or null in a plain browser. The bridge is imported only here,
  * on demand, so the web build never loads it. The plugin's native half is bundled by the phone app

@@ -4,6 +4,11 @@ interface AppPlugin {
   exitApp(): Promise<void>;
 }
 
+/** Inside a phone shell the bridge is there before the page's first script runs. */
+export function insideNativeShell(): boolean {
+  return "Capacitor" in window;
+}
+
 export interface NativeShell {
   /** Ends the app where the platform lets an app end itself (Android); elsewhere does nothing. */
   exit(): void;
@@ -14,7 +19,7 @@ export interface NativeShell {
  * from closing the app or going back in history on its own). Null in a plain browser.
  */
 export async function connectNativeShell(onBack: () => void): Promise<NativeShell | null> {
-  if (!("Capacitor" in window)) return null;
+  if (!insideNativeShell()) return null;
   try {
     const { Capacitor, registerPlugin } = await import("@capacitor/core");
     if (!Capacitor.isNativePlatform()) return null;

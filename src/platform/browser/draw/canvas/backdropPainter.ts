@@ -1,20 +1,26 @@
-import { paintBackdrop } from "./backdropPaint";
 import { firstSprite, hasBottomPicture, splitIndex } from "./backdropSplit";
+import type { BackdropJob } from "./copyMessages";
 import { HEADER, newSpriteEntry, type SpriteEntry } from "./frameRecord";
 
 /** Where the page shows a painted backdrop; true when it is on screen at once (drawn on the page itself). */
 export type BackdropSink = (bitmap: ImageBitmap, serial: number) => boolean;
 
+/** Paints a backdrop off the drawing's thread (see CopyMaker); null where it could not, or a newer one came first. */
+export interface BackdropMaker {
+  backdrop(job: BackdropJob, picture: ImageBitmap | null): Promise<ImageBitmap | null>;
+}
+
 /**
  * The backdrop under the (transparent) game canvas, which fills the whole stage: the scene's background
  * colour and bottom picture, exact inside the letterbox and softened and darkened around it. Where the
  * canvas draws in software this takes the largest picture out of every frame's raster: it is painted
- * again only when what it shows changes, off screen, and handed to the page as one bitmap.
+ * again only when what it shows changes, off the drawing's thread (a paint costs several frames), and
+ * handed to the page as one bitmap; until the page shows it, the game canvas draws the whole frame.
  */
 export class BackdropPainter {
-  private readonly soft = new OffscreenCanvas(1, 1);
   // What it shows now; a record that shows something else paints it again.
   private picture: ImageBitmap | undefined;
+  private file: string | null = null;
   private readonly bottom = newSpriteEntry();
   private readonly seen = newSpriteEntry();
   private hasBottom = false;
@@ -28,20 +34,19 @@ export class BackdropPainter {
   private gameW = 0;
   private offsetX = 0;
   private offsetY = 0;
+  private width = 1;
+  private height = 1;
   private painted = 0;
   private shown = 0;
 
   /** The painter, or null where the browser lacks what it needs (the game canvas then draws it all). */
-  static create(sink: BackdropSink): BackdropPainter | null {
-    const paint = new OffscreenCanvas(1, 1);
-    const ctx = paint.getContext("2d", { alpha: false });
-    return ctx ? new BackdropPainter(sink, paint, ctx) : null;
+  static create(sink: BackdropSink, maker: BackdropMaker): BackdropPainter | null {
+    return typeof OffscreenCanvas === "function" ? new BackdropPainter(sink, maker) : null;
   }
 
   private constructor(
     private readonly sink: BackdropSink,
-    private readonly paint: OffscreenCanvas,
-    private readonly ctx: OffscreenCanvasRenderingContext2D,
+    private readonly maker: BackdropMaker,
   ) {}
 
   /**
@@ -49,7 +54,13 @@ export class BackdropPainter {
    * or -1 when the game canvas must draw the whole record itself: one that cannot be split, and every
    * record until the page shows the backdrop last painted.
    */
-  update(record: Float64Array, picture: ImageBitmap | undefined, gameW: number, scale: number): number {
+  update(
+    record: Float64Array,
+    file: string | undefined,
+    picture: ImageBitmap | undefined,
+    gameW: number,
+    scale: number,
+  ): number {
     this.shown = Math.max(this.shown, record[HEADER.backdropShown] ?? 0);
     const from = splitIndex(record);
     const bottom = hasBottomPicture(record) ? firstSprite(record, this.seen) : null;
@@ -57,6 +68,7 @@ export class BackdropPainter {
     const layoutChanged = this.measure(record, gameW);
     if (layoutChanged || background !== this.background || !this.shows(bottom, picture)) {
       this.remember(bottom, picture, background);
+      this.file = bottom && picture && file !== undefined ? file : null;
       this.redraw(scale);
     }
     return this.shown === this.painted ? from : -1;
@@ -120,17 +132,33 @@ export class BackdropPainter {
     const perCss = cssW > 0 ? gameW / cssW : (record[HEADER.ratio] ?? 1);
     this.offsetX = Math.round(atX * perCss);
     this.offsetY = Math.round(atY * perCss);
-    this.paint.width = Math.max(1, Math.round(stageW * perCss));
-    this.paint.height = Math.max(1, Math.round(stageH * perCss));
+    this.width = Math.max(1, Math.round(stageW * perCss));
+    this.height = Math.max(1, Math.round(stageH * perCss));
     return true;
   }
 
   private redraw(scale: number): void {
     const bg = this.background;
     const rgb = [(bg >> 16) & 255, (bg >> 8) & 255, bg & 255] as const;
-    const at = { x: this.offsetX, y: this.offsetY, scale };
-    paintBackdrop(this.ctx, this.soft, at, rgb, this.hasBottom ? this.bottom : null, this.picture);
-    this.painted++;
-    if (this.sink(this.paint.transferToImageBitmap(), this.painted)) this.shown = this.painted;
+    const b = this.bottom;
+    const serial = ++this.painted;
+    void this.maker
+      .backdrop(
+        {
+          width: this.width,
+          height: this.height,
+          at: { x: this.offsetX, y: this.offsetY, scale },
+          rgb,
+          // Copied: the entry is rewritten by the next record.
+          bottom: this.file ? { x: b.x, y: b.y, width: b.width, height: b.height, opacity: b.opacity } : null,
+          file: this.file,
+        },
+        this.picture ?? null,
+      )
+      .then((bitmap) => {
+        // One asked for since shows something newer.
+        if (!bitmap || serial !== this.painted) bitmap?.close();
+        else if (this.sink(bitmap, serial)) this.shown = serial;
+      });
   }
 }

@@ -11,7 +11,7 @@ export type ToDrawWorker =
       readonly backdrop: boolean;
     }
   | { readonly kind: "font"; readonly files: FontFiles | null }
-  | { readonly kind: "picture"; readonly file: string; readonly bitmap: ImageBitmap }
+  | { readonly kind: "picture"; readonly file: string; readonly bitmap: ImageBitmap; readonly source: Blob }
   | { readonly kind: "letGo"; readonly file: string }
   | { readonly kind: "record"; readonly record: Float64Array; readonly names: NewNames | null }
   | { readonly kind: "read" }

@@ -57,7 +57,7 @@ function receive(m: ToDrawWorker): void {
       void addFont(self.fonts, m.files).then(() => post({ kind: "fonts" }));
       break;
     case "picture":
-      painter?.picture(m.file, m.bitmap);
+      painter?.picture(m.file, m.bitmap, m.source);
       break;
     case "letGo":
       painter?.letGo(m.file);

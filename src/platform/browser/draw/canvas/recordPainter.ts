@@ -3,6 +3,7 @@ import { BackdropPainter, type BackdropSink } from "./backdropPainter";
 import type { HeldCopies } from "./bitmapBudget";
 import type { AnyCanvas, Ctx2D, DrawTarget } from "./canvas2d";
 import { paintCard, paintFocusRing, paintLoading } from "./cardPaint";
+import { CopyMaker } from "./copyMaker";
 import {
   ENTRY,
   entryKind,
@@ -60,6 +61,7 @@ export class RecordPainter implements DrawTarget {
   private readonly spriteEntry = newSpriteEntry();
   private readonly textEntry = newTextEntry();
   private readonly backdrop: BackdropPainter | null;
+  private readonly maker: CopyMaker | null;
 
   constructor(
     private readonly canvas: AnyCanvas,
@@ -70,20 +72,24 @@ export class RecordPainter implements DrawTarget {
     const ctx = canvas.getContext("2d");
     if (!ctx) throw new Error("This browser cannot draw the game (no 2D canvas).");
     this.ctx = ctx;
-    this.sprites = new SpriteDrawer(this, fast);
-    this.backdrop = fast && backdrop ? BackdropPainter.create(backdrop) : null;
+    const maker = fast ? new CopyMaker() : null;
+    this.maker = maker;
+    this.sprites = new SpriteDrawer(this, maker);
+    this.backdrop = maker && backdrop ? BackdropPainter.create(backdrop, maker) : null;
   }
 
   /** A decoded picture the records may show, until it is let go. */
-  picture(file: string, bitmap: ImageBitmap): void {
+  picture(file: string, bitmap: ImageBitmap, source: Blob): void {
     const old = this.images.get(file);
     if (old && old !== bitmap) old.close();
     this.images.set(file, bitmap);
+    this.maker?.source(file, source);
   }
 
   letGo(file: string): void {
     this.images.get(file)?.close();
     this.images.delete(file);
+    this.maker?.forget(file);
   }
 
   /** The canvas's context came back after a loss (a GPU process crash): what it drew once is painted again. */
@@ -152,8 +158,15 @@ export class RecordPainter implements DrawTarget {
   private scene(ctx: Ctx2D, record: Float64Array): void {
     this.sprites.nextFrame();
     const backdrop = this.backdrop;
+    const bottom = this.fileAt(record, HEADER.size);
     const from = backdrop
-      ? backdrop.update(record, this.pictureAt(record, HEADER.size), this.canvas.width, this.scale)
+      ? backdrop.update(
+          record,
+          bottom,
+          bottom === undefined ? undefined : this.images.get(bottom),
+          this.canvas.width,
+          this.scale,
+        )
       : -1;
     if (from < 0) {
       const bg = record[HEADER.background] ?? 0;
@@ -180,10 +193,9 @@ export class RecordPainter implements DrawTarget {
     }
   }
 
-  private pictureAt(record: Float64Array, at: number): ImageBitmap | undefined {
+  private fileAt(record: Float64Array, at: number): string | undefined {
     if ((record[HEADER.end] ?? 0) <= at || entryKind(record, at) !== ENTRY.sprite) return undefined;
-    const file = this.names[readSprite(record, at, this.spriteEntry).file];
-    return file === undefined ? undefined : this.images.get(file);
+    return this.names[readSprite(record, at, this.spriteEntry).file];
   }
 
   private sprite(ctx: Ctx2D, record: Float64Array, at: number): void {

@@ -1,5 +1,6 @@
 import { BitmapBudget, type HeldCopies, NO_COPIES } from "./bitmapBudget";
 import type { Ctx2D, DrawTarget } from "./canvas2d";
+import type { CopyMaker } from "./copyMaker";
 import { ScaledPictures } from "./scaledPictures";
 import { TurnedPictures } from "./turnedPictures";
 
@@ -7,9 +8,9 @@ import { TurnedPictures } from "./turnedPictures";
 const COPIES_BUDGET = 96 * 1024 * 1024;
 
 /**
- * Draws sprites. The fast way draws from copies made once at their on-screen size and angle, 1:1 on
- * whole device pixels; the plain way (and the fast one until a copy is ready) lets the canvas scale
- * and turn the picture.
+ * Draws sprites. The fast way (given a maker of copies) draws from copies made once at their on-screen
+ * size and angle, 1:1 on whole device pixels; the plain way (and the fast one until a copy is ready)
+ * lets the canvas scale and turn the picture.
  */
 export class SpriteDrawer {
   private readonly budget: BitmapBudget | null;
@@ -18,10 +19,10 @@ export class SpriteDrawer {
 
   constructor(
     private readonly target: DrawTarget,
-    fast: boolean,
+    maker: CopyMaker | null,
   ) {
-    this.budget = fast ? new BitmapBudget(COPIES_BUDGET) : null;
-    this.scaled = this.budget ? new ScaledPictures(this.budget) : null;
+    this.budget = maker ? new BitmapBudget(COPIES_BUDGET) : null;
+    this.scaled = this.budget && maker ? new ScaledPictures(this.budget, maker) : null;
     this.turned = this.budget ? new TurnedPictures(this.budget) : null;
   }
 
