@@ -57,7 +57,9 @@ function createSound(loop: MusicLoop | null): SoundSystem | null {
  */
 function offlineCopy(calm: () => boolean, quiet: Promise<void>): () => void {
   return () =>
-    void import("./offline/serviceWorker").then((m) => m.keepOfflineCopy(calm, quiet)).catch(() => {});
+    void import("./offline/serviceWorker")
+      .then((m) => m.keepOfflineCopy(calm, quiet, showNotice))
+      .catch(() => {});
 }
 
 /**
@@ -154,7 +156,7 @@ async function boot(): Promise<void> {
   followInput(keyboard);
   const cards = new PageCards(keyboard);
   const away = new AwayWatch(cards);
-  const access = new AccessLayer(gameFacts, keyboard, cards, back);
+  const access = new AccessLayer(gameFacts, keyboard, cards, back, showNotice);
   const shell = connectNativeShell(back);
   setPhase("loading");
   drawLoading(surface, 0, 1);

@@ -6,7 +6,6 @@ import type { Surface } from "../draw/surface";
 import type { InputGatherer } from "../input/input";
 import type { Keyboard } from "../input/keyboard";
 import { listenForKeys } from "../input/keys";
-import { showNotice } from "../page";
 import { Announcer } from "./announcer";
 import { Mirror } from "./mirror";
 import type { PageCards } from "./pageCards";
@@ -52,6 +51,8 @@ export class AccessLayer {
     keyboard: Keyboard,
     cards: PageCards,
     back: () => void,
+    /** A short line over the game, which the host shows. */
+    private readonly notify: (text: string, ms: number) => void,
   ) {
     this.mirror.show(TITLE, ["Loading…"], []);
     keyboard.add((_, down) => {
@@ -142,7 +143,7 @@ export class AccessLayer {
       const now = performance.now();
       if (now - this.askedAt > BACK_AGAIN_SECONDS * 1000) {
         this.askedAt = now;
-        showNotice(PRESS_AGAIN_TEXT, BACK_AGAIN_SECONDS * 1000);
+        this.notify(PRESS_AGAIN_TEXT, BACK_AGAIN_SECONDS * 1000);
         this.mirror.say(PRESS_AGAIN_TEXT);
         return;
       }

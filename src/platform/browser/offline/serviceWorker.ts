@@ -1,4 +1,3 @@
-import { showNotice } from "../page";
 import { copyDropped, dropOfflineCopy, SCRIPT } from "./dropCopy";
 
 /**
@@ -16,6 +15,8 @@ const POLL_MS = 500;
 let atSafeMoment: () => boolean = () => true;
 /** Resolves once the page's own downloads are in; the page sets it. */
 let downloadsIn: Promise<void> = Promise.resolve();
+/** Shows the player a short line over the game. */
+let tell: (text: string, ms?: number) => void = () => {};
 
 function whenSafe(act: () => void): void {
   if (atSafeMoment()) {
@@ -34,7 +35,7 @@ function reloadWhenSafe(): void {
   whenSafe(() => {
     if (reloading) return;
     reloading = true;
-    showNotice("Updating to the new version…");
+    tell("Updating to the new version…");
     try {
       sessionStorage.setItem(UPDATED, "1");
     } catch {
@@ -51,7 +52,7 @@ function tellIfUpdated(): void {
   } catch {
     return;
   }
-  showNotice("Updated to the new version.", 4000);
+  tell("Updated to the new version.", 4000);
 }
 
 /**
@@ -113,12 +114,17 @@ async function register(): Promise<void> {
 }
 
 /**
- * Starts the offline copy; `calm` tells when a new build may take over, and `quiet` resolves once the
- * page's downloads are in.
+ * Starts the offline copy; `calm` tells when a new build may take over, `quiet` resolves once the
+ * page's downloads are in, and `notify` shows the player a short line.
  */
-export function keepOfflineCopy(calm: () => boolean, quiet: Promise<void>): void {
+export function keepOfflineCopy(
+  calm: () => boolean,
+  quiet: Promise<void>,
+  notify: (text: string, ms?: number) => void,
+): void {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
   atSafeMoment = calm;
+  tell = notify;
   downloadsIn = quiet;
   const start = (): void => void register().catch(() => {});
   if (document.readyState === "complete") start();
