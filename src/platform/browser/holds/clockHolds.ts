@@ -1,5 +1,4 @@
 import type { SoundSystem } from "../audio/audio";
-import type { FrameClock } from "../clock";
 
 /** The frame clock as its holds reach it. */
 export interface Holdable {
@@ -37,7 +36,7 @@ export class ClockHolds {
 }
 
 /** The frame clock with the sound, which waits with the frames. */
-export function clockWithSound(clock: FrameClock, sound: SoundSystem | null): Holdable {
+export function clockWithSound(clock: Holdable, sound: SoundSystem | null): Holdable {
   return {
     stop: () => {
       clock.stop();
