@@ -30,7 +30,7 @@ describe("inside the Android shell", () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await context.route(/\/project\.json$/, async (route) => {
+    await context.route(/\/project\.json(\.packed)?$/, async (route) => {
       await held;
       await route.continue();
     });
