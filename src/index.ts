@@ -1,6 +1,5 @@
 import { needsCheck } from "./content/needs";
 import { PROJECT_FILE, readProject } from "./content/readProject";
-import { shown } from "./content/shown";
 import { drivenGame } from "./drivenGame";
 import {
   checkOptionNames,
@@ -9,11 +8,8 @@ import {
   type GameProject,
   markRead,
 } from "./gameOptions";
-import { gameEnded } from "./gameplay/gameOver";
-import { GAME_SCENE } from "./names";
-import { gameScenes, sceneLogics } from "./scenes";
-import { type BackAnswer, backAgain } from "./screens/backAgain";
-import { systemBack } from "./screens/systemBack";
+import { sceneLogics } from "./scenes";
+import type { BackAnswer } from "./screens/backAgain";
 import type { Input, Platform, Request } from "./shell/platform";
 import type { InstanceSnapshot, Snapshot as SceneSnapshot } from "./shell/snapshot";
 import { startApp } from "./startApp";

@@ -13,8 +13,7 @@ import type { RunRecord } from "./record/runRecord";
 import { sceneLogics } from "./scenes";
 import { systemBack } from "./screens/systemBack";
 import type { App } from "./shell/app";
-import type { Input, Platform, Request, SceneView } from "./shell/platform";
-import type { Snapshot as SceneSnapshot } from "./shell/snapshot";
+import type { Platform, Request, SceneView } from "./shell/platform";
 import { startApp } from "./startApp";
 
 export interface RecordOptions extends GameOptions {
@@ -27,8 +26,6 @@ export interface RecordedGame extends Game {
   /** The game so far, to encode into a link or a file; the game plays on. */
   record(): RunRecord;
 }
-
-const NO_INPUT: Input = {};
 
 /** Tells the recorder whether the platform held the frame (a scene still loading), which a replay repeats. */
 class Watched implements Platform {
