@@ -5,6 +5,7 @@ import { type Browser, type BrowserContextOptions, chromium, type Page } from "p
 import { type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll } from "vitest";
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../src/shell/view";
+import { StaticHost } from "./staticHost";
 
 /** Chromium from CHROMIUM_PATH, else from PATH; a clear message when there is none. */
 export function chromiumPath(): string {
@@ -128,6 +129,35 @@ export async function startSession(): Promise<Session> {
 }
 
 /** The file's one session: started before its first test, closed after its last. */
+/**
+ * The built game on a static host of its own (which the tests may make fail, stall or trickle) and a
+ * browser, for one file's tests; `setUp` runs before the host starts.
+ */
+export function useHostedBuild(
+  prefix: string,
+  setUp?: () => void,
+): { readonly host: StaticHost; readonly browser: Browser } {
+  const host = new StaticHost(prefix);
+  let browser: Browser | null = null;
+  beforeAll(async () => {
+    setUp?.();
+    host.deploy(join(import.meta.dirname, "..", "dist"));
+    await host.start();
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await host.stop();
+  });
+  return {
+    host,
+    get browser(): Browser {
+      if (!browser) throw new Error("the browser starts with the file's tests");
+      return browser;
+    },
+  };
+}
+
 export function useSession(): Session {
   let live: Session | undefined;
   beforeAll(async () => {

@@ -1,19 +1,18 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, BrowserContextOptions, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { BrowserContextOptions, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { GAME_SCENE, MENU_SCENE, QUIT_SCENE } from "../src/names";
 import {
-  launchChromium,
   NAME_HELPER,
   PHONE,
   passLoading,
   SCREENSHOTS,
   setPageHidden,
+  useHostedBuild,
   waitFrames,
 } from "./browser";
 import { lockAudioUntilGesture } from "./player";
-import { StaticHost } from "./staticHost";
 
 /** Every card at a phone's size and on a wide desktop screen, each one saved to be looked at. */
 const SIZES: readonly (readonly [string, BrowserContextOptions])[] = [
@@ -24,22 +23,11 @@ const SIZES: readonly (readonly [string, BrowserContextOptions])[] = [
 const MENU_PICTURE = "ZORBLE PLAY.png";
 const SHOTS = process.env.CARD_SHOTS ?? join(SCREENSHOTS, "cards");
 
-const host = new StaticHost("/cards/");
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  host.deploy(join(import.meta.dirname, "..", "dist"));
-  await host.start();
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await host.stop();
-});
+const hosted = useHostedBuild("/cards/", () => mkdirSync(SHOTS, { recursive: true }));
+const { host } = hosted;
 
 async function open(path: string, options: BrowserContextOptions, clock = false): Promise<Page> {
-  const context = await browser.newContext(options);
+  const context = await hosted.browser.newContext(options);
   await context.addInitScript(NAME_HELPER);
   await context.addInitScript(lockAudioUntilGesture);
   const page = await context.newPage();
@@ -207,7 +195,7 @@ describe.each(SIZES)("the cards on a %s screen", (size, options) => {
   });
 
   it("a message in place of the game is a card in the game's font", async () => {
-    const context = await browser.newContext(options);
+    const context = await hosted.browser.newContext(options);
     const page = await context.newPage();
     await page.route("**/image-sizes.json", (route) =>
       route.fulfill({ status: 200, contentType: "application/json", body: "[1, 2, 3]" }),

@@ -1,26 +1,15 @@
-import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { GAME_SCENE, MENU_SCENE, PLAY_BUTTON } from "../src/names";
-import { clickAt, launchChromium, passLoading, snap } from "./browser";
-import { type Fault, StaticHost } from "./staticHost";
+import { clickAt, passLoading, snap, useHostedBuild } from "./browser";
+import type { Fault } from "./staticHost";
 
-const host = new StaticHost("/play/");
-let browser: Browser;
-
-beforeAll(async () => {
-  host.deploy(join(import.meta.dirname, "..", "dist"));
-  await host.start();
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await host.stop();
-});
+const hosted = useHostedBuild("/play/");
+const { host } = hosted;
 
 /** A page of its own, and the warnings and errors it gives. */
 async function openPage(path = ""): Promise<{ page: Page; said: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
+  const context = await hosted.browser.newContext({ viewport: { width: 450, height: 800 } });
   const page = await context.newPage();
   const said: string[] = [];
   page.on("console", (m) => {

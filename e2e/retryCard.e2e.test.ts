@@ -1,24 +1,12 @@
-import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { GAME_SCENE, MENU_SCENE } from "../src/names";
 import { readerAt } from "./access";
-import { launchChromium, NAME_HELPER } from "./browser";
+import { NAME_HELPER, useHostedBuild } from "./browser";
 import { lockAudioUntilGesture } from "./player";
-import { StaticHost } from "./staticHost";
 
-const host = new StaticHost("/play/");
-let browser: Browser;
-
-beforeAll(async () => {
-  host.deploy(join(import.meta.dirname, "..", "dist"));
-  await host.start();
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await host.stop();
-});
+const hosted = useHostedBuild("/play/");
+const { host } = hosted;
 
 const phase = (page: Page) => page.evaluate(() => document.body.dataset.phase ?? "");
 
@@ -36,7 +24,7 @@ describe("the retry card, by keys and a screen reader", () => {
   it("takes the focus by its name, and hands it back to the game once the file is in", async () => {
     // A picture only the game uses, so that the menu runs and the game waits for it.
     const held = host.hold("assets/ZR-UI.png");
-    const context = await browser.newContext({ viewport: { width: 900, height: 900 } });
+    const context = await hosted.browser.newContext({ viewport: { width: 900, height: 900 } });
     await context.addInitScript(NAME_HELPER);
     await context.addInitScript(lockAudioUntilGesture);
     const page = await context.newPage();

@@ -1,26 +1,15 @@
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { GAME_SCENE, MENU_SCENE, PLAY_BUTTON, QUIT_SCENE, SOUNDS } from "../src/names";
-import { clickAt, launchChromium, passLoading, SCREENSHOTS, snap } from "./browser";
-import { StaticHost } from "./staticHost";
+import { clickAt, passLoading, SCREENSHOTS, snap, useHostedBuild } from "./browser";
 
-const host = new StaticHost("/play/");
-let browser: Browser;
-
-beforeAll(async () => {
-  host.deploy(join(import.meta.dirname, "..", "dist"));
-  await host.start();
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await host.stop();
-});
+const hosted = useHostedBuild("/play/");
+const { host } = hosted;
 
 /** A page whose clock the test moves on, so that giving up on a stalled file takes no real half-minute. */
 async function openPage(path: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+  const page = await hosted.browser.newPage({ viewport: { width: 450, height: 800 } });
   await page.clock.install();
   await page.goto(host.url + path);
   return page;
