@@ -184,6 +184,9 @@ async function boot(): Promise<void> {
   if (!returning && !record) void assets.allIn().then(startOffline);
   await passTapCard(canvas, surface, sound, keyboard, access);
   if (record) {
+    access.describe(
+      "A replay: the game plays by itself. Pause, its speed and what comes next are in the Replay region.",
+    );
     new ReplayHost({ surface, data, sound, assets, pictures }).play(record);
     return;
   }

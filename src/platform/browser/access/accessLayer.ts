@@ -90,6 +90,14 @@ export class AccessLayer {
     if (this.keyed) this.mirror.focus(0);
   }
 
+  /** Words in place of a game the player does not run (a replay): no buttons of its own, nothing live. */
+  describe(text: string): void {
+    this.running = null;
+    this.reading = null;
+    this.mirror.say("");
+    this.mirror.show(TITLE, [text], []);
+  }
+
   attach(running: AccessGame): void {
     this.running = running;
     this.read();
