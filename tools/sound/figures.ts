@@ -1,8 +1,8 @@
 import { ALL_EFFECTS, EFFECT_PHONE_LOUDNESS, masteredPcm, playedLoudness } from "./effects/catalogue";
+import { binShare } from "./synth/frequencies";
 import { loudestAtMs } from "./synth/level";
 import { bandShare, durationMs, heardMs, transientMs } from "./synth/meter";
 import { samples } from "./synth/signal";
-import { spectralShare } from "./synth/spectrum";
 import { longestHeldToneMs } from "./synth/tone";
 
 /** The figures the sound check prints for each effect, as the game plays it. */
@@ -38,10 +38,10 @@ export function effectFigures(): EffectFigures[] {
       tier: e.tier,
       level: playedLoudness(pcm) - EFFECT_PHONE_LOUDNESS,
       midShare: bandShare(pcm),
-      lowShare: spectralShare(pcm, 0, 350),
-      over2k: spectralShare(pcm, 2000, Number.POSITIVE_INFINITY),
-      over4k: spectralShare(pcm, 4000, Number.POSITIVE_INFINITY),
-      crack: spectralShare(pcm.subarray(0, samples(ONSET_SECONDS)), 2000, 8000, 256),
+      lowShare: binShare(pcm, 0, 350),
+      over2k: binShare(pcm, 2000, Number.POSITIVE_INFINITY),
+      over4k: binShare(pcm, 4000, Number.POSITIVE_INFINITY),
+      crack: binShare(pcm.subarray(0, samples(ONSET_SECONDS)), 2000, 8000, 256),
       heardMs: heardMs(pcm),
       loudestMs: transientMs(pcm),
       peakMs: loudestAtMs(pcm, 0.01),

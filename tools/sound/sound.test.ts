@@ -20,10 +20,10 @@ import { BAR, BARS, DRUMS, drumBar, LOOP_SECONDS } from "./music/score";
 import { renderLoop } from "./music/sequencer";
 import type { Stereo } from "./music/stereo";
 import { LOOP_AT, MUSIC_LUFS, PRE_ROLL, renderTune } from "./music/tune";
+import { binShare } from "./synth/frequencies";
 import { PEAK_CEILING, peak, toDb } from "./synth/level";
 import { heardMs, highPass, integratedLufs, lowPass } from "./synth/meter";
 import { SAMPLE_RATE, samples } from "./synth/signal";
-import { spectralShare } from "./synth/spectrum";
 
 const assets = join(import.meta.dirname, "..", "..", "data", "assets");
 const ALL = ALL_EFFECTS;
@@ -212,8 +212,8 @@ describe("the title tune", () => {
     const decoded = await decodeMp3(await readFile(join(assets, MUSIC_FILE)));
     const { loopStart, loopEnd } = loopSamples(1105);
     const part = decoded.subarray(loopStart, loopEnd);
-    const low = spectralShare(part, 0, 200);
-    const air = spectralShare(part, 4000, Number.POSITIVE_INFINITY);
+    const low = binShare(part, 0, 200);
+    const air = binShare(part, 4000, Number.POSITIVE_INFINITY);
     console.log(
       `music energy as decoded: ${(low * 100).toFixed(1)} % below 200 Hz, ${(air * 100).toFixed(1)} % above 4 kHz`,
     );

@@ -1,5 +1,5 @@
+import { fft } from "./frequencies";
 import { SAMPLE_RATE, type Signal } from "./signal";
-import { fft } from "./spectrum";
 
 const FRAME = 1024;
 const HOP = 256;

@@ -5,12 +5,12 @@ import { fontFiles } from "../art/kit/fonts";
 import { ALL_EFFECTS } from "./effects/catalogue";
 import { decodeMp3 } from "./encode";
 import { MUSIC_FILE } from "./loop";
+import { powerFrames } from "./synth/frequencies";
 import { SAMPLE_RATE } from "./synth/signal";
-import { powerFrames } from "./synth/spectrum";
 
 /**
- * Draws a spectrogram of every sound file as the browser decodes it, for looking at by eye:
- * `tsx tools/sound/spectrogram.ts <folder> [label] [sound folder]` writes one PNG per effect, one of
+ * Draws a picture of every sound file's frequencies over time as the browser decodes it, for looking at by eye:
+ * `tsx tools/sound/frequencyPictures.ts <folder> [label] [sound folder]` writes one PNG per effect, one of
  * the music's first bars and one of the whole music file, from data/assets or the sound folder given.
  */
 
@@ -27,7 +27,7 @@ const VIEW = {
   wholePxPerSecond: 15,
 } as const;
 
-const FAMILY = "SpectrogramLabel";
+const FAMILY = "FrequencyPictureLabel";
 for (const file of fontFiles) GlobalFonts.registerFromPath(file, FAMILY);
 
 /** Dark blue through magenta and orange to white: quiet to loud. */
@@ -112,7 +112,7 @@ function draw(pcm: Float32Array, label: string, pxPerSecond: number): Buffer {
 
 async function main(): Promise<void> {
   const [out, label = "now", from] = process.argv.slice(2);
-  if (!out) throw new Error("usage: spectrogram.ts <folder> [label] [sound folder]");
+  if (!out) throw new Error("usage: frequencyPictures.ts <folder> [label] [sound folder]");
   await mkdir(out, { recursive: true });
   const assets = from ?? join(import.meta.dirname, "..", "..", "data", "assets");
   const decoded = async (file: string): Promise<Float32Array> =>
@@ -131,7 +131,7 @@ async function main(): Promise<void> {
     join(out, `${label}-music-whole.png`),
     draw(music, `${MUSIC_FILE}, whole (${label})`, VIEW.wholePxPerSecond),
   );
-  console.log(`spectrograms written to ${out}`);
+  console.log(`frequency pictures written to ${out}`);
 }
 
 await main();

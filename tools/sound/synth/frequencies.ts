@@ -65,7 +65,7 @@ export function powerFrames(x: Signal, size: number, hop: number, energyWindow =
  * Share of the energy between `lo` and `hi` Hz, bin by bin (no filter skirt leaks across the edges):
  * the figure an analyser shows.
  */
-export function spectralShare(x: Signal, lo: number, hi: number, size = 4096): number {
+export function binShare(x: Signal, lo: number, hi: number, size = 4096): number {
   const binHz = SAMPLE_RATE / size;
   let inBand = 0;
   let total = 0;
