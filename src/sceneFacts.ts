@@ -9,7 +9,7 @@ import type { SceneDeclaration } from "./shell/sceneDeclaration";
  * game names.
  */
 export interface SceneFacts {
-  /** Effects its rules play: the scene waits for them. */
+  /** Effects its rules play: fetched with its pictures; the scene never waits for one. */
   readonly sounds: readonly string[];
   /** Music its rules start: fetched early, never waited for. */
   readonly music: readonly string[];

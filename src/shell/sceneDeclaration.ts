@@ -7,7 +7,7 @@ import type { SceneLogic } from "./scene";
  * meet). The app reads only the logic.
  */
 export interface SceneDeclaration extends SceneLogic {
-  /** Effects the rules play: a platform that loads files has them in before the scene runs. */
+  /** Effects the rules play: a platform that loads files fetches them with the scene, never waiting for one. */
   readonly sounds?: readonly string[];
   /** Music the rules start: fetched early, never waited for. */
   readonly music?: readonly string[];
