@@ -128,7 +128,6 @@ export async function startSession(): Promise<Session> {
   };
 }
 
-/** The file's one session: started before its first test, closed after its last. */
 /**
  * The built game on a static host of its own (which the tests may make fail, stall or trickle) and a
  * browser, for one file's tests; `setUp` runs before the host starts.
@@ -158,6 +157,7 @@ export function useHostedBuild(
   };
 }
 
+/** The file's one session: started before its first test, closed after its last. */
 export function useSession(): Session {
   let live: Session | undefined;
   beforeAll(async () => {

@@ -255,7 +255,7 @@ describe("ads that never answer inside the phone shell", () => {
   });
 
   it.each(["fail", "falseText"] as const)(
-    "a consent request that answers %s asks for no ad of any kind, and is asked again at the next pause",
+    "a consent request that answers %s asks for no ad of any kind; one that fails is asked again at the next pause",
     async (consent) => {
       const { context, page } = await openShell({ ...SLOW_LOADS, faults: { consent } }, MENU_SCENE);
       await page.evaluate((ms) => window.skipAhead?.(ms), LAUNCH_MINUTE);

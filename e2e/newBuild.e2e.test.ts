@@ -1,24 +1,12 @@
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MENU_SCENE, SPLASH_SCENE } from "../src/names";
-import { launchChromium, passLoading, snap } from "./browser";
+import { passLoading, snap, useHostedBuild } from "./browser";
 import { build, FIRST, makeSecondBuild, returningPlayer, until } from "./deploys";
-import { StaticHost } from "./staticHost";
 
 const SECOND = join(import.meta.dirname, "..", "out", "new-build", "second-build");
-const host = new StaticHost("/play/");
-let browser: Browser;
-
-beforeAll(async () => {
-  makeSecondBuild(SECOND);
-  await host.start();
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await host.stop();
-});
+const hosted = useHostedBuild("/play/", () => makeSecondBuild(SECOND));
+const { host } = hosted;
 
 describe("a new build", () => {
   // A busy phone: the page's own start takes long enough that the new worker is ready while the old
@@ -27,7 +15,7 @@ describe("a new build", () => {
     "comes in at the first calm moment of the same visit, on a CPU four times slower (run %i)",
     async () => {
       const errors: string[] = [];
-      const page = await returningPlayer(browser, host, FIRST, errors);
+      const page = await returningPlayer(hosted.browser, host, FIRST, errors);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
       host.deploy(SECOND);
@@ -47,7 +35,7 @@ describe("a new build", () => {
   it("is not looked for again while the first visit's worker installs", async () => {
     host.deploy(FIRST);
     const before = host.asked("sw.js");
-    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
+    const context = await hosted.browser.newContext({ viewport: { width: 450, height: 800 } });
     const page = await context.newPage();
     await page.goto(host.url);
     await passLoading(page);
