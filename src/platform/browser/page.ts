@@ -11,10 +11,6 @@ export function setPhase(name: Phase): void {
   document.body.dataset.phase = name;
 }
 
-export function currentPhase(): string | undefined {
-  return document.body.dataset.phase;
-}
-
 /** A message in place of the game: the page never stays blank. */
 export function showMessage(text: string): void {
   setPhase("failed");

@@ -1,6 +1,6 @@
 import type { Game } from "../../../index";
 import type { GameFacts } from "../../../sceneFacts";
-import { BACK_AGAIN_SECONDS } from "../../../screens/backAgain";
+import { BACK_AGAIN_SECONDS, backAgain } from "../../../screens/backAgain";
 import type { Request } from "../../../shell/platform";
 import type { Surface } from "../draw/surface";
 import type { InputGatherer } from "../input/input";
@@ -44,7 +44,8 @@ export class AccessLayer {
   /** What hit the basket since the last reading. */
   private hit: string | null = null;
   /** When a key first pressed a button that ends a run, in ms of page time. */
-  private askedAt = Number.NEGATIVE_INFINITY;
+  /** The in-game exit pressed by a key or the mirror asks twice, as the back gesture does. */
+  private readonly askTwice = backAgain();
 
   constructor(
     private readonly facts: GameFacts,
@@ -147,16 +148,12 @@ export class AccessLayer {
     const button = this.reading?.buttons[index];
     if (!button || !this.running) return;
     // One slip of a key must not throw a run away: the pointer's tap is the only one-press exit.
-    if (button.asksTwice && this.reading?.live) {
-      const now = performance.now();
-      if (now - this.askedAt > BACK_AGAIN_SECONDS * 1000) {
-        this.askedAt = now;
-        this.notify(PRESS_AGAIN_TEXT, BACK_AGAIN_SECONDS * 1000);
-        this.mirror.say(PRESS_AGAIN_TEXT);
-        return;
-      }
+    const underWay = button.asksTwice === true && this.reading?.live === true;
+    if (this.askTwice(underWay, performance.now() / 1000) === "press again") {
+      this.notify(PRESS_AGAIN_TEXT, BACK_AGAIN_SECONDS * 1000);
+      this.mirror.say(PRESS_AGAIN_TEXT);
+      return;
     }
-    this.askedAt = Number.NEGATIVE_INFINITY;
     if (tap) this.running.input.tap(centreOf(button.box));
     else this.running.input.press(centreOf(button.box));
   }

@@ -117,12 +117,6 @@ export class SoundSystem {
     gain.linearRampToValueAtTime(muted ? 0 : 1, now + AUDIO.muteFade);
   }
 
-  /** Flips the switch; returns whether the sound is now off. */
-  toggleMuted(): boolean {
-    this.setMuted(!this.isMuted);
-    return this.isMuted;
-  }
-
   /** Must be called inside a user gesture to unlock audio on phones. */
   unlock(): Promise<void> {
     return this.context.resume().catch(() => {});

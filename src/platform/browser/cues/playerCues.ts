@@ -24,6 +24,9 @@ export class PlayerCues {
     this.hint = new Hint(keyboard, (text) => cards.showHint(text));
   }
 
+  /** Asked once: whether the player steers with a finger, for the hint's wording. */
+  private readonly coarse = matchMedia("(pointer: coarse)");
+
   /** The scene the game runs or waits for. */
   running(scene: string): void {
     this.scene = scene;
@@ -44,8 +47,7 @@ export class PlayerCues {
     if (now?.status?.result && !before?.status?.result) this.buzz(BUZZ.gameOver);
     const hint = this.facts[now?.scene ?? ""]?.access?.play?.hint;
     if (!now?.live) this.hint.end();
-    else if (hint && this.hints)
-      this.hint.firstGame(matchMedia("(pointer: coarse)").matches ? hint.touch : hint.keys);
+    else if (hint && this.hints) this.hint.firstGame(this.coarse.matches ? hint.touch : hint.keys);
   }
 
   /** A frame ran: the hint's time goes while the items fall. */

@@ -48,19 +48,13 @@ async function loadNativeAdClient(covered: (on: boolean) => void): Promise<Nativ
   }
 }
 
-/** What an entry into `scene` from `previous` is to the ads. */
 type ScenePlaces = "breaks" | "runs" | "afterRun" | "automatic" | "privacyScene" | "policyBox" | "choicesBox";
 
 /** What the boot hands the ad router: the scene facts, and how to reach the running game. */
 export type AdWiring = Omit<AdPlaces, ScenePlaces> & { readonly facts: GameFacts };
 
 /** The ads' places as the scene facts give them. */
-export function adPlacesOf(
-  facts: GameFacts,
-): Pick<
-  AdPlaces,
-  "breaks" | "runs" | "afterRun" | "automatic" | "privacyScene" | "policyBox" | "choicesBox"
-> {
+export function adPlacesOf(facts: GameFacts): Pick<AdPlaces, ScenePlaces> {
   const scenes = Object.entries(facts);
   const at = (moment: string) => scenes.filter(([, f]) => f.ads.moment === moment).map(([name]) => name);
   const privacy = scenes.find(([, f]) => f.ads.privacy !== undefined);
@@ -76,6 +70,7 @@ export function adPlacesOf(
   };
 }
 
+/** What an entry into `scene` from `previous` is to the ads. */
 export function entryOf(
   places: Pick<AdPlaces, "breaks" | "runs" | "afterRun" | "automatic">,
   previous: string | null,

@@ -1,13 +1,9 @@
+import type { AdBox } from "../../../ads/adPlaces";
 import { VIEW_HEIGHT, VIEW_WIDTH } from "../../../shell/view";
 import "./privacyChoices.css";
 
-/** Where a pill sits, in game pixels: a free patch of the screen the boot names, clear of the banner. */
-export interface LogicalBox {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+/** Where a pill sits, in game pixels: a free patch of the screen the scene facts name, clear of the banner. */
+export type LogicalBox = AdBox;
 
 export interface PillLabel {
   readonly text: string;
