@@ -93,7 +93,8 @@ export class SoundSystem {
   hold(on: boolean): void {
     this.held = on;
     if (on) void this.context.suspend().catch(() => {});
-    else void this.context.resume().catch(() => {});
+    // Let go while the page is hidden, the sound waits for the page to show again.
+    else if (!document.hidden) void this.context.resume().catch(() => {});
   }
 
   get locked(): boolean {

@@ -58,7 +58,6 @@ export class ReplayHost {
       },
       open: (file) => this.open(file),
     });
-    document.addEventListener("visibilitychange", () => sound?.hold(document.hidden || this.pace.paused));
     window.gameReplay = {
       snapshot: () => {
         if (!this.replayer) throw new Error("no replay has started");
@@ -103,7 +102,7 @@ export class ReplayHost {
   private pause(paused: boolean): void {
     this.pace.paused = paused;
     this.bar.setPaused(paused);
-    this.parts.sound?.hold(paused || document.hidden);
+    this.parts.sound?.hold(paused);
   }
 
   /** Another record from a file: the replay waits behind the card while it is read. */
