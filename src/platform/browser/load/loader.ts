@@ -15,14 +15,14 @@ const AGAIN_MS: readonly number[] = [15_000, 30_000, 60_000, 120_000];
 /**
  * Loads pictures and sounds in the plan's order: the first scene's files together, then the rest in
  * the background, a few at a time, downloaded by a worker where one starts. Pictures are kept as
- * downloaded: decoding them is the renderer's choice (see DecodedPictures). A file the server lacks or a
+ * downloaded: decoding them is the drawing side's choice (see DecodedPictures). A file the server lacks or a
  * sound that cannot be decoded counts as in, so that no scene waits on it for ever; it draws or plays
  * nothing. A file whose download failed every try stays out until it is tried again (by `retry`, or on
  * its own a while later): a scene that needs a picture waits, and says which file it waits for; no scene
  * waits for a sound, which plays once it is in.
  */
 export class AssetLoader {
-  /** The pictures' files as downloaded, by file name: the renderer decodes those it needs, when it does. */
+  /** The pictures' files as downloaded, by file name: the drawing side decodes those it needs, when it does. */
   readonly files = new Map<string, Blob>();
   private readonly settled = new Set<string>();
   private readonly arrivals: ((key: string) => void)[] = [];

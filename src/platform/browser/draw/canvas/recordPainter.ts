@@ -60,6 +60,8 @@ export class RecordPainter implements DrawTarget {
   private readonly particles = new ParticleDrawer();
   private readonly spriteEntry = newSpriteEntry();
   private readonly textEntry = newTextEntry();
+  /** Each font's size in pixels, read from its text once: a label's outline is drawn every frame. */
+  private readonly fontSizes = new Map<string, number>();
   private readonly backdrop: BackdropPainter | null;
   private readonly maker: CopyMaker | null;
 
@@ -95,6 +97,15 @@ export class RecordPainter implements DrawTarget {
   /** The canvas's context came back after a loss (a GPU process crash): what it drew once is painted again. */
   contextRestored(): void {
     this.backdrop?.repaint();
+  }
+
+  private fontSize(font: string): number {
+    let size = this.fontSizes.get(font);
+    if (size === undefined) {
+      size = Number.parseFloat(/([\d.]+)px/.exec(font)?.[1] ?? "0");
+      this.fontSizes.set(font, size);
+    }
+    return size;
   }
 
   learn(names: NewNames | null): void {
@@ -220,9 +231,8 @@ export class RecordPainter implements DrawTarget {
     ctx.fillStyle = colour;
     ctx.globalAlpha = Math.min(1, t.opacity / 255);
     // The dark outline every lettering of the game's pictures carries, so a label reads as one of them.
-    const size = Number.parseFloat(/([\d.]+)px/.exec(font)?.[1] ?? "0");
     ctx.lineJoin = "round";
-    ctx.lineWidth = size * LABEL_OUTLINE.share;
+    ctx.lineWidth = this.fontSize(font) * LABEL_OUTLINE.share;
     ctx.strokeStyle = LABEL_OUTLINE.colour;
     ctx.strokeText(text, t.x, t.y);
     ctx.fillText(text, t.x, t.y);
